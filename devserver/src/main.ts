@@ -1,0 +1,16 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { buildServer } from './app';
+import './routes';
+
+const port = Number(process.env.API_PORT ?? 8787);
+const dbPath = resolve(process.env.DEVSERVER_DB ?? resolve(__dirname, '../data/devserver.db'));
+mkdirSync(dirname(dbPath), { recursive: true });
+
+buildServer({ dbPath, testControl: process.env.DEVSERVER_TEST_CONTROL !== '0', logger: false })
+  .then((app) => app.listen({ host: '127.0.0.1', port }))
+  .then((address) => console.log(`stand-in server on ${address}/api`))
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

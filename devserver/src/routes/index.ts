@@ -1,0 +1,2 @@
+// Each endpoint module registers itself with the server when imported here.
+export {};

@@ -1,0 +1,19 @@
+import { buildServer, DEFAULT_TOKEN_SALT, type ServerOptions } from '../src/app';
+import '../src/routes';
+import { bearerToken } from '../src/token';
+
+export async function startServer(options: ServerOptions = {}) {
+  const app = await buildServer({ testControl: true, ...options });
+  const salt = options.tokenSalt ?? DEFAULT_TOKEN_SALT;
+  const now = options.now ?? (() => new Date());
+  const headers = () => ({
+    accept: 'application/json',
+    'content-type': 'application/json',
+    authorization: `Bearer ${bearerToken(now(), salt)}`,
+  });
+  return {
+    app,
+    get: (url: string) => app.inject({ method: 'GET', url, headers: headers() }),
+    post: (url: string, body: unknown) => app.inject({ method: 'POST', url, headers: headers(), payload: JSON.stringify(body) }),
+  };
+}

@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
+
+/** Chromium from a setting or from PATH; never a downloaded one. */
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+/** A fresh browser profile with the app loaded; page errors are collected. */
+export async function openApp(browser: Browser, path = '/'): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(BASE_URL + path);
+  return { context, page, errors };
+}
+
+/** Reads a key of the app's key-value store (localStorage in the browser). */
+export function readKeyValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** Runs SQL on the app's local database through the development hook. */
+export function localSql<T = Record<string, unknown>>(page: Page, sql: string, params: unknown[] = []): Promise<T[]> {
+  return page.evaluate(
+    async ([statement, values]) => {
+      const hooks = (globalThis as unknown as { __zomirak: { sqlite: { open(n: string): Promise<{ query(s: string, p: unknown[]): Promise<unknown[]>; exec(s: string, p: unknown[]): Promise<unknown> }> } } }).__zomirak;
+      const db = await hooks.sqlite.open('localdb');
+      if (/^\s*select/i.test(statement as string)) return db.query(statement as string, values as unknown[]);
+      await db.exec(statement as string, values as unknown[]);
+      return [];
+    },
+    [sql, params] as const,
+  ) as Promise<T[]>;
+}

@@ -1,0 +1,65 @@
+// Browser tests: build the web app against a stand-in server on a free
+// port, serve both on 127.0.0.1, then run every e2e/tests/*.test.ts.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const apiPort = await freePort();
+const webPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const api = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, API_PORT: String(apiPort), DEVSERVER_DB: ':memory:', DEVSERVER_TEST_CONTROL: '1' },
+});
+const web = await serveWeb({ root: 'dist-e2e', port: webPort });
+
+async function waitForHealth() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${apiPort}/health`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in server did not start');
+}
+
+let code = 1;
+try {
+  await waitForHealth();
+  const files = readdirSync('e2e/tests')
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => !process.env.E2E_FILTER || f.includes(process.env.E2E_FILTER))
+    .map((f) => `e2e/tests/${f}`);
+  const tests = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${webPort}`, E2E_API_URL: apiUrl },
+  });
+  code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
+} finally {
+  api.kill();
+  web.close();
+}
+process.exit(code);

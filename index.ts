@@ -1,0 +1,10 @@
+// The gesture layer must load before anything else draws.
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+import App from './src/shell/root/App';
+
+// A development-only notice about the older gesture interface.
+LogBox.ignoreLogs(['[react-native-gesture-handler]']);
+
+registerRootComponent(App);

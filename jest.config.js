@@ -1,0 +1,22 @@
+const ignore =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|@noble|@gorhom|react-native-popup-menu|react-native-render-html|@native-html|react-native-markdown-display|react-native-tab-view|react-native-pager-view|react-native-webview))';
+
+const base = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  transformIgnorePatterns: [ignore, '/node_modules/react-native-reanimated/plugin/', '/node_modules/@react-native/babel-preset/'],
+  // Tests run on the in-memory services, never on the device implementations.
+  moduleNameMapper: { '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts' },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist-web/'],
+};
+
+module.exports = {
+  projects: [
+    // Services and logic, in plain Node against real SQLite.
+    { ...base, displayName: 'logic', testEnvironment: 'node', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'] },
+    // Screens and components with the React Native Testing Library.
+    { ...base, displayName: 'components', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'] },
+  ],
+};

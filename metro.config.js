@@ -1,0 +1,13 @@
+// expo-sqlite's web build loads its SQLite engine as a .wasm asset.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+// Let the web build's SharedArrayBuffer-based SQLite worker run under the dev server.
+config.server = config.server || {};
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  return middleware(req, res, next);
+};
+module.exports = config;

@@ -1,0 +1,62 @@
+#!/usr/bin/env bash
+# Every check CI runs: types, lint, jest (logic and components), the
+# stand-in server's tests and the browser tests. Prints one summary line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+passed=0
+failed=0
+status=0
+results=()
+
+count_jest() {
+  local log=$1
+  local line
+  line=$(grep -E '^Tests:' "$log" | tail -1)
+  local p f
+  p=$(echo "$line" | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' || echo 0)
+  f=$(echo "$line" | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' || echo 0)
+  passed=$((passed + ${p:-0}))
+  failed=$((failed + ${f:-0}))
+}
+
+count_node() {
+  local log=$1
+  local p f
+  p=$(grep -E '^# pass ' "$log" | tail -1 | grep -oE '[0-9]+' || echo 0)
+  f=$(grep -E '^# fail ' "$log" | tail -1 | grep -oE '[0-9]+' || echo 0)
+  passed=$((passed + ${p:-0}))
+  failed=$((failed + ${f:-0}))
+}
+
+step() {
+  local name=$1
+  shift
+  local log
+  log=$(mktemp)
+  echo "== $name"
+  if "$@" >"$log" 2>&1; then
+    results+=("ok    $name")
+  else
+    results+=("FAIL  $name")
+    status=1
+    tail -n 80 "$log"
+  fi
+  case $name in
+    jest) count_jest "$log" ;;
+    devserver|e2e) count_node "$log" ;;
+    *) if grep -q '^FAIL' <<<"${results[-1]}"; then failed=$((failed + 1)); else passed=$((passed + 1)); fi ;;
+  esac
+  grep -E '^(Tests:|# (pass|fail) )' "$log" || true
+  rm -f "$log"
+}
+
+step typecheck npm run --silent typecheck
+step lint npm run --silent lint
+step jest npx jest --ci
+step devserver node --import tsx --test --test-reporter=tap devserver/test/
+step e2e node e2e/run.mjs
+
+printf '%s\n' "${results[@]}"
+echo "ci: $passed passed, $failed failed"
+exit $status

@@ -1,0 +1,4 @@
+export const GET_MEMBER_SUCCESS = 'GET_MEMBER_SUCCESS';
+export const GET_USER_THEME = 'GET_USER_THEME';
+export const GET_USER_FONT = 'GET_USER_FONT';
+export const GET_AD_LOADED = 'GET_AD_LOADED';

@@ -1,0 +1,47 @@
+import { Platform as RNPlatform } from 'react-native';
+
+/*
+ * Settings compiled into the build. Expo inlines `process.env.EXPO_PUBLIC_*`
+ * at bundle time, so each one must be read by its literal name. Development
+ * defaults point at the stand-in server on 127.0.0.1.
+ */
+const env = {
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  apiUrlAndroid: process.env.EXPO_PUBLIC_API_URL_ANDROID,
+  apiUrlIos: process.env.EXPO_PUBLIC_API_URL_IOS,
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  tokenSalt: process.env.EXPO_PUBLIC_TOKEN_SALT,
+  pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
+  bannerUnitId: process.env.EXPO_PUBLIC_BANNER_UNIT_ID,
+  interstitialUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
+  rewardedUnitId: process.env.EXPO_PUBLIC_REWARDED_UNIT_ID,
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+};
+
+const DEV_API_URL = 'http://127.0.0.1:8787/api';
+
+function pick(...values: (string | undefined)[]): string | undefined {
+  return values.find((v) => typeof v === 'string' && v.length > 0);
+}
+
+function platformApiUrl(): string {
+  const own = RNPlatform.OS === 'android' ? env.apiUrlAndroid : RNPlatform.OS === 'ios' ? env.apiUrlIos : undefined;
+  return (pick(own, env.apiUrl) ?? DEV_API_URL).replace(/\/+$/, '');
+}
+
+const apiUrl = platformApiUrl();
+
+export const buildSettings = {
+  /** Base of every JSON request; ends with "/api". */
+  apiUrl,
+  /** Host of the maker's web pages (previews, contracts, videos). */
+  webUrl: (pick(env.webUrl) ?? apiUrl.replace(/\/api$/, '')).replace(/\/+$/, ''),
+  /** 16 ASCII characters shared with the server for the monthly bearer token. */
+  tokenSalt: pick(env.tokenSalt) ?? 'zmrk-dev-salt-16',
+  pushAppId: pick(env.pushAppId) ?? 'dev-push-app',
+  bannerUnitId: pick(env.bannerUnitId) ?? `dev-banner-${RNPlatform.OS}`,
+  interstitialUnitId: pick(env.interstitialUnitId) ?? `dev-interstitial-${RNPlatform.OS}`,
+  rewardedUnitId: pick(env.rewardedUnitId) ?? `dev-rewarded-${RNPlatform.OS}`,
+  /** Exposes development hooks to browser tests. */
+  testHooks: env.testHooks === '1' || env.testHooks === 'true',
+};

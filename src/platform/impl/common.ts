@@ -1,0 +1,42 @@
+import { createDevAds } from '../ads';
+import { createRingBufferAnalytics } from '../analytics';
+import { systemClock, systemRandom } from '../clock';
+import { createDevPush } from '../devPush';
+import type { Platform } from '../registry';
+import { exposeTestHook } from '../testHooks';
+import { asyncStorageKeyValue } from './asyncStorageKeyValue';
+import { expoNetwork } from './expoNetwork';
+import { expoSqliteDriver } from './expoSqliteDriver';
+import { rnInteractions } from './interactions';
+import { rnAppState } from './rnAppState';
+
+function randomId(): string {
+  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  return `${hex()}${hex()}-${hex()}-${hex()}-${hex()}-${hex()}${hex()}${hex()}`;
+}
+
+/** The services that are the same on devices and in the browser. */
+export function createCommonServices(): Pick<
+  Platform,
+  'keyValue' | 'appState' | 'network' | 'push' | 'ads' | 'analytics' | 'interactions' | 'sqlite' | 'clock' | 'random'
+> {
+  const push = createDevPush(asyncStorageKeyValue, randomId);
+  const analytics = createRingBufferAnalytics();
+  exposeTestHook('push', push);
+  exposeTestHook('analytics', analytics);
+  exposeTestHook('sqlite', expoSqliteDriver);
+  return {
+    keyValue: asyncStorageKeyValue,
+    appState: rnAppState,
+    network: expoNetwork,
+    push,
+    ads: createDevAds(),
+    analytics,
+    interactions: rnInteractions,
+    sqlite: expoSqliteDriver,
+    clock: systemClock,
+    random: systemRandom,
+  };
+}
+
+export { randomId };

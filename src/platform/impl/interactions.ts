@@ -1,0 +1,9 @@
+import { InteractionManager } from 'react-native';
+import type { InteractionsService } from '../interactions';
+
+export const rnInteractions: InteractionsService = {
+  runAfterInteractions(task) {
+    const handle = InteractionManager.runAfterInteractions(task);
+    return { cancel: () => handle.cancel() };
+  },
+};

@@ -1,0 +1,60 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as SecureStore from 'expo-secure-store';
+import * as Tracking from 'expo-tracking-transparency';
+import * as Updates from 'expo-updates';
+import { Platform as RNPlatform } from 'react-native';
+import type { DeviceInfo } from './device';
+import { createCommonServices, randomId } from './impl/common';
+import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
+import { expoNotifications } from './impl/expoNotifications';
+import type { Platform } from './registry';
+
+const FALLBACK_ID_KEY = 'deviceUniqueId';
+
+const nativeDevice: DeviceInfo = {
+  os: RNPlatform.OS === 'ios' ? 'ios' : 'android',
+  async getUniqueId() {
+    const id = RNPlatform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    if (id) return id;
+    let fallback = await asyncStorageKeyValue.getItem(FALLBACK_ID_KEY);
+    if (!fallback) {
+      fallback = randomId();
+      await asyncStorageKeyValue.setItem(FALLBACK_ID_KEY, fallback);
+    }
+    return fallback;
+  },
+  appVersion: Application.nativeApplicationVersion ?? '1.0.0',
+  buildNumber: Application.nativeBuildVersion ?? '1',
+  model: Device.modelName ?? '',
+  brand: Device.brand ?? '',
+  osVersion: Device.osVersion ?? '',
+  apiLevel: Device.platformApiLevel ?? null,
+};
+
+export function createDefaultPlatform(): Platform {
+  return {
+    ...createCommonServices(),
+    secureStore: {
+      getItem: (key) => SecureStore.getItemAsync(key),
+      setItem: (key, value) => SecureStore.setItemAsync(key, value),
+      deleteItem: (key) => SecureStore.deleteItemAsync(key),
+    },
+    device: nativeDevice,
+    notifications: expoNotifications,
+    updates: {
+      async checkForUpdate() {
+        if (__DEV__ || !Updates.isEnabled) return;
+        const result = await Updates.checkForUpdateAsync();
+        if (!result.isAvailable) return;
+        await Updates.fetchUpdateAsync();
+        await Updates.reloadAsync();
+      },
+    },
+    tracking: {
+      async requestPermission() {
+        if (RNPlatform.OS === 'ios') await Tracking.requestTrackingPermissionsAsync();
+      },
+    },
+  };
+}

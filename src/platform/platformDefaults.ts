@@ -1,0 +1,7 @@
+import type { Platform } from './registry';
+import { createFakePlatform } from './testing/fakePlatform';
+
+// Node (tests and tooling): in-memory services over real SQLite.
+export function createDefaultPlatform(): Platform {
+  return createFakePlatform();
+}

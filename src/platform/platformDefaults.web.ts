@@ -1,0 +1,42 @@
+import { Platform as RNPlatform } from 'react-native';
+import type { DeviceInfo } from './device';
+import { createCommonServices, randomId } from './impl/common';
+import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
+import { createWebNotifications } from './impl/webNotifications';
+import { webSecureStore } from './impl/webSecureStore';
+import type { Platform } from './registry';
+import { exposeTestHook } from './testHooks';
+
+const DEVICE_ID_KEY = 'deviceUniqueId';
+
+const webDevice: DeviceInfo = {
+  os: 'web',
+  async getUniqueId() {
+    let id = localStorage.getItem(DEVICE_ID_KEY);
+    if (!id) {
+      id = randomId();
+      localStorage.setItem(DEVICE_ID_KEY, id);
+    }
+    return id;
+  },
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  buildNumber: '1',
+  model: typeof navigator !== 'undefined' ? navigator.userAgent.slice(0, 64) : 'web',
+  brand: 'web',
+  osVersion: String(RNPlatform.Version ?? ''),
+  apiLevel: null,
+};
+
+export function createDefaultPlatform(): Platform {
+  const notifications = createWebNotifications(asyncStorageKeyValue);
+  exposeTestHook('notifications', notifications);
+  return {
+    ...createCommonServices(),
+    secureStore: webSecureStore,
+    device: webDevice,
+    notifications,
+    // Over-the-air updates do not apply to the web build.
+    updates: { checkForUpdate: async () => {} },
+    tracking: { requestPermission: async () => {} },
+  };
+}

@@ -1,0 +1,51 @@
+import type { AdsService } from './ads';
+import type { AnalyticsService } from './analytics';
+import type { AppStateService } from './appState';
+import type { Clock, RandomSource } from './clock';
+import type { DeviceInfo } from './device';
+import type { InteractionsService } from './interactions';
+import type { KeyValueStore } from './keyValue';
+import type { NetworkService } from './network';
+import type { LocalNotificationsService } from './notifications';
+import type { PushService } from './push';
+import type { SecureStore } from './secureStore';
+import type { SqliteDriver } from './sqlite';
+import type { TrackingService } from './tracking';
+import type { UpdatesService } from './updates';
+import { createDefaultPlatform } from './platformDefaults';
+
+/** Every device and vendor service the application reaches. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+  appState: AppStateService;
+  network: NetworkService;
+  push: PushService;
+  notifications: LocalNotificationsService;
+  ads: AdsService;
+  analytics: AnalyticsService;
+  updates: UpdatesService;
+  tracking: TrackingService;
+  interactions: InteractionsService;
+  sqlite: SqliteDriver;
+  clock: Clock;
+  random: RandomSource;
+}
+
+let current: Platform | null = null;
+
+export function getPlatform(): Platform {
+  if (!current) current = createDefaultPlatform();
+  return current;
+}
+
+/** Replaces some services (tests); the rest stay as they are. */
+export function setPlatformForTests(overrides: Partial<Platform>): Platform {
+  current = { ...getPlatform(), ...overrides };
+  return current;
+}
+
+export function resetPlatformForTests(): void {
+  current = null;
+}

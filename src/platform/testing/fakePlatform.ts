@@ -1,0 +1,127 @@
+import { createDevAds } from '../ads';
+import { createRingBufferAnalytics } from '../analytics';
+import type { AppStateName, AppStateService } from '../appState';
+import type { Clock, RandomSource } from '../clock';
+import type { DeviceInfo } from '../device';
+import { createDevPush } from '../devPush';
+import type { NetworkStatus, NetworkService } from '../network';
+import type { DevPushService } from '../push';
+import type { Platform } from '../registry';
+import { createBetterSqliteDriver } from './betterSqliteDriver';
+import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
+
+export interface FakeAppState extends AppStateService {
+  set(state: AppStateName): void;
+}
+
+export function createFakeAppState(initial: AppStateName = 'active'): FakeAppState {
+  let state = initial;
+  const listeners = new Set<(s: AppStateName) => void>();
+  return {
+    current: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      state = next;
+      listeners.forEach((l) => l(next));
+    },
+  };
+}
+
+export interface FakeNetwork extends NetworkService {
+  set(status: NetworkStatus): void;
+}
+
+export function createFakeNetwork(initial: NetworkStatus = { isConnected: true }): FakeNetwork {
+  let status = initial;
+  const listeners = new Set<(s: NetworkStatus) => void>();
+  return {
+    getStatus: async () => status,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      status = next;
+      listeners.forEach((l) => l(next));
+    },
+  };
+}
+
+export const fakeDevice: DeviceInfo = {
+  os: 'android',
+  getUniqueId: async () => 'test-device-id',
+  appVersion: '1.0.0',
+  buildNumber: '1',
+  model: 'Test Phone',
+  brand: 'Test',
+  osVersion: '14',
+  apiLevel: 34,
+};
+
+/** A clock that tests move by hand; starts at the given epoch milliseconds. */
+export function createFakeClock(start = Date.UTC(2024, 8, 9, 9, 0, 0)): Clock & { set(ms: number): void; advance(ms: number): void } {
+  let now = start;
+  return {
+    now: () => now,
+    set(ms) {
+      now = ms;
+    },
+    advance(ms) {
+      now += ms;
+    },
+  };
+}
+
+export function createSeededRandom(seed = 1): RandomSource {
+  let s = seed >>> 0;
+  return {
+    next() {
+      // mulberry32
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = s;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    },
+  };
+}
+
+export interface FakePlatform extends Platform {
+  keyValue: MemoryKeyValue;
+  push: DevPushService;
+  notifications: FakeNotifications;
+  appState: FakeAppState;
+  network: FakeNetwork;
+}
+
+/** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
+export function createFakePlatform(): FakePlatform {
+  const keyValue = createMemoryKeyValue();
+  let counter = 0;
+  return {
+    keyValue,
+    secureStore: createMemorySecureStore(),
+    device: { ...fakeDevice },
+    appState: createFakeAppState('active'),
+    network: createFakeNetwork(),
+    push: createDevPush(createMemoryKeyValue(), () => `test-subscription-${++counter}`),
+    notifications: createFakeNotifications(),
+    ads: createDevAds(),
+    analytics: createRingBufferAnalytics(),
+    updates: { checkForUpdate: async () => {} },
+    tracking: { requestPermission: async () => {} },
+    interactions: {
+      runAfterInteractions(task) {
+        const handle = setTimeout(task, 0);
+        return { cancel: () => clearTimeout(handle) };
+      },
+    },
+    sqlite: createBetterSqliteDriver(),
+    clock: { now: () => Date.now() },
+    random: createSeededRandom(),
+  };
+}

@@ -1,0 +1,32 @@
+import type { KeyValueStore } from '../keyValue';
+import type { SecureStore } from '../secureStore';
+
+export interface MemoryKeyValue extends KeyValueStore {
+  readonly data: Map<string, string>;
+}
+
+export function createMemoryKeyValue(initial: Record<string, string> = {}): MemoryKeyValue {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key) => (data.has(key) ? (data.get(key) as string) : null),
+    setItem: async (key, value) => {
+      data.set(key, String(value));
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+export function createMemorySecureStore(initial: Record<string, string> = {}): SecureStore & {
+  readonly data: Map<string, string>;
+} {
+  const store = createMemoryKeyValue(initial);
+  return {
+    data: store.data,
+    getItem: store.getItem,
+    setItem: store.setItem,
+    deleteItem: store.removeItem,
+  };
+}

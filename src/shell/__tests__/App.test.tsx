@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { MemberRecord } from '../../core/member/types';
+import { makeStore, uyeSuccess, type AppStore } from '../../core/store';
+import { BildirimClass } from '../../engagement/BildirimClass';
+import { setPlatformForTests } from '../../platform/registry';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import App from '../root/App';
+
+let mockLoadedRecord: MemberRecord = { loading: false };
+const mockMemberLoads: number[] = [];
+
+jest.mock('../../core/member/getMemberInfo', () => ({
+  getMemberInfo: () => async (dispatch: (a: unknown) => void) => {
+    mockMemberLoads.push(Date.now());
+    const { uyeSuccess: success } = jest.requireActual('../../core/store/actions');
+    dispatch(success(mockLoadedRecord));
+  },
+}));
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = setPlatformForTests(createFakePlatform()) as FakePlatform;
+  mockLoadedRecord = { loading: false };
+  mockMemberLoads.length = 0;
+});
+
+function start(store: AppStore = makeStore()) {
+  render(<App store={store} />);
+  return store;
+}
+
+describe('application root', () => {
+  it('starts: theme and font from the device, push set up, guest registered, drop flags written', async () => {
+    await platform.keyValue.setItem('theme', 'contrast');
+    await platform.keyValue.setItem('font', '3');
+    const userIdKaydet = jest.spyOn(BildirimClass, 'userIdKaydet');
+    const store = start();
+    await waitFor(() => expect(userIdKaydet).toHaveBeenCalledWith('test-subscription-1'));
+    expect(store.getState().getThemeReducer).toBe('contrast');
+    expect(store.getState().getFontReducer).toBe(3);
+    expect(platform.push.appId).toBeTruthy();
+    expect(platform.keyValue.data.get('dropDers6')).toBe('1');
+    // The active start loads the member, and the after-interactions step loads it again.
+    expect(mockMemberLoads.length).toBe(2);
+    userIdKaydet.mockRestore();
+  });
+
+  it('a guest\'s opened push message shows in the modal and goes to the local inbox', async () => {
+    const saved = jest.spyOn(BildirimClass, 'bildirimKaydet');
+    start();
+    await waitFor(() => expect(mockMemberLoads.length).toBe(2));
+    act(() => platform.push.deliver({ title: 'Yeni Dosya', body: 'Yıllık planınız hazır' }));
+    expect(screen.getByText('Yıllık planınız hazır')).toBeTruthy();
+    expect(saved).toHaveBeenCalledWith({ notification: { title: 'Yeni Dosya', body: 'Yıllık planınız hazır' } });
+    saved.mockRestore();
+  });
+
+  it('a member\'s opened message shows in the modal only; the member is announced to push', async () => {
+    mockLoadedRecord = { loading: false, uyeId: 42, uyeSifre: 'x', uyeMail: 'ogretmen@okul.com' };
+    const saved = jest.spyOn(BildirimClass, 'bildirimKaydet');
+    start();
+    await waitFor(() => expect(platform.push.externalId).toBe('42'));
+    expect(platform.push.emails).toContain('ogretmen@okul.com');
+    act(() => platform.push.deliver({ title: 'Duyuru', body: 'Yeni özellikler' }));
+    expect(screen.getByText('Yeni özellikler')).toBeTruthy();
+    expect(saved).not.toHaveBeenCalled();
+    saved.mockRestore();
+  });
+
+  it('a banned member sees only the Banned screen with the reason', async () => {
+    mockLoadedRecord = { loading: false, uyeId: 5, uyeSifre: 'x', is_banned: '1', ban_reason: 'Kurallara aykırı paylaşım' };
+    start();
+    expect(await screen.findByText('Kurallara aykırı paylaşım')).toBeTruthy();
+    expect(screen.queryByText('Anasayfa')).toBeNull();
+  });
+
+  it('reloads the member on every return to the foreground; going to the background only rechecks the ban', async () => {
+    const store = start();
+    await waitFor(() => expect(mockMemberLoads.length).toBe(2));
+    act(() => platform.appState.set('background'));
+    act(() => platform.appState.set('active'));
+    await waitFor(() => expect(mockMemberLoads.length).toBe(3));
+    act(() => {
+      store.dispatch(uyeSuccess({ loading: false, uyeId: 9, uyeSifre: 'y', is_banned: 1, ban_reason: 'Engellendi' }));
+      platform.appState.set('background');
+    });
+    expect(await screen.findByText('Engellendi')).toBeTruthy();
+  });
+});

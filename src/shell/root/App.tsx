@@ -1,0 +1,123 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform as RNPlatform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PUSH_APP_ID } from '../../core/constants';
+import { Data } from '../../core/db/Data';
+import { getMemberInfo } from '../../core/member/getMemberInfo';
+import { PopupHost } from '../../core/popup/PopupHost';
+import { store as defaultStore, type AppStore } from '../../core/store/store';
+import { getUserFont, getUserTheme } from '../../core/theme/actions';
+import { useColors } from '../../core/theme/hooks';
+import type { Palette } from '../../core/theme/palettes';
+import { ads } from '../../platform/ads';
+import { appState } from '../../platform/appState';
+import { interactions } from '../../platform/interactions';
+import { keyValue } from '../../platform/keyValue';
+import { push } from '../../platform/push';
+import { tracking } from '../../platform/tracking';
+import { Banned } from '../Banned';
+import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { navigationRef } from '../navigation/navigationRef';
+import { PushModal } from '../PushModal';
+import { ErrorBoundary } from './ErrorBoundary';
+import { InAppNotificationBanner } from './InAppNotificationBanner';
+import { loadIconFonts } from './iconFonts';
+import { banAndPushIdentity, getData, storeOpenedPushForGuest } from './startup';
+import { tableCheck } from './tableCheck';
+import { UpdatesGate } from './UpdatesGate';
+
+export const customStyles = { backdrop: { backgroundColor: 'rgba(0,0,0,1)', opacity: 0.1 } };
+
+function navigationTheme(colors: Palette): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.backgroundColor } };
+}
+
+/** Everything inside the store provider: start-up, the navigators, the push modal or the Banned screen. */
+export function Root({ store }: { store: AppStore }) {
+  const colors = useColors();
+  const [active, setActive] = useState(() => appState.current() === 'active');
+  const [modal, setModal] = useState({ visible: false, title: '', text: '' });
+  const [loaded, setLoaded] = useState(false);
+  const [banned, setBanned] = useState(false);
+  const started = useRef(false);
+
+  // 1. App-state tracking.
+  useEffect(() => appState.subscribe((next) => setActive(next === 'active')), []);
+
+  // 2. Navigation theme follows the palette's primary colour.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const theme = useMemo(() => navigationTheme(colors), [colors.primary]);
+
+  // 3 and 4. Start-up services, ads and the one-time drops.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (RNPlatform.OS === 'ios') tracking.requestPermission().catch(() => {});
+    push.setLogLevel(__DEV__ ? 'verbose' : 'warn');
+    push.initialize(PUSH_APP_ID);
+    push.addClickListener((event) => {
+      setModal({ visible: true, title: event.notification.title, text: event.notification.body });
+      storeOpenedPushForGuest(store.getState().getMemberReducer, event);
+    });
+    interactions.runAfterInteractions(() => {
+      getData(store)
+        .then((done) => done && setLoaded(true))
+        .catch(() => {});
+    });
+    void store.dispatch(getUserTheme()).then(() => store.dispatch(getUserFont())).catch(() => {});
+    void loadIconFonts();
+    ads.initialize().catch(() => {});
+    void tableCheck(keyValue, (table) => Data.dropTable(table)).catch(() => {});
+  }, [store]);
+
+  // 5. Member reload whenever the app is active.
+  useEffect(() => {
+    if (active) void Promise.resolve(store.dispatch(getMemberInfo())).catch(() => {});
+  }, [active, store]);
+
+  // 6. Ban and push identity, with the record the store holds at this draw.
+  const uyeId = store.getState().getMemberReducer?.uyeId;
+  useEffect(() => {
+    const next = banAndPushIdentity(store.getState().getMemberReducer, active);
+    // The store is read, not observed: this effect brings its ban state in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (next !== undefined) setBanned(next);
+  }, [uyeId, active, loaded, store]);
+
+  const close = useMemo(() => () => setModal((m) => ({ ...m, visible: false })), []);
+
+  if (banned) return <Banned reason={store.getState().getMemberReducer?.ban_reason} />;
+  return (
+    <NavigationContainer theme={theme} ref={navigationRef}>
+      <MenuProvider customStyles={customStyles}>
+        <PopupHost>
+          <ErrorBoundary>
+            <DrawerNavigation />
+          </ErrorBoundary>
+          <PushModal isVisible={modal.visible} close={close} title={modal.title} text={modal.text} />
+          <InAppNotificationBanner />
+        </PopupHost>
+      </MenuProvider>
+    </NavigationContainer>
+  );
+}
+
+export default function App({ store = defaultStore }: { store?: AppStore }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <UpdatesGate>
+          <Provider store={store}>
+            <Root store={store} />
+          </Provider>
+        </UpdatesGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -54,7 +54,7 @@ step() {
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
 step jest npx jest --ci
-step devserver node --import tsx --test --test-reporter=tap devserver/test/
+step devserver npm run --silent test:devserver
 step e2e node e2e/run.mjs
 
 printf '%s\n' "${results[@]}"

@@ -1,7 +1,7 @@
 import { Data } from '../Data';
-import { openData, settle, useQueueTimers } from './helpers';
+import { openData, settle, withQueueTimers } from './helpers';
 
-useQueueTimers();
+withQueueTimers();
 
 async function withSettings() {
   const opened = await openData();

@@ -1,8 +1,8 @@
 import { createBetterSqliteDriver } from '../../../platform/testing/betterSqliteDriver';
 import { NOT_INITIALISED, SqlService } from '../SqlService';
-import { openService, settle, useQueueTimers } from './helpers';
+import { openService, settle, withQueueTimers } from './helpers';
 
-useQueueTimers();
+withQueueTimers();
 
 async function withTable() {
   const opened = await openService();

@@ -54,7 +54,7 @@ export function localSql<T = Record<string, unknown>>(page: Page, sql: string, p
   return page.evaluate(
     async ([statement, values]) => {
       const hooks = (globalThis as unknown as { __zomirak: { sqlite: { open(n: string): Promise<{ query(s: string, p: unknown[]): Promise<unknown[]>; exec(s: string, p: unknown[]): Promise<unknown> }> } } }).__zomirak;
-      const db = await hooks.sqlite.open('localdb');
+      const db = await hooks.sqlite.open('localdb.db');
       if (/^\s*select/i.test(statement as string)) return db.query(statement as string, values as unknown[]);
       await db.exec(statement as string, values as unknown[]);
       return [];

@@ -11,8 +11,13 @@ export interface SqlRunResult {
 /** One open SQLite database. Every statement binds its values. */
 export interface SqliteDatabase {
   exec(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
+  /** The rows of the statement; a statement that returns none gives an empty list. */
   query<T extends SqlRow = SqlRow>(sql: string, params?: SqlValue[]): Promise<T[]>;
-  /** Runs the work in one transaction; rolls back when it throws. */
+  /**
+   * Runs the work in one transaction; rolls back when it throws. Transactions
+   * of one handle run one at a time, in the order they were asked for; a
+   * transaction asked for on the handle given to the work joins the outer one.
+   */
   transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
@@ -24,3 +29,4 @@ export interface SqliteDriver {
 export const sqlite: SqliteDriver = {
   open: (name) => getPlatform().sqlite.open(name),
 };
+

@@ -1,26 +1,35 @@
-import { sqlite, type SqliteDatabase } from '../../platform/sqlite';
+/**
+ * The local database "localdb" (one shared instance, opened when this module loads).
+ *
+ * Writes are queued and applied together within 1000 ms; a read first applies
+ * every queued write, so it sees all writes issued before it. Write methods
+ * complete at once and never report a failure; reads fail with the error list.
+ *
+ * Tables:   select(table, columns?, where?, binds?, orderBy?) -> rows
+ *           insert(table, record)   (keys that are not columns of the table are left out)
+ *           update(table, columns, values, where?, whereBinds?)
+ *           delete(table, where?, binds?)   (no condition: every row)
+ *           executeSQL(statement), tableExists(name) -> boolean
+ *           createTable(name, columns), dropTable(name), truncateTable(name)
+ * Settings: ayarDegeriAl(key) -> text | false
+ *           ayarDegeriEkleGuncelleWithData(key, value) -> true
+ *           ayarDegeriEkleGuncelle(key)   (stores the current Unix seconds)
+ * Schema:   `CreateTables` in ./CreateTables (one create method per table).
+ */
+import { nowSeconds } from '../../platform/clock';
+import { sqlite } from '../../platform/sqlite';
+import { LocalDatabase } from './LocalDatabase';
+import { SqlService } from './SqlService';
 
 export const DATABASE_NAME = 'localdb';
-const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-let opened: Promise<SqliteDatabase> | null = null;
-
-function database(): Promise<SqliteDatabase> {
-  if (!opened) {
-    opened = sqlite.open(DATABASE_NAME);
-    opened.catch(() => {
-      opened = null;
-    });
+class DataService extends LocalDatabase {
+  init(): void {
+    this.sql.init({ id: DATABASE_NAME, dbObject: sqlite, version: '1.0', description: 'Database' });
   }
-  return opened;
 }
 
-/** The local database. */
-export const Data = {
-  /** Removes a table when it exists. */
-  async dropTable(table: string): Promise<void> {
-    if (!IDENTIFIER.test(table)) throw new Error(`invalid table name: ${table}`);
-    const db = await database();
-    await db.exec(`DROP TABLE IF EXISTS ${table}`);
-  },
-};
+export const Data = new DataService(new SqlService(), nowSeconds);
+Data.init();
+
+export type { LocalDatabase } from './LocalDatabase';

@@ -1,8 +1,11 @@
 import * as SQLite from 'expo-sqlite';
 import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '../sqlite';
+import { createTransactionQueue } from '../transactionQueue';
 
 // The async API only: the synchronous one does not work in the browser.
 function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
+  // withTransactionAsync does not keep two transactions of one handle apart.
+  const enqueue = createTransactionQueue();
   const self: SqliteDatabase = {
     async exec(sql, params: SqlValue[] = []) {
       const result = await db.runAsync(sql, params);
@@ -11,17 +14,21 @@ function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
     async query<T extends SqlRow = SqlRow>(sql: string, params: SqlValue[] = []) {
       return db.getAllAsync<T>(sql, params);
     },
-    async transaction(work) {
-      let result: Awaited<ReturnType<typeof work>> | undefined;
-      await db.withTransactionAsync(async () => {
-        result = await work(self);
+    transaction(work) {
+      return enqueue(async () => {
+        let result: Awaited<ReturnType<typeof work>> | undefined;
+        await db.withTransactionAsync(async () => {
+          result = await work(inner);
+        });
+        return result as Awaited<ReturnType<typeof work>>;
       });
-      return result as Awaited<ReturnType<typeof work>>;
     },
     async close() {
       await db.closeAsync();
     },
   };
+  // Handed to the work of a transaction: nested transactions join the open one.
+  const inner: SqliteDatabase = { ...self, transaction: (work) => work(inner) };
   return self;
 }
 

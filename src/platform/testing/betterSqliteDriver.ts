@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import type { SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteDriver } from '../sqlite';
+import { createTransactionQueue } from '../transactionQueue';
 
 /** SQLite for Node tests: ":memory:" databases unless a file path is given. */
 export function createBetterSqliteDriver(pathFor: (name: string) => string = () => ':memory:'): SqliteDriver {
@@ -10,40 +11,50 @@ export function createBetterSqliteDriver(pathFor: (name: string) => string = () 
   };
 }
 
+// better-sqlite3 binds every number as REAL, so 5 would be stored as "5.0" in a
+// text column; whole numbers go as INTEGER, as on the devices.
+function bindable(params: SqlValue[]): (SqlValue | bigint)[] {
+  return params.map((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value));
+}
+
 function wrap(db: Database.Database): SqliteDatabase {
-  let depth = 0;
+  const enqueue = createTransactionQueue();
   const self: SqliteDatabase = {
     async exec(sql, params: SqlValue[] = []): Promise<SqlRunResult> {
       const statement = db.prepare(sql);
       if (statement.reader) {
-        statement.all(...params);
+        statement.all(...bindable(params));
         return { changes: 0, lastInsertRowId: 0 };
       }
-      const info = statement.run(...params);
+      const info = statement.run(...bindable(params));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
     async query<T extends SqlRow = SqlRow>(sql: string, params: SqlValue[] = []): Promise<T[]> {
-      return db.prepare(sql).all(...params) as T[];
-    },
-    async transaction(work) {
-      // Nested calls join the outer transaction.
-      if (depth > 0) return work(self);
-      depth += 1;
-      db.exec('BEGIN');
-      try {
-        const result = await work(self);
-        db.exec('COMMIT');
-        return result;
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      } finally {
-        depth -= 1;
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
       }
+      return statement.all(...bindable(params)) as T[];
+    },
+    transaction(work) {
+      return enqueue(async () => {
+        db.exec('BEGIN');
+        try {
+          const result = await work(inner);
+          db.exec('COMMIT');
+          return result;
+        } catch (error) {
+          if (db.inTransaction) db.exec('ROLLBACK');
+          throw error;
+        }
+      });
     },
     async close() {
       db.close();
     },
   };
+  // Handed to the work of a transaction: nested transactions join the open one.
+  const inner: SqliteDatabase = { ...self, transaction: (work) => work(inner) };
   return self;
 }

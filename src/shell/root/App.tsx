@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PUSH_APP_ID } from '../../core/constants';
+import { CreateTables } from '../../core/db/CreateTables';
 import { Data } from '../../core/db/Data';
 import { getMemberInfo } from '../../core/member/getMemberInfo';
 import { PopupHost } from '../../core/popup/PopupHost';
@@ -72,6 +73,10 @@ export function Root({ store }: { store: AppStore }) {
     void loadIconFonts();
     ads.initialize().catch(() => {});
     void tableCheck(keyValue, (table) => Data.dropTable(table)).catch(() => {});
+    // Settings and the guest inbox exist before the first member load reads them.
+    const tables = new CreateTables();
+    void tables.createAyarlar();
+    void tables.createBildirimler().catch(() => {});
   }, [store]);
 
   // 5. Member reload whenever the app is active.

@@ -1,0 +1,191 @@
+import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite';
+
+/** A value as callers hand it over; normalised to what SQLite binds. */
+export type BindValue = SqlValue | boolean | undefined | object;
+export type ResultForm = 'array' | 'object' | 'raw';
+
+export interface SqlInitOptions {
+  id?: string;
+  dbObject?: SqliteDriver;
+  version?: string;
+  description?: string;
+  timeout?: number;
+}
+
+/** Table and column names: only plain identifiers ever become SQL text. */
+export const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+export const NOT_INITIALISED = 'The local database is not initialised';
+
+interface FlushOutcome {
+  errors: unknown[];
+  last: SqlRow[] | undefined;
+}
+
+const never = <T>() => new Promise<T>(() => {});
+
+function toBind(value: BindValue): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  if (typeof value === 'bigint') return Number(value);
+  return JSON.stringify(value);
+}
+
+function checkIdentifier(name: string): void {
+  if (typeof name !== 'string' || !IDENTIFIER.test(name)) throw new Error(`Not a table or column name: ${String(name)}`);
+}
+
+/**
+ * Writes wait in a queue and reach the database together, in one transaction,
+ * at most `timeout` ms after the first of them. A read first applies the queue
+ * and then runs alone, so it sees every write issued before it.
+ */
+export class SqlService {
+  db: SqliteDatabase | null = null;
+  stack: { queries: string[]; binds: SqlValue[][] } = { queries: [], binds: [] };
+  timeout = 1000;
+  isWaiting = false;
+  wait: ReturnType<typeof setTimeout> | null = null;
+  RN = false;
+  /** The open (or opening) database; every flush goes through it so flushes start in call order. */
+  private ready: Promise<SqliteDatabase> | null = null;
+
+  init(options: SqlInitOptions): void {
+    const { id, dbObject } = options;
+    if (!id || !dbObject) {
+      console.warn('SqlService.init needs an id and a database platform');
+      return;
+    }
+    if (options.timeout !== undefined) this.timeout = options.timeout;
+    // Version, description and size estimate have no meaning for SQLite files.
+    this.ready = dbObject.open(`${id}.db`).then((db) => {
+      this.db = db;
+      return db;
+    });
+    this.ready.catch((error: unknown) => {
+      console.error('The local database could not be opened', error);
+    });
+  }
+
+  rightNow(): this {
+    this.RN = true;
+    return this;
+  }
+
+  execute(sql: string, binds: BindValue[] = [], form: ResultForm = 'array'): Promise<unknown> {
+    if (!this.ready) {
+      this.RN = false;
+      console.error(NOT_INITIALISED);
+      return Promise.reject(new Error(NOT_INITIALISED));
+    }
+    const values = binds.map(toBind);
+    if (!this.RN) {
+      this.stack.queries.push(sql);
+      this.stack.binds.push(values);
+      if (!this.isWaiting) {
+        this.isWaiting = true;
+        this.wait = setTimeout(() => {
+          this.wait = null;
+          void this.flush(false);
+        }, this.timeout);
+      }
+      return never();
+    }
+    this.RN = false;
+    if (this.wait) clearTimeout(this.wait);
+    this.wait = null;
+    void this.flush(false);
+    this.stack = { queries: [sql], binds: [values] };
+    return this.flush(true).then(({ errors, last }) => {
+      if (errors.length) throw errors;
+      const rows = last ?? [];
+      if (form === 'array') return rows;
+      if (form === 'object') return rows[0];
+      return { rows };
+    });
+  }
+
+  /** Takes the whole queue and applies it in one transaction. A silent flush reports nothing. */
+  private flush(report: boolean): Promise<FlushOutcome> {
+    const { queries, binds } = this.stack;
+    this.stack = { queries: [], binds: [] };
+    this.isWaiting = false;
+    const outcome: FlushOutcome = { errors: [], last: undefined };
+    if (queries.length === 0 || !this.ready) return Promise.resolve(outcome);
+    const applied = this.ready.then((db) =>
+      db.transaction(async (tx) => {
+        for (let i = 0; i < queries.length; i += 1) {
+          // One failing statement must not cost the unrelated writes of its batch.
+          try {
+            if (report) outcome.last = await tx.query(queries[i], binds[i]);
+            else await tx.exec(queries[i], binds[i]);
+          } catch (error) {
+            outcome.errors.push(error);
+          }
+        }
+        return outcome;
+      }),
+    );
+    if (report) return applied.catch((error: unknown) => ({ errors: [error], last: undefined }));
+    return applied.catch(() => outcome);
+  }
+
+  select(table: string, columns?: string | null, where?: string | null, binds?: BindValue[] | null, orderBy?: string | null): Promise<SqlRow[]> {
+    try {
+      checkIdentifier(table);
+    } catch (error) {
+      return Promise.reject([error]);
+    }
+    let sql = `SELECT ${columns || '*'} FROM ${table}`;
+    const hasWhere = Boolean(where) && Array.isArray(binds);
+    if (hasWhere) sql += ` WHERE ${where}`;
+    if (orderBy) sql += ` ORDER BY ${orderBy}`;
+    return this.rightNow().execute(sql, hasWhere ? (binds as BindValue[]) : [], 'array') as Promise<SqlRow[]>;
+  }
+
+  insert(table: string, columns: string[], values: BindValue[]): Promise<unknown> {
+    try {
+      checkIdentifier(table);
+      columns.forEach(checkIdentifier);
+      if (columns.length === 0 || columns.length !== values.length) throw new Error(`Columns and values differ for ${table}`);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const sql = `INSERT INTO ${table} (${columns.join(',')}) VALUES (${values.map(() => '?').join(',')})`;
+    return this.execute(sql, values);
+  }
+
+  /** The condition's values are appended to `values` itself. */
+  update(table: string, columns: string[], values: BindValue[], where?: string | null, whereBinds?: BindValue[] | null): Promise<unknown> {
+    try {
+      checkIdentifier(table);
+      columns.forEach(checkIdentifier);
+      if (values.length > columns.length) throw new Error(`More values than columns for ${table}`);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    let sql = `UPDATE ${table} SET ${values.map((_, i) => `${columns[i]}=?`).join(',')}`;
+    if (where && Array.isArray(whereBinds)) {
+      sql += ` WHERE ${where}`;
+      values.push(...whereBinds);
+    }
+    return this.execute(sql, values);
+  }
+
+  delete(table: string, where?: string | null, binds?: BindValue[] | null): Promise<unknown> {
+    try {
+      checkIdentifier(table);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const hasWhere = Boolean(where) && Array.isArray(binds);
+    const sql = `DELETE FROM ${table}${hasWhere ? ` WHERE ${where}` : ''}`;
+    return this.execute(sql, hasWhere ? (binds as BindValue[]) : []);
+  }
+
+  /** Queues a whole statement of the application's own. */
+  query(sql: string, binds: BindValue[] = []): Promise<unknown> {
+    return this.execute(sql, binds);
+  }
+}

@@ -1,37 +1,21 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useAppSelector } from '../../core/store/hooks';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerRouter } from './routers';
+import { TabNavigator } from './TabNavigator';
 
-const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
 
-function HomePlaceholder() {
-  // Draw again once the stored theme and font have been read.
-  useAppSelector((s) => s.getThemeReducer);
-  useAppSelector((s) => s.getFontReducer);
-  const colors = useColors();
-  const [f, lf] = useFonts();
-  return (
-    <View style={[styles.home, { backgroundColor: colors.primary }]} testID="home-screen">
-      <View style={[styles.panel, { backgroundColor: colors.backgroundColor }]}>
-        <Text style={{ fontFamily: FONT_NAME, fontSize: 18 + f, lineHeight: 24 + lf, color: colors.text }}>Anasayfa</Text>
-      </View>
-    </View>
-  );
-}
-
-/** The application's navigators; the root stack opens on "Home". */
+/** The application's navigators: drawer, then the tabs, then the root stack `Zomirak`. */
 export function DrawerNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={HomePlaceholder} />
-    </Stack.Navigator>
+    <Drawer.Navigator
+      initialRouteName="Tab"
+      UNSTABLE_router={drawerRouter}
+      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+    >
+      <Drawer.Screen name="Tab" component={TabNavigator} options={{ drawerLabel: 'Anasayfa' }} />
+    </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  home: { flex: 1, paddingTop: 24 },
-  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
-});

@@ -1,3 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+/** The handle on the navigation container for code outside the screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import type { RootStackParamList } from './routes';
+import { rootStackRouter } from './routers';
+import { registeredRoutes } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: every registered screen, opening on Home. */
+export function Zomirak() {
+  const routes = registeredRoutes();
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      UNSTABLE_router={rootStackRouter}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      {routes.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,203 @@
+/**
+ * Every route of the root stack, in registration order, grouped by the
+ * subsystem whose screen is registered under it. Names are data too: the
+ * server's Home items name the route they open, so keep the spelling exact.
+ */
+export const ROUTE_NAMES = [
+  // App shell and account
+  'Home',
+  'Login',
+  'Signup',
+  'SifremiUnuttum',
+  'EditProfile',
+  'Iletisim',
+  'WebView',
+  'DosyaGonderDrawer',
+  'NasilKullanilirHome',
+  'Rules',
+  'DeleteAccount',
+  // Curriculum and document requests
+  'SokHome',
+  'SokTalepScreen1',
+  'SokTalepScreen2',
+  'SokTalepScreen3',
+  'SokTalepScreen4',
+  'TekSok',
+  'Sokler',
+  'SokCategory',
+  'ClassMainPage',
+  'LessonPage',
+  'PlanGonder',
+  'GunlukPlanGonder',
+  'ZumreGonder',
+  'SelectKazanimClass',
+  'HazirDosyaKategori',
+  'HazirDosyaOnizleme',
+  'ChoseKulup',
+  'KulupFiles',
+  'RequestFile',
+  'MyFiles',
+  'FilePreview',
+  'SelectGunlukPlanClass',
+  'VeliToplantiSelectClass',
+  'VeliToplantiSelectTutanak',
+  'VeliToplantiGonderTutanak',
+  'AdayOgretmenlikIste',
+  // Planner: timetable, agenda and extra-lesson pay
+  'ProgramMainPage',
+  'AddLesson',
+  'Settings',
+  'UpdateLesson',
+  'Meat',
+  'AjandaHome',
+  'AjandaAddNote',
+  'AjandaAddTodo',
+  'AjandaAddFinishScreen',
+  'UpdateSingleTodo',
+  'NoteContentScreen',
+  'TodoContentScreen',
+  'CalculateScreen',
+  'CalculatedItemsScreen',
+  'CalculatedItemScreen',
+  // Classroom tools
+  'YaziliKonusmaDinlemeHome',
+  'YaziliKonusmaDinlemeDetail',
+  'YaziliKonusmaDinlemeAdd',
+  'YaziliKonusmaDinlemeGonder',
+  'TelefonListeHome',
+  'ListeDetail',
+  'OlcumIslemleri',
+  'OlcumClassDetail',
+  'DurumuGor',
+  'DosyaGonder',
+  'SinifKontrolHome',
+  'ClassDetail',
+  'TopluEkle',
+  'PerProHome',
+  'PerProDegerlendirme',
+  'PerProKriter',
+  'PerProSinif',
+  'PerProProje',
+  'PerProDosyaGonder',
+  'TebligTutanagiAl',
+  'OdevKontrolHome',
+  'OdevClassDetail',
+  'TopluGoster',
+  'OdevGonder',
+  'TaramaKontrolHome',
+  'TaramaDetail',
+  'TaramaAdd',
+  'TaramaGonder',
+  'KazanimDegerlendirmeOlcekHome',
+  'KazanimDegerlendirmeOlcekSinifSec',
+  'KazanimDegerlendirmeOlcegiDonemSec',
+  'KazanimDegerlendirmeOlcekDersSec',
+  'KazanimDegerlendirmeOlcekSinifCati',
+  'KazanimDegerlendirmeOlcekDosyaGonder',
+  // Guidance and special education
+  'BepHome',
+  'RehberlikRaporlariHome',
+  'RehberlikRaporlariAySec',
+  'AylikRaporOlustur',
+  'DonemRaporOlustur',
+  'IyepHome',
+  'IyepOlustur',
+  'IyepKazanimGoster',
+  'BepDosyaHome',
+  'BepKabaFormHazirla',
+  'BepKabaHome',
+  'BepDosyaHomeEski',
+  'BepPlanHome',
+  'BepDosyaHazirla',
+  'BepDosyaHazirlaEski',
+  'BepPlanHazirla',
+  'RehberlikHome',
+  'NobetGonder',
+  'VeliGorusmeHome',
+  'VeliGorusmeFormu',
+  // Notifications, assistant and points
+  'JetonBilgi',
+  'BildirimHome',
+  'ChatScreen',
+  'ChatHistory',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/**
+ * Parameters a screen reads from an opener it does not know. Screens that
+ * read nothing still accept an object: a server-sent Home item passes its own.
+ */
+export type RouteParams = Record<string, unknown> | undefined;
+
+export interface IletisimParams {
+  ders?: number | string;
+  hafta?: number;
+  // Sent by the lesson page's "Hata Bildir" and not read by the contact screen.
+  id?: number | string;
+  name?: string;
+  isDyk?: boolean | number;
+  startDate?: string;
+  kazanimdanGeldim?: boolean;
+}
+
+export interface WebViewParams {
+  uri: string;
+  header: string;
+  redirect?: string;
+}
+
+export interface ClassMainPageParams {
+  /** The header text: the class name, or "Özel Eğitim Planlarım". */
+  name: string;
+  /** The class's server id, or -1 for the local special-education plan lessons. */
+  id: number;
+}
+
+export interface LessonPageParams {
+  name: string;
+  /** Negative for a local special-education plan lesson. */
+  id: number;
+}
+
+export interface IyepKazanimGosterParams {
+  /** 1 Türkçe, 2 Matematik. */
+  id: 1 | 2;
+}
+
+export interface ChatScreenParams {
+  /** Opens a past conversation; without it a new one starts. */
+  sessionId?: number | string;
+}
+
+/** The routes whose parameters are part of a contract between subsystems. */
+type KnownParams = {
+  Home: undefined;
+  Login: undefined;
+  Signup: undefined;
+  SifremiUnuttum: undefined;
+  EditProfile: undefined;
+  DeleteAccount: undefined;
+  Rules: undefined;
+  NasilKullanilirHome: undefined;
+  DosyaGonderDrawer: undefined;
+  Iletisim: IletisimParams | undefined;
+  WebView: WebViewParams;
+  ClassMainPage: ClassMainPageParams;
+  LessonPage: LessonPageParams;
+  IyepKazanimGoster: IyepKazanimGosterParams;
+  ChatScreen: ChatScreenParams | undefined;
+  MyFiles: undefined;
+  JetonBilgi: undefined;
+  BildirimHome: undefined;
+};
+
+export type RootStackParamList = KnownParams & {
+  [Name in Exclude<RouteName, keyof KnownParams>]: RouteParams;
+};
+
+const routeNameSet: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && routeNameSet.has(name);
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import { HomePlaceholder } from '../home/HomePlaceholder';
+import { ROUTE_NAMES, type RouteName } from './routes';
+
+// Screens receive `navigation` and `route`; each screen types its own props.
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The screens that exist, by route name. This is the only place that imports
+ * the screens of every feature; a route is entered here when its screen lands.
+ */
+export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
+  Home: HomePlaceholder,
+};
+
+export function isRegistered(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(screenRegistry, name);
+}
+
+/** The routes of the list whose screens have not landed yet, in registration order. */
+export function missingRoutes(): RouteName[] {
+  return ROUTE_NAMES.filter((name) => !isRegistered(name));
+}
+
+/** The registered routes, in registration order. */
+export function registeredRoutes(): { name: RouteName; component: ScreenComponent }[] {
+  return ROUTE_NAMES.filter(isRegistered).map((name) => ({ name, component: screenRegistry[name] as ScreenComponent }));
+}

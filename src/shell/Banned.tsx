@@ -1,21 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ERROR_COLOR, FONT_NAME } from '../core/constants';
+import { useColors } from '../core/theme/hooks';
+import { AutoLinkText } from './components/AutoLinkText';
 
-/** Replaces the whole interface for a banned member. */
-export function Banned({ reason }: { reason?: string }) {
+export const SUPPORT_MAIL = 'destek@zomirak.com';
+
+const NOTICE =
+  'Aşağıda yazan sebep nedeniyle uygulama erişiminiz engellenmiştir. Bunun yanlış bir karar olduğunu düşünüyorsanız ' +
+  SUPPORT_MAIL +
+  ' üye bilgilerinizle birlikte mail atabilirsiniz';
+
+const background = require('../assets/images/fon.jpg');
+
+/** All a banned member sees. Sizes are fixed: the user's font offset does not apply. */
+export function Banned({ reason }: { reason?: string | null }) {
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]} testID="banned-screen">
-      <Text style={{ fontFamily: FONT_NAME, color: colors.text, fontSize: 16 + f, lineHeight: 22 + lf, textAlign: 'center' }}>
-        {reason ?? ''}
-      </Text>
-    </View>
+    <ImageBackground source={background} resizeMode="cover" style={[styles.screen, { width, height }]} testID="banned-screen">
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <MaterialIcons name="report-problem" size={64} color={ERROR_COLOR} />
+          <Text style={styles.title}>Erişim Engellendi</Text>
+        </View>
+        <AutoLinkText
+          text={NOTICE}
+          style={[styles.line, { color: colors.textBlack }]}
+          linkStyle={styles.fixedSize}
+          testID="banned-notice"
+        />
+        <Text style={[styles.line, styles.reason, { color: colors.textBlack }]} testID="banned-reason">
+          {reason ?? ''}
+        </Text>
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 16,
+    minHeight: 200,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    justifyContent: 'center',
+  },
+  head: { alignItems: 'center' },
+  title: { marginTop: 16, color: ERROR_COLOR, fontFamily: FONT_NAME, fontSize: 20, fontWeight: 'bold' },
+  line: { margin: 16, fontFamily: FONT_NAME, fontSize: 14 },
+  fixedSize: { fontSize: 14 },
+  reason: { fontStyle: 'italic' },
 });

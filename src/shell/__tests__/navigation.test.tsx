@@ -26,7 +26,7 @@ Object.assign(screenRegistry, {
   MyFiles: probe('Dosyalarım ekranı'),
 });
 
-function start(store: AppStore = makeStore()) {
+async function start(store: AppStore = makeStore()) {
   store.dispatch(uyeSuccess({ loading: false }));
   render(
     <Provider store={store}>
@@ -35,6 +35,7 @@ function start(store: AppStore = makeStore()) {
       </NavigationContainer>
     </Provider>,
   );
+  await screen.findByTestId('home-screen');
   return store;
 }
 
@@ -45,6 +46,12 @@ const stackNames = () => (stack()?.routes ?? []).map((r) => r.name);
 const focusedTab = () => tabs().routes[tabs().index].name;
 const drawerOpen = () => (drawer().history as { type: string }[]).some((h) => h.type === 'drawer');
 const stackNavigation = () => opened.ClassMainPage.navigation;
+
+/** Presses a tab and lets the drawer's animation settle. */
+async function pressTab(name: 'Menu' | 'StackNavigator' | 'ForumProfilex') {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
 
 /** What the container does with the hardware back button. */
 function backPress(): 'handled' | 'left the app' {
@@ -59,8 +66,7 @@ function openFromHome(name: string, params?: object) {
 
 describe('tab bar', () => {
   it('starts on Home in the Anasayfa tab, with the other two items grey', async () => {
-    start();
-    await screen.findByTestId('home-screen');
+    await start();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(focusedTab()).toBe('StackNavigator');
     // Exactly the registered screens, in registration order, and a single root stack.
@@ -73,12 +79,11 @@ describe('tab bar', () => {
   });
 
   it('"Menü" toggles the drawer and never selects its tab', async () => {
-    start();
-    await screen.findByTestId('home-screen');
-    fireEvent.press(screen.getByTestId('tab-Menu'));
+    await start();
+    await pressTab('Menu');
     expect(drawerOpen()).toBe(true);
     expect(focusedTab()).toBe('StackNavigator');
-    fireEvent.press(screen.getByTestId('tab-Menu'));
+    await pressTab('Menu');
     expect(drawerOpen()).toBe(false);
     expect(tabs().routes[0].state).toBeUndefined();
   });
@@ -88,17 +93,17 @@ describe('tab bar', () => {
     ['a member still loading', { loading: true }, 'Giriş', 'login', 'Giriş ekranı'],
     ['a member', { loading: false, uyeId: 7, uyeSifre: 'x' }, 'Dosyalarım', 'file-document', 'Dosyalarım ekranı'],
   ])('the third tab for %s reads "%s"', async (_who, record, label, icon, screenText) => {
-    const store = start();
+    const store = await start();
     act(() => store.dispatch(uyeSuccess(record)));
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId(`tab-icon-${icon}`)).toBeTruthy();
+    expect(within(screen.getByTestId('tab-ForumProfilex')).UNSAFE_getByProps({ name: icon })).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     expect(await screen.findByText(screenText)).toBeTruthy();
     expect(focusedTab()).toBe('ForumProfilex');
   });
 
   it('the third tab changes its screen when the member logs in', async () => {
-    const store = start();
+    const store = await start();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     await screen.findByText('Giriş ekranı');
     act(() => store.dispatch(uyeSuccess({ loading: false, uyeId: 3, uyeSifre: 's' })));
@@ -107,7 +112,7 @@ describe('tab bar', () => {
   });
 
   it('shows the play badge on "Menü" only while a rewarded ad is loaded', async () => {
-    const store = start();
+    const store = await start();
     expect(screen.queryByTestId('ad-badge')).toBeNull();
     act(() => store.dispatch(adLoadedSuccess(true)));
     expect(screen.getByTestId('ad-badge')).toBeTruthy();
@@ -116,7 +121,7 @@ describe('tab bar', () => {
   });
 
   it('a long press on any tab changes nothing', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     const before = JSON.stringify(navigationRef.getRootState());
     for (const id of ['tab-Menu', 'tab-StackNavigator', 'tab-ForumProfilex']) fireEvent(screen.getByTestId(id), 'longPress');
@@ -126,7 +131,7 @@ describe('tab bar', () => {
 
 describe('the Anasayfa press', () => {
   it('with three cards returns to Home; with only Home it changes nothing', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     openFromHome('LessonPage', { name: '5. Sınıf Türkçe', id: 12 });
     expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'LessonPage']);
@@ -140,7 +145,7 @@ describe('the Anasayfa press', () => {
   });
 
   it('from the third tab shows the stack with the same cards as before', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '6. Sınıf', id: 6 });
     openFromHome('LessonPage', { name: '6. Sınıf Fen', id: 20 });
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
@@ -154,7 +159,7 @@ describe('the Anasayfa press', () => {
 
 describe('navigate and push', () => {
   it('navigate to a lower route closes the cards above it; push adds a card', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     openFromHome('LessonPage', { name: '5. Sınıf Türkçe', id: 12 });
     act(() => opened.LessonPage.navigation.navigate('ClassMainPage', { name: '7. Sınıf', id: 7 }));
@@ -169,7 +174,7 @@ describe('navigate and push', () => {
   });
 
   it('navigate to the top route keeps the card and replaces its params', async () => {
-    start();
+    await start();
     openFromHome('LessonPage', { name: 'A', id: 1 });
     const key = stack()?.routes[1].key;
     act(() => opened.LessonPage.navigation.navigate('LessonPage', { name: 'B', id: 2 }));
@@ -185,7 +190,7 @@ describe('navigate and push', () => {
     ['a listed route whose screen has not landed', 'JetonBilgi'],
   ])('navigate to %s changes nothing', async (_what, name) => {
     const error = jest.spyOn(console, 'error');
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     const before = JSON.stringify(navigationRef.getRootState());
     act(() => navigate(stackNavigation(), name, { id: 1 }));
@@ -196,10 +201,10 @@ describe('navigate and push', () => {
   });
 
   it('a route opened from the drawer while the third tab is focused goes onto the root stack', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
-    fireEvent.press(screen.getByTestId('tab-Menu'));
+    await pressTab('Menu');
     expect(drawerOpen()).toBe(true);
     // What the drawer content's navigate does: the drawer handles it first.
     act(() => navigationRef.dispatch({ ...CommonActions.navigate('FilePreview', { dosya: 4 }), target: drawer().key }));
@@ -210,7 +215,7 @@ describe('navigate and push', () => {
   });
 
   it('a route opened from the third tab\'s screen goes onto the root stack; Home there returns to the first card', async () => {
-    start();
+    await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     await screen.findByText('Giriş ekranı');
@@ -227,8 +232,7 @@ describe('navigate and push', () => {
 
 describe('back', () => {
   it('Anasayfa, third tab, Anasayfa: back at Home shows the third tab, then leaves the app', async () => {
-    start();
-    await screen.findByTestId('home-screen');
+    await start();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     fireEvent.press(screen.getByTestId('tab-StackNavigator'));
     expect(backPress()).toBe('handled');
@@ -237,13 +241,12 @@ describe('back', () => {
   });
 
   it('right after start a back press at Home leaves the app', async () => {
-    start();
-    await screen.findByTestId('home-screen');
+    await start();
     expect(backPress()).toBe('left the app');
   });
 
   it('closes the top card first, then returns to the previous tab; goBack of the third tab\'s screen does the same', async () => {
-    start();
+    await start();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     fireEvent.press(screen.getByTestId('tab-StackNavigator'));
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
@@ -277,7 +280,7 @@ describe('keyboard', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      start();
+      await start();
       emit('keyboardDidShow');
       expect(screen.queryByTestId('bottom-tab-bar') === null).toBe(hides);
       emit('keyboardDidHide');

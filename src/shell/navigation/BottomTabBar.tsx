@@ -13,6 +13,9 @@ type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The tab bar: "Menü" toggles the drawer, "Anasayfa" holds the root stack, the third tab files or login. */
 export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  // Draw again when the theme or the font offset changes.
+  useAppSelector((s) => s.getThemeReducer);
+  useAppSelector((s) => s.getFontReducer);
   const colors = useColors();
   const [f, lf] = useFonts();
   const member = useAppSelector((s) => s.getMemberReducer);
@@ -46,7 +49,7 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
           }
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           // Without params and with merge: the tab shows as it was left.
-          if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: undefined, merge: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
@@ -61,7 +64,7 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             accessibilityLabel={label}
             testID={`tab-${route.name}`}
           >
-            <MaterialCommunityIcons name={icon} size={24} color={tint} testID={`tab-icon-${icon}`} />
+            <MaterialCommunityIcons name={icon} size={24} color={tint} />
             <Text style={[styles.label, { color: tint, fontSize: 12 + f, lineHeight: 16 + lf }]}>{label}</Text>
             {index === 0 && adLoaded ? (
               <View style={styles.badge} testID="ad-badge">

@@ -10,5 +10,5 @@ interface Dispatcher {
  * changes nothing.
  */
 export function navigate(navigation: Dispatcher, name: string, params?: object): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

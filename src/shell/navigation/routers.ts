@@ -45,12 +45,9 @@ export function drawerRouter<State extends NavigationState, Action extends Navig
         return original.getStateForAction(state, action, options);
       }
       if (!isRegistered(action.payload.name)) return state;
-      const nested = CommonActions.navigate({
-        name: TAB_ROUTE,
-        params: {
-          screen: STACK_TAB,
-          params: { screen: action.payload.name, params: action.payload.params, pop: action.payload.pop ?? true },
-        },
+      const nested = CommonActions.navigate(TAB_ROUTE, {
+        screen: STACK_TAB,
+        params: { screen: action.payload.name, params: action.payload.params, pop: action.payload.pop ?? true },
       }) as unknown as Action;
       const opened = original.getStateForAction(state, nested, options);
       if (opened === null) return null;

@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Platform, Text } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { adLoadedSuccess, makeStore, uyeSuccess, type AppStore } from '../../core/store';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
@@ -72,8 +72,11 @@ describe('tab bar', () => {
     // Exactly the registered screens, in registration order, and a single root stack.
     expect(stack()?.routeNames).toEqual(registeredRoutes().map((r) => r.name));
     expect(tabs().routes[0].state).toBeUndefined();
-    expect(screen.getByTestId('tab-StackNavigator').props.accessibilityState).toEqual({ selected: true });
-    for (const id of ['tab-Menu', 'tab-ForumProfilex']) expect(screen.getByTestId(id).props.accessibilityState).toEqual({});
+    expect(screen.getByTestId('tab-StackNavigator')).toBeSelected();
+    for (const id of ['tab-Menu', 'tab-ForumProfilex']) expect(screen.getByTestId(id)).not.toBeSelected();
+    const labelColour = (id: string, text: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(text).props.style).color;
+    expect(labelColour('tab-StackNavigator', 'Anasayfa')).toBe('#202323');
+    expect(labelColour('tab-Menu', 'Menü')).toBe('#6F7171');
     expect(screen.getByText('Menü')).toBeTruthy();
     expect(within(screen.getByTestId('tab-StackNavigator')).getByText('Anasayfa')).toBeTruthy();
   });

@@ -59,9 +59,9 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             style={styles.item}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={label}
+            role="button"
+            aria-selected={focused}
+            aria-label={label}
             testID={`tab-${route.name}`}
           >
             <MaterialCommunityIcons name={icon} size={24} color={tint} />

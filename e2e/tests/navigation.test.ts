@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from '../lib/browser';
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+async function selectedTabs(page: Page): Promise<string[]> {
+  const names = ['Menu', 'StackNavigator', 'ForumProfilex'];
+  const selected: string[] = [];
+  for (const name of names) if ((await tab(page, name).getAttribute('aria-selected')) === 'true') selected.push(name);
+  return selected;
+}
+
+/** True while the drawer's content lies inside the window. */
+async function drawerShown(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('drawer-content').boundingBox();
+  return !!box && box.x + box.width > 1 && box.x >= -1;
+}
+
+describe('tab bar and push modal in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('starts on Anasayfa; "Menü" opens the drawer and keeps the tab; a guest\'s third tab reads "Giriş"', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+    assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
+    const colour = (name: string, label: string) =>
+      tab(page, name).getByText(label).evaluate((el) => getComputedStyle(el).color);
+    assert.equal(await colour('StackNavigator', 'Anasayfa'), 'rgb(32, 35, 35)');
+    assert.equal(await colour('Menu', 'Menü'), 'rgb(111, 113, 113)');
+    assert.equal(await tab(page, 'ForumProfilex').getAttribute('aria-label'), 'Giriş');
+    await tab(page, 'ForumProfilex').getByText('Giriş', { exact: true }).waitFor();
+    assert.equal(await drawerShown(page), false);
+
+    await tab(page, 'Menu').click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="drawer-content"]');
+      const box = el?.getBoundingClientRect();
+      return !!box && box.left >= -1 && box.right > 1;
+    });
+    assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+
+  it('a delivered push message shows its title and body in the modal, which closes on "X"', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForFunction(() => !!(globalThis as unknown as { __zomirak?: { push?: unknown } }).__zomirak?.push);
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as { __zomirak: { push: { deliver(m: { title: string; body: string }): void } } }).__zomirak;
+      hooks.push.deliver({ title: 'Yeni Dosya', body: 'Yıllık planınız hazır: https://zomirak.com/dosyalar' });
+    });
+    const modal = page.getByTestId('push-modal');
+    await modal.getByText('Yeni Dosya').waitFor();
+    await modal.getByText('Yıllık planınız hazır:', { exact: false }).waitFor();
+    assert.equal(await modal.getByRole('link').innerText(), 'https://zomirak.com/dosyalar');
+    await page.getByTestId('push-modal-close').click();
+    await modal.waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+});

@@ -172,7 +172,9 @@ describe('navigate and push', () => {
     act(() => opened.ClassMainPage.navigation.push('ClassMainPage', { name: '8. Sınıf', id: 8 }));
     expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'ClassMainPage']);
 
-    act(() => opened.ClassMainPage.navigation.navigate('Home'));
+    act(() => navigate(opened.ClassMainPage.navigation, 'ClassMainPage', { name: '9. Sınıf', id: 9 }));
+    expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'ClassMainPage']);
+    act(() => navigate(opened.ClassMainPage.navigation, 'Home'));
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -191,6 +193,7 @@ describe('navigate and push', () => {
   it.each([
     ['a name no navigator knows', 'YokBoyleEkran'],
     ['a listed route whose screen has not landed', 'JetonBilgi'],
+    ['the Menu tab', 'Menu'],
   ])('navigate to %s changes nothing', async (_what, name) => {
     const error = jest.spyOn(console, 'error');
     await start();
@@ -199,6 +202,7 @@ describe('navigate and push', () => {
     act(() => navigate(stackNavigation(), name, { id: 1 }));
     act(() => navigationRef.dispatch({ ...CommonActions.navigate(name), target: drawer().key }));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(tabs().routes[0].state).toBeUndefined();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

@@ -4,6 +4,7 @@ import { isMember } from '../../core/member/types';
 import { useAppSelector } from '../../core/store/hooks';
 import { BottomTabBar } from './BottomTabBar';
 import { EmptyTabScreen } from './EmptyTabScreen';
+import { tabRouter } from './routers';
 import { screenRegistry } from './screenRegistry';
 import { Zomirak } from './Zomirak';
 
@@ -23,6 +24,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="StackNavigator"
       backBehavior="history"
+      UNSTABLE_router={tabRouter}
       screenOptions={{ headerShown: false, lazy: true }}
       tabBar={(props) => <BottomTabBar state={props.state} navigation={props.navigation} />}
     >

@@ -4,6 +4,8 @@ import { isRegistered } from './screenRegistry';
 /** Tab route that holds the root stack, and the drawer route that holds the tabs. */
 export const STACK_TAB = 'StackNavigator';
 export const TAB_ROUTE = 'Tab';
+/** The tab whose button only toggles the drawer. */
+export const MENU_TAB = 'Menu';
 
 type NavigateAction = Extract<CommonActions.Action, { type: 'NAVIGATE' }>;
 
@@ -25,6 +27,22 @@ export function rootStackRouter<State extends NavigationState, Action extends Na
         const popping = { ...action, payload: { ...action.payload, pop: true } } as unknown as Action;
         return original.getStateForAction(state, popping, options);
       }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/**
+ * Tabs: the Menu tab is never selected, whoever names it, so its copy of the
+ * root stack is never created and route openings reach the visible stack.
+ */
+export function tabRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = (action as { payload?: { name?: unknown } }).payload;
+      if ((action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && payload?.name === MENU_TAB) return state;
       return original.getStateForAction(state, action, options);
     },
   };

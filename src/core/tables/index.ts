@@ -1,0 +1,3 @@
+export * from './calendar';
+export * from './school';
+export { branslar } from './branslar';

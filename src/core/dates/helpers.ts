@@ -46,13 +46,17 @@ export function createDateHelpers(calendar: LocalCalendar, now: () => number) {
 
   /** "DD.MM.YYYY" as local midnight. */
   function parseShown(text: string): number {
-    const [day, month, year] = String(text ?? '').split('.').map((p) => (p.trim() === '' ? NaN : Number(p)));
+    const [day, month, year] = String(text ?? '')
+      .split('.')
+      .map((p) => (p.trim() === '' ? NaN : Number(p)));
     return midnight(year, month, day);
   }
 
   /** "YYYY-MM-DD" as local midnight. */
   function parseStored(text: string): number {
-    const [year, month, day] = String(text ?? '').split('-').map((p) => (p.trim() === '' ? NaN : Number(p)));
+    const [year, month, day] = String(text ?? '')
+      .split('-')
+      .map((p) => (p.trim() === '' ? NaN : Number(p)));
     return midnight(year, month, day);
   }
 

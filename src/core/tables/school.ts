@@ -63,7 +63,8 @@ export const kulupNames: readonly string[] = Object.freeze([
   'Kulüp Toplantı Tutanağı',
 ]);
 
-const sameValue = (labels: string[]) => frozenList(labels.map((label) => ({ value: label, label })));
+const sameValue = (labels: string[]) =>
+  frozenList(labels.map((label) => ({ value: label, label })));
 
 export const bepTanilar: readonly Readonly<ChoiceRecord>[] = sameValue([
   'Özel Öğrenme Güçlüğü',

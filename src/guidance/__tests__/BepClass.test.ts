@@ -2,7 +2,15 @@ import { deviceCalendar } from '../../core/dates';
 import { BepClass } from '../BepClass';
 
 const seconds = (y: number, mo: number, d: number, hh: number, mi: number) =>
-  deviceCalendar.toMs({ year: y, month: mo, day: d, hours: hh, minutes: mi, seconds: 0, milliseconds: 0 }) / 1000;
+  deviceCalendar.toMs({
+    year: y,
+    month: mo,
+    day: d,
+    hours: hh,
+    minutes: mi,
+    seconds: 0,
+    milliseconds: 0,
+  }) / 1000;
 
 describe('BepClass.fomatDay', () => {
   it.each([

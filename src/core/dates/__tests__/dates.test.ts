@@ -18,7 +18,15 @@ describe.each(calendars)('date helpers in %s', (_zone, calendar) => {
   let nowMs = 0;
   const h = createDateHelpers(calendar, () => nowMs);
   const at = (y: number, mo: number, d: number, hh = 0, mi = 0, s = 0) =>
-    calendar.toMs({ year: y, month: mo, day: d, hours: hh, minutes: mi, seconds: s, milliseconds: 0 });
+    calendar.toMs({
+      year: y,
+      month: mo,
+      day: d,
+      hours: hh,
+      minutes: mi,
+      seconds: s,
+      milliseconds: 0,
+    });
   const local = (ms: number) => {
     const f = calendar.fields(ms);
     return [f.year, f.month, f.day, f.hours, f.minutes];
@@ -158,13 +166,28 @@ describe.each(calendars)('date helpers in %s', (_zone, calendar) => {
 describe('device calendar', () => {
   it('reads the same fields as the process zone', () => {
     const zoned = zonedCalendar(processZone);
-    for (const ms of [0, Date.UTC(2024, 2, 31, 0, 30), Date.UTC(2024, 9, 27, 1, 30), Date.UTC(2025, 5, 20, 21, 0)]) {
+    for (const ms of [
+      0,
+      Date.UTC(2024, 2, 31, 0, 30),
+      Date.UTC(2024, 9, 27, 1, 30),
+      Date.UTC(2025, 5, 20, 21, 0),
+    ]) {
       expect(deviceCalendar.fields(ms)).toEqual(zoned.fields(ms));
     }
   });
 
   it('the exported helpers read the platform clock', () => {
-    const clock = createFakeClock(deviceCalendar.toMs({ year: 2025, month: 3, day: 5, hours: 9, minutes: 0, seconds: 0, milliseconds: 0 }));
+    const clock = createFakeClock(
+      deviceCalendar.toMs({
+        year: 2025,
+        month: 3,
+        day: 5,
+        hours: 9,
+        minutes: 0,
+        seconds: 0,
+        milliseconds: 0,
+      }),
+    );
     setPlatformForTests({ clock });
     expect(deviceHelpers.bugununTarihi()).toBe('05.03.2025');
     expect(deviceHelpers.findCurrentDay()).toBe(2);

@@ -17,7 +17,9 @@ export function zonedCalendar(timeZone: string): LocalCalendar {
   });
 
   function fields(ms: number): DateFields {
-    const parts = Object.fromEntries(format.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+    const parts = Object.fromEntries(
+      format.formatToParts(new Date(ms)).map((p) => [p.type, p.value]),
+    );
     return {
       year: Number(parts.year),
       month: Number(parts.month),
@@ -32,14 +34,30 @@ export function zonedCalendar(timeZone: string): LocalCalendar {
 
   function offsetAt(ms: number): number {
     const f = fields(ms);
-    const asUtc = Date.UTC(f.year, f.month - 1, f.day, f.hours, f.minutes, f.seconds, f.milliseconds);
+    const asUtc = Date.UTC(
+      f.year,
+      f.month - 1,
+      f.day,
+      f.hours,
+      f.minutes,
+      f.seconds,
+      f.milliseconds,
+    );
     return asUtc - ms;
   }
 
   return {
     fields,
     toMs(w) {
-      const wall = Date.UTC(w.year, w.month - 1, w.day, w.hours, w.minutes, w.seconds, w.milliseconds);
+      const wall = Date.UTC(
+        w.year,
+        w.month - 1,
+        w.day,
+        w.hours,
+        w.minutes,
+        w.seconds,
+        w.milliseconds,
+      );
       let ms = wall - offsetAt(wall);
       // A second pass settles moments near a change of the zone's offset.
       ms = wall - offsetAt(ms);

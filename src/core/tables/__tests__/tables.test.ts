@@ -47,7 +47,9 @@ describe('reference tables', () => {
   });
 
   it('guidance report periods follow the school year with the two term reports', () => {
-    expect(rehberlikRaporuAylar.map((r) => r.ay)).toEqual([9, 10, 11, 12, 1, -1, 2, 3, 4, 5, 6, -2]);
+    expect(rehberlikRaporuAylar.map((r) => r.ay)).toEqual([
+      9, 10, 11, 12, 1, -1, 2, 3, 4, 5, 6, -2,
+    ]);
     expect(rehberlikRaporuAylar[5].ad).toBe('1. Dönem Faaliyet Raporu');
   });
 
@@ -95,7 +97,11 @@ describe('reference tables', () => {
   });
 
   it('tables cannot be changed at run time', () => {
-    expect([months, days, siniflar, branslar, kurumlarArray].every((t) => Object.isFrozen(t) && t.every(Object.isFrozen))).toBe(true);
+    expect(
+      [months, days, siniflar, branslar, kurumlarArray].every(
+        (t) => Object.isFrozen(t) && t.every(Object.isFrozen),
+      ),
+    ).toBe(true);
     expect(() => (tatiller as string[]).push('2025-01-01')).toThrow(TypeError);
     expect(() => (iyepKazanimSayilari[1] as number[]).splice(0, 1)).toThrow(TypeError);
     expect(tatiller).toHaveLength(5);

@@ -11,6 +11,7 @@ const env = {
   apiUrlIos: process.env.EXPO_PUBLIC_API_URL_IOS,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
   tokenSalt: process.env.EXPO_PUBLIC_TOKEN_SALT,
+  adClaimPrefix: process.env.EXPO_PUBLIC_AD_CLAIM_PREFIX,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   bannerUnitId: process.env.EXPO_PUBLIC_BANNER_UNIT_ID,
   interstitialUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
@@ -38,6 +39,8 @@ export const buildSettings = {
   webUrl: (pick(env.webUrl) ?? apiUrl.replace(/\/api$/, '')).replace(/\/+$/, ''),
   /** 16 ASCII characters shared with the server for the monthly bearer token. */
   tokenSalt: pick(env.tokenSalt) ?? 'zmrk-dev-salt-16',
+  /** 25 ASCII characters shared with the server; the start of the rewarded-ad claim key. */
+  adClaimPrefix: pick(env.adClaimPrefix) ?? 'zmrk-dev-odul-anahtari-25',
   pushAppId: pick(env.pushAppId) ?? 'dev-push-app',
   bannerUnitId: pick(env.bannerUnitId) ?? `dev-banner-${RNPlatform.OS}`,
   interstitialUnitId: pick(env.interstitialUnitId) ?? `dev-interstitial-${RNPlatform.OS}`,

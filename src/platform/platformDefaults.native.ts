@@ -4,10 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import * as Tracking from 'expo-tracking-transparency';
 import * as Updates from 'expo-updates';
 import { Platform as RNPlatform } from 'react-native';
+import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
 import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
 import { expoNotifications } from './impl/expoNotifications';
+import { presentNativeTestAd } from './impl/nativeTestAd';
 import type { Platform } from './registry';
 
 const FALLBACK_ID_KEY = 'deviceUniqueId';
@@ -42,6 +44,7 @@ export function createDefaultPlatform(): Platform {
     },
     device: nativeDevice,
     notifications: expoNotifications,
+    ads: createDevAds(presentNativeTestAd),
     updates: {
       async checkForUpdate() {
         if (__DEV__ || !Updates.isEnabled) return;

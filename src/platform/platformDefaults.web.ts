@@ -1,8 +1,10 @@
 import { Platform as RNPlatform } from 'react-native';
+import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
 import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
 import { createWebNotifications } from './impl/webNotifications';
+import { presentWebTestAd } from './impl/webTestAd';
 import { webSecureStore } from './impl/webSecureStore';
 import type { Platform } from './registry';
 import { exposeTestHook } from './testHooks';
@@ -35,6 +37,7 @@ export function createDefaultPlatform(): Platform {
     secureStore: webSecureStore,
     device: webDevice,
     notifications,
+    ads: createDevAds(presentWebTestAd),
     // Over-the-air updates do not apply to the web build.
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },

@@ -1,4 +1,3 @@
-import { createDevAds } from '../ads';
 import { createRingBufferAnalytics } from '../analytics';
 import { systemClock, systemRandom } from '../clock';
 import { createDevPush } from '../devPush';
@@ -18,7 +17,7 @@ function randomId(): string {
 /** The services that are the same on devices and in the browser. */
 export function createCommonServices(): Pick<
   Platform,
-  'keyValue' | 'appState' | 'network' | 'push' | 'ads' | 'analytics' | 'interactions' | 'sqlite' | 'clock' | 'random'
+  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'sqlite' | 'clock' | 'random'
 > {
   const push = createDevPush(asyncStorageKeyValue, randomId);
   const analytics = createRingBufferAnalytics();
@@ -30,7 +29,6 @@ export function createCommonServices(): Pick<
     appState: rnAppState,
     network: expoNetwork,
     push,
-    ads: createDevAds(),
     analytics,
     interactions: rnInteractions,
     sqlite: expoSqliteDriver,

@@ -1,4 +1,3 @@
-import { createDevAds } from '../ads';
 import { createRingBufferAnalytics } from '../analytics';
 import type { AppStateName, AppStateService } from '../appState';
 import type { Clock, RandomSource } from '../clock';
@@ -8,6 +7,7 @@ import type { NetworkStatus, NetworkService } from '../network';
 import type { DevPushService } from '../push';
 import type { Platform } from '../registry';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
+import { createFakeAds, type FakeAds } from './fakeAds';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
@@ -96,6 +96,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotifications;
   appState: FakeAppState;
   network: FakeNetwork;
+  ads: FakeAds;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -110,7 +111,7 @@ export function createFakePlatform(): FakePlatform {
     network: createFakeNetwork(),
     push: createDevPush(createMemoryKeyValue(), () => `test-subscription-${++counter}`),
     notifications: createFakeNotifications(),
-    ads: createDevAds(),
+    ads: createFakeAds(),
     analytics: createRingBufferAnalytics(),
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },

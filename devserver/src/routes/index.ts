@@ -1,2 +1,5 @@
-// Each endpoint module registers itself with the server when imported here.
-export {};
+// Each endpoint module is registered with the server here.
+import { registerRoutes } from '../app';
+import { odulluReklamRoutes } from './odulluReklam';
+
+registerRoutes(odulluReklamRoutes());

@@ -32,12 +32,14 @@ const webDevice: DeviceInfo = {
 export function createDefaultPlatform(): Platform {
   const notifications = createWebNotifications(asyncStorageKeyValue);
   exposeTestHook('notifications', notifications);
+  const ads = createDevAds(presentWebTestAd);
+  exposeTestHook('ads', ads);
   return {
     ...createCommonServices(),
     secureStore: webSecureStore,
     device: webDevice,
     notifications,
-    ads: createDevAds(presentWebTestAd),
+    ads,
     // Over-the-air updates do not apply to the web build.
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },

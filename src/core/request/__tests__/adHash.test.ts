@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { DEFAULT_AD_CLAIM_PREFIX } from '../../../../devserver/src/routes/odulluReklam';
 import { buildSettings } from '../../../platform/buildSettings';
 import { setPlatformForTests } from '../../../platform/registry';
 import { createFakeClock } from '../../../platform/testing/fakePlatform';
@@ -27,6 +28,8 @@ describe('generateAdHash', () => {
 
   it('builds the claim key from the prefix setting and the local year and month', () => {
     expect(buildSettings.adClaimPrefix).toHaveLength(25);
+    // The stand-in server checks claims with the same development prefix.
+    expect(buildSettings.adClaimPrefix).toBe(DEFAULT_AD_CLAIM_PREFIX);
     expect(generateSecretKey(at, 'p'.repeat(25), zonedCalendar('Europe/Istanbul'))).toBe(
       `${'p'.repeat(25)}2025_3`,
     );

@@ -3,7 +3,8 @@ import { analytics } from '../../platform/analytics';
 import { nowSeconds } from '../../platform/clock';
 import { GECISLI_REKLAM_SURESI, GECISLI_UNIT_ID } from '../constants';
 import { analyticObjects } from './analyticObjects';
-import { appSettings, type SettingsAccess } from './settingsAccess';
+import { Data } from '../db/Data';
+import type { SettingsAccess } from './settingsAccess';
 
 export const SON_GECISLI = 'songecisli';
 
@@ -20,7 +21,7 @@ function storedSeconds(value: unknown): number {
  * Shows an interstitial ad when more than `GECISLI_REKLAM_SURESI` seconds have
  * passed since the last one. Returns before the ad loads; every failure is silent.
  */
-export async function gecisliReklam(settings: SettingsAccess = appSettings()): Promise<void> {
+export async function gecisliReklam(settings: SettingsAccess = Data): Promise<void> {
   if (loading) return;
   try {
     const last = storedSeconds(await settings.ayarDegeriAl(SON_GECISLI));

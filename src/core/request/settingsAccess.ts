@@ -1,13 +1,4 @@
-import { Data } from '../db/Data';
+import type { LocalDatabase } from '../db/Data';
 
-/** The two settings-table calls the request endings need. */
-export interface SettingsAccess {
-  /** The stored text, or false (or nothing) when the key is missing. */
-  ayarDegeriAl(key: string): Promise<unknown>;
-  ayarDegeriEkleGuncelleWithData(key: string, value: string | number): Promise<unknown>;
-}
-
-/** The app's settings table. */
-export function appSettings(): SettingsAccess {
-  return Data as unknown as SettingsAccess;
-}
+/** The settings-table calls the request endings use. */
+export type SettingsAccess = Pick<LocalDatabase, 'ayarDegeriAl' | 'ayarDegeriEkleGuncelleWithData'>;

@@ -1,45 +1,31 @@
 import { analytics } from '../../../platform/analytics';
 import { getPlatform, setPlatformForTests } from '../../../platform/registry';
-import { createBetterSqliteDriver } from '../../../platform/testing/betterSqliteDriver';
 import { createFakeClock, type FakePlatform } from '../../../platform/testing/fakePlatform';
 import type { SqliteDatabase } from '../../../platform/sqlite';
 import { GECISLI_UNIT_ID } from '../../constants';
 import { gecisliReklam, SON_GECISLI } from '../gecisliReklam';
-import type { SettingsAccess } from '../settingsAccess';
+import { CreateTables } from '../../db/CreateTables';
+import { openData, withQueueTimers } from '../../db/__tests__/helpers';
+import { Data, type LocalDatabase } from '../../db/Data';
 
 const T = 1_726_000_000;
 
-/** The settings table over real SQLite. */
-function sqliteSettings(db: SqliteDatabase): SettingsAccess {
-  return {
-    async ayarDegeriAl(key) {
-      const rows = await db.query<{ ayardeger: string }>(
-        'SELECT ayardeger FROM ayarlar WHERE ayarad = ?',
-        [key],
-      );
-      return rows.length ? rows[0].ayardeger : false;
-    },
-    async ayarDegeriEkleGuncelleWithData(key, value) {
-      await db.exec('DELETE FROM ayarlar WHERE ayarad = ?', [key]);
-      await db.exec('INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
-      return true;
-    },
-  };
-}
+withQueueTimers();
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let db: SqliteDatabase;
-let settings: SettingsAccess;
+let settings: LocalDatabase;
 let platform: FakePlatform;
 let clock: ReturnType<typeof createFakeClock>;
 
 beforeEach(async () => {
-  db = await createBetterSqliteDriver().open('localdb');
-  await db.exec(
-    'CREATE TABLE ayarlar (id INTEGER PRIMARY KEY AUTOINCREMENT, ayarad TEXT, ayardeger TEXT)',
-  );
-  settings = sqliteSettings(db);
+  const opened = await openData();
+  db = opened.raw;
+  settings = opened.data;
+  await new CreateTables(settings).createAyarlar();
+  // A read applies the queued create.
+  await settings.tableExists('ayarlar');
   clock = createFakeClock(T * 1000 + 400);
   platform = setPlatformForTests({ clock }) as FakePlatform;
   platform.ads.interstitials.length = 0;
@@ -122,11 +108,16 @@ describe('gecisliReklam', () => {
     await db.exec('DROP TABLE ayarlar');
     await expect(gecisliReklam(settings)).resolves.toBeUndefined();
     expect(platform.ads.interstitials).toHaveLength(0);
-    await db.exec(
-      'CREATE TABLE ayarlar (id INTEGER PRIMARY KEY AUTOINCREMENT, ayarad TEXT, ayardeger TEXT)',
-    );
+    await new CreateTables(settings).createAyarlar();
     await gecisliReklam(settings);
     expect(getPlatform().ads).toBe(platform.ads);
     expect(platform.ads.interstitials).toHaveLength(1);
+  });
+
+  it("uses the app's settings table when called without one", async () => {
+    await new CreateTables().createAyarlar();
+    await gecisliReklam();
+    await endLoad(true);
+    await expect(Data.ayarDegeriAl(SON_GECISLI)).resolves.toBe(String(T));
   });
 });

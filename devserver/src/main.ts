@@ -4,8 +4,10 @@ import { buildServer } from './app';
 import './routes';
 
 const port = Number(process.env.API_PORT ?? 8787);
-const dbPath = resolve(process.env.DEVSERVER_DB ?? resolve(__dirname, '../data/devserver.db'));
-mkdirSync(dirname(dbPath), { recursive: true });
+const setting = process.env.DEVSERVER_DB;
+// ":memory:" keeps the data in memory (browser tests); anything else is a file.
+const dbPath = setting === ':memory:' ? setting : resolve(setting ?? resolve(__dirname, '../data/devserver.db'));
+if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 buildServer({ dbPath, testControl: process.env.DEVSERVER_TEST_CONTROL !== '0', logger: false })
   .then((app) => app.listen({ host: '127.0.0.1', port }))

@@ -1,3 +1,5 @@
+import { Data, type LocalDatabase } from '../core/db/Data';
+
 export type Row = Record<string, unknown>;
 
 /** What the header needs of the local database and the table client. */
@@ -9,14 +11,19 @@ export interface HeaderServices {
   apiInsert(table: string, record: Row): Promise<unknown>;
 }
 
-const unavailable = (): Promise<never> => Promise.reject(new Error('header services are not set up'));
+type Bind = Parameters<LocalDatabase['select']>[3];
 
-let services: HeaderServices = {
-  select: unavailable,
-  insert: unavailable,
-  delete: unavailable,
-  apiInsert: async () => undefined,
-};
+/** The header's services over a local database and a table client's insert. */
+export function headerServicesOver(data: LocalDatabase, apiInsert: HeaderServices['apiInsert']): HeaderServices {
+  return {
+    select: (table, columns, where, binds) => data.select(table, columns, where, binds as Bind),
+    insert: (table, record) => data.insert(table, record),
+    delete: (table, where, binds) => data.delete(table, where, binds as Bind),
+    apiInsert,
+  };
+}
+
+let services: HeaderServices = headerServicesOver(Data, () => Promise.reject(new Error('no table client')));
 
 export function setHeaderServices(next: HeaderServices): void {
   services = next;

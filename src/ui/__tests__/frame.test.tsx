@@ -4,46 +4,30 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { LOGIN_ERROR } from '../../core/constants';
 import * as popups from '../../core/popup/popups';
 import { makeStore, uyeSuccess } from '../../core/store';
-import { sqlite, type SqliteDatabase } from '../../platform/sqlite';
+import { CreateTables } from '../../core/db/CreateTables';
+import { LocalDatabase } from '../../core/db/LocalDatabase';
+import { SqlService } from '../../core/db/SqlService';
+import { createBetterSqliteDriver } from '../../platform/testing/betterSqliteDriver';
 import { BackgroundImageLayout } from '../BackgroundImageLayout';
 import { setBannerComponent } from '../bannerSlot';
-import { setHeaderServices, type HeaderServices } from '../headerServices';
+import { headerServicesOver, setHeaderServices } from '../headerServices';
 import { Layout } from '../Layout';
 import type { FrameNavigation } from '../useScreenFocus';
 import { renderUi } from './render';
 
-let db: SqliteDatabase;
+let data: LocalDatabase;
 let apiInsert: jest.Mock;
 
-/** The header's services over a real SQLite database; the server toggle is the test's to answer. */
-function servicesOver(database: SqliteDatabase): HeaderServices {
-  return {
-    select: (table, _columns, where, binds) =>
-      database.query(`SELECT * FROM ${table}${where ? ` WHERE ${where}` : ''}`, binds as never),
-    insert: async (table, record) => {
-      const keys = Object.keys(record);
-      await database.exec(
-        `INSERT INTO ${table} (${keys.join(',')}) VALUES (${keys.map(() => '?').join(',')})`,
-        Object.values(record) as never,
-      );
-    },
-    delete: async (table, where, binds) => {
-      await database.exec(`DELETE FROM ${table} WHERE ${where}`, binds as never);
-    },
-    apiInsert: (table, record) => apiInsert(table, record),
-  };
-}
-
 beforeEach(async () => {
-  db = await sqlite.open(`frame-${Math.random()}`);
-  await db.exec('CREATE TABLE favoriler (id INTEGER PRIMARY KEY AUTOINCREMENT, dersId INTEGER, sinif TEXT, ders TEXT)');
-  await db.exec('CREATE TABLE dersler (id INTEGER PRIMARY KEY AUTOINCREMENT, serverId INTEGER, isim TEXT, sinif INTEGER)');
-  await db.exec('CREATE TABLE siniflar (id INTEGER PRIMARY KEY AUTOINCREMENT, serverId INTEGER, isim TEXT)');
-  await db.exec('CREATE TABLE bildirimler (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, body TEXT, read INTEGER, timestamp TEXT)');
-  await db.exec("INSERT INTO siniflar (serverId, isim) VALUES (5, '5. Sınıf')");
-  await db.exec("INSERT INTO dersler (serverId, isim, sinif) VALUES (12, 'Matematik', 5), (-1101, 'Türkçe - Ali', -1)");
+  const sql = new SqlService();
+  sql.init({ id: `frame-${Math.random()}`, dbObject: createBetterSqliteDriver() });
+  data = new LocalDatabase(sql, () => 1_700_000_000);
+  const tables = new CreateTables(data);
+  await Promise.all([tables.createFavoriler(), tables.createDersler(), tables.createSiniflar(), tables.createBildirimler()]);
+  await data.executeSQL("INSERT INTO siniflar (serverId, isim) VALUES (5, '5. Sınıf')");
+  await data.executeSQL("INSERT INTO dersler (serverId, isim, sinif) VALUES (12, 'Matematik', 5), (-1101, 'Türkçe - Ali', -1)");
   apiInsert = jest.fn(async () => ({ sonuc: true }));
-  setHeaderServices(servicesOver(db));
+  setHeaderServices(headerServicesOver(data, (table, record) => apiInsert(table, record)));
 });
 
 afterEach(() => setBannerComponent(null));
@@ -71,7 +55,7 @@ function storeWith(record: Record<string, unknown>) {
   store.dispatch(uyeSuccess(record as never));
   return store;
 }
-const favoriler = () => db.query<{ dersId: number; sinif: string; ders: string }>('SELECT dersId, sinif, ders FROM favoriler');
+const favoriler = () => data.select('favoriler', 'dersId, sinif, ders');
 const star = () => screen.getByLabelText('Favorilerime Ekle');
 const starFilled = () => star().props.accessibilityState?.checked;
 
@@ -140,7 +124,7 @@ describe('frame composition', () => {
 describe('notification count', () => {
   it('a guest on Home sees the unread local messages, and the badge shakes once', async () => {
     const shake = jest.spyOn(Animated, 'sequence');
-    await db.exec("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2),('c','c',2),('d','d',1)");
+    await data.executeSQL("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2),('c','c',2),('d','d',1)");
     renderUi(<Layout navigation={fakeNavigation()} notBack />, { store: storeWith({ loading: false }) });
     expect(await screen.findByText('3')).toBeTruthy();
     expect(shake).toHaveBeenCalledTimes(1);
@@ -148,11 +132,11 @@ describe('notification count', () => {
   });
 
   it('a guest count is read again when Home regains the focus', async () => {
-    await db.exec("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2)");
+    await data.executeSQL("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2)");
     const nav = fakeNavigation();
     renderUi(<Layout navigation={nav} notBack />, { store: storeWith({ loading: false }) });
     expect(await screen.findByText('2')).toBeTruthy();
-    await db.exec('UPDATE bildirimler SET read = 1');
+    await data.executeSQL('UPDATE bildirimler SET read = 1');
     act(() => nav.emit('blur'));
     await act(async () => {
       nav.emit('focus');
@@ -215,7 +199,7 @@ describe('favourite star', () => {
   });
 
   it('shows the filled star for a stored favourite when it mounts', async () => {
-    await db.exec("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
+    await data.executeSQL("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
     renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
     await waitFor(() => expect(starFilled()).toBe(true));
   });
@@ -246,7 +230,7 @@ describe('favourite star', () => {
   });
 
   it('after a failed removal the row comes back and the filled star shows again', async () => {
-    await db.exec("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
+    await data.executeSQL("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
     apiInsert.mockResolvedValueOnce(undefined);
     renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
     await waitFor(() => expect(starFilled()).toBe(true));

@@ -1,0 +1,89 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { useColors, useFonts } from '../core/theme/hooks';
+import { FieldMessages, FieldTitle, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+
+export interface TextareaProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
+  autoHeight?: boolean;
+  defaultHeight?: number;
+}
+
+/** Several lines of text in a rounded frame; an auto-height area stays one line high while idle. */
+export function Textarea({
+  title = '',
+  errorText = '',
+  successText = '',
+  marginBottom = 16,
+  rightIcon1,
+  rightIcon2,
+  rightIcon1OnPress = () => {},
+  rightIcon2OnPress = () => {},
+  actionButton = false,
+  backgroundColor,
+  autoHeight = false,
+  defaultHeight = 150,
+  ...inputProps
+}: TextareaProps) {
+  const colors = useColors();
+  const [f, lf] = useFonts();
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const look = fieldLook(colors, errorText, focused, backgroundColor);
+  const height = focused ? defaultHeight : autoHeight ? 40 : defaultHeight;
+  const hit = { top: 10, bottom: 10, left: 10, right: 10 };
+
+  return (
+    <Pressable style={{ marginBottom }} onPress={() => input.current?.focus()} accessible={false}>
+      <View
+        testID="field-frame"
+        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
+      >
+        <FieldTitle title={title} colors={colors} f={f} lf={lf} />
+        <TextInput
+          ref={input}
+          multiline
+          textAlignVertical="top"
+          placeholderTextColor={colors.textGray}
+          accessibilityLabel={inputProps.placeholder ?? ''}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            fieldStyles.entry,
+            { height, color: colors.textBlack, fontSize: 16 + f, backgroundColor: look.entryBackground },
+          ]}
+          {...inputProps}
+        />
+        <View style={styles.corner}>
+          {actionButton ? (
+            actionButton
+          ) : (
+            <>
+              {rightIcon1 ? (
+                <TouchableOpacity hitSlop={hit} onPress={rightIcon1OnPress} testID="right-icon-1">
+                  {tinted(rightIcon1, look.iconColor, 24)}
+                </TouchableOpacity>
+              ) : null}
+              {rightIcon2 ? (
+                <TouchableOpacity hitSlop={hit} onPress={rightIcon2OnPress} testID="right-icon-2">
+                  {tinted(rightIcon2, look.iconColor, 24)}
+                </TouchableOpacity>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+      <FieldMessages
+        errorText={errorText}
+        successText={successText}
+        colors={colors}
+        iconSize={16}
+        textSize={12 + f}
+        textColor={colors.textGray}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 6, right: 6, flexDirection: 'row' },
+});

@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FONT_NAME } from '../core/constants';
+import type { Palette } from '../core/theme/palettes';
+
+/** Props every framed field shares (the text fields and the read-only date and time fields). */
+export interface FramedFieldProps {
+  title?: string | React.ReactElement;
+  errorText?: string;
+  successText?: string;
+  marginBottom?: number;
+  rightIcon1?: React.ReactElement | null;
+  rightIcon2?: React.ReactElement | null;
+  rightIcon1OnPress?: () => void;
+  rightIcon2OnPress?: () => void;
+  actionButton?: React.ReactElement | false | null;
+  backgroundColor?: string;
+}
+
+/** Border, backgrounds and icon colour of a framed field in its current state. */
+export function fieldLook(colors: Palette, errorText: string | undefined, focused: boolean, backgroundColor?: string) {
+  const hasError = !!errorText;
+  return {
+    borderColor: hasError ? colors.errorDefault : focused ? colors.primary : colors.strokeLight,
+    entryBackground: hasError ? colors.errorLightest2 : colors.secondary,
+    frameBackground: backgroundColor || (hasError ? colors.errorLightest2 : colors.secondary),
+    iconColor: focused ? (hasError ? colors.errorDefault : colors.primary) : colors.textGray,
+  };
+}
+
+/** Redraws a caller's icon in the state colour, at the given size. */
+export function tinted(icon: React.ReactElement | null | undefined, color: string, size: number) {
+  if (!icon || !React.isValidElement(icon)) return null;
+  return React.cloneElement(icon as React.ReactElement<{ color?: string; size?: number }>, { color, size });
+}
+
+export function FieldTitle({ title, colors, f, lf }: { title: FramedFieldProps['title']; colors: Palette; f: number; lf: number }) {
+  if (!title) return null;
+  if (typeof title !== 'string') return title;
+  return <Text style={[styles.title, { color: colors.textGray, fontSize: 12 + f, lineHeight: 16 + lf }]}>{title}</Text>;
+}
+
+/** The error and success lines under a framed field, the error line first. */
+export function FieldMessages({
+  errorText,
+  successText,
+  colors,
+  iconSize,
+  textSize,
+  textColor,
+}: {
+  errorText?: string;
+  successText?: string;
+  colors: Palette;
+  iconSize: number;
+  textSize: number;
+  textColor: string;
+}) {
+  return (
+    <>
+      {errorText ? (
+        <View style={styles.message} testID="field-error">
+          <MaterialIcons name="error-outline" size={iconSize} color={colors.errorDefault} />
+          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>{errorText}</Text>
+        </View>
+      ) : null}
+      {successText ? (
+        <View style={styles.message} testID="field-success">
+          <MaterialIcons name="check-circle-outline" size={iconSize} color={colors.success} />
+          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>{successText}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flex: 1, fontFamily: FONT_NAME, paddingVertical: 4, minHeight: 32 },
+  icon: { marginLeft: 8 },
+});
+
+const styles = StyleSheet.create({
+  title: { fontFamily: FONT_NAME, marginBottom: 2 },
+  message: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  messageText: { fontFamily: FONT_NAME, marginLeft: 4, flexShrink: 1 },
+});

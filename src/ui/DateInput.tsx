@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useColors, useFonts } from '../core/theme/hooks';
+import { FieldMessages, FieldTitle, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+
+export interface DateInputProps extends FramedFieldProps {
+  title?: string;
+  value?: string;
+  leftIcon?: React.ReactNode;
+  /** Typing props of the text fields are accepted and have no effect here. */
+  [ignored: string]: unknown;
+}
+
+/** A read-only date field in the text-field look; a tap anywhere calls rightIcon1OnPress. */
+export function DateInput({
+  title = '',
+  errorText = '',
+  successText = '',
+  marginBottom = 16,
+  rightIcon1,
+  rightIcon1OnPress = () => {},
+  backgroundColor,
+  leftIcon,
+  value = '',
+}: DateInputProps) {
+  const colors = useColors();
+  const [f, lf] = useFonts();
+  const look = fieldLook(colors, errorText, false, backgroundColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={typeof title === 'string' && title ? title : value}
+      onPress={rightIcon1OnPress}
+      style={({ pressed }) => [{ marginBottom, opacity: pressed ? 0.5 : 1 }]}
+    >
+      <View
+        testID="field-frame"
+        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
+      >
+        <FieldTitle title={typeof title === 'string' ? title : ''} colors={colors} f={f} lf={lf} />
+        <View style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
+          {leftIcon ?? null}
+          <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>{value}</Text>
+          {rightIcon1 ? <View pointerEvents="none">{tinted(rightIcon1, colors.textGray, 24 + f)}</View> : null}
+        </View>
+      </View>
+      <FieldMessages
+        errorText={errorText}
+        successText={successText}
+        colors={colors}
+        iconSize={16 + f}
+        textSize={12 + f}
+        textColor={colors.text}
+      />
+    </Pressable>
+  );
+}

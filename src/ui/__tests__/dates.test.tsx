@@ -1,0 +1,142 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { palettes } from '../../core/theme/palettes';
+import { ButtonLikeInput } from '../ButtonLikeInput';
+import { formatMoment, pickerBounds } from '../dateFormat';
+import { DateInput } from '../DateInput';
+// The linter resolves both to the browser file; Jest loads the device one for the first.
+// eslint-disable-next-line import/no-duplicates
+import { DatePickerModal } from '../DatePickerModal';
+// eslint-disable-next-line import/no-duplicates
+import { DatePickerModal as WebDatePickerModal } from '../DatePickerModal.web';
+import { renderUi } from './render';
+
+// The platform's dialog is native only: stand in a plain view that keeps its props.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
+
+const colors = palettes.default;
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+function open(Component: typeof DatePickerModal, props: Partial<React.ComponentProps<typeof DatePickerModal>> = {}) {
+  const calls: unknown[][] = [];
+  const onCancel = jest.fn(() => calls.push(['onCancel']));
+  const onConfirm = jest.fn((text: string, date: Date) => calls.push(['onConfirm', text, date]));
+  renderUi(<Component isVisible value={new Date(2024, 0, 1, 8, 0)} onCancel={onCancel} onConfirm={onConfirm} {...props} />);
+  return { calls, onCancel, onConfirm };
+}
+
+describe('date formats and bounds', () => {
+  it.each([
+    [new Date(2024, 8, 9), 'DD.MM.YYYY', '09.09.2024'],
+    [new Date(2024, 8, 9, 9, 15), 'HH:mm', '09:15'],
+    [new Date(2025, 11, 31, 23, 5), 'YYYY-MM-DD HH:mm', '2025-12-31 23:05'],
+  ])('%p in %p is %p', (date, pattern, text) => {
+    expect(formatMoment(date, pattern)).toBe(text);
+  });
+
+  it('a missing or empty bound is the 1970 or 2100 date, not an open range', () => {
+    expect(pickerBounds('', undefined)).toEqual({ min: new Date('1970-01-01'), max: new Date('2100-12-31') });
+    const min = new Date(2024, 8, 9);
+    expect(pickerBounds(min, null).min).toBe(min);
+  });
+});
+
+describe('DatePickerModal on iOS', () => {
+  it('confirming 9 September 2024 calls onCancel first, then onConfirm with 09.09.2024 and the moment', () => {
+    const { calls } = open(DatePickerModal);
+    expect(screen.getByText('Bir tarih seçin')).toBeTruthy();
+    const day = new Date(2024, 8, 9);
+    fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day);
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(calls).toEqual([['onCancel'], ['onConfirm', '09.09.2024', day]]);
+  });
+
+  it('in time mode hands HH:mm and shows its own header; the picker gets the default bounds', () => {
+    const { calls } = open(DatePickerModal, { mode: 'time', format: 'HH:mm', headerTextIOS: 'Bir saat seçin', minimumDate: '' });
+    expect(screen.getByText('Bir saat seçin')).toBeTruthy();
+    const picker = screen.getByTestId('date-picker');
+    expect(picker.props).toMatchObject({ display: 'spinner', minimumDate: new Date('1970-01-01'), maximumDate: new Date('2100-12-31') });
+    fireEvent(picker, 'change', { type: 'set' }, new Date(2024, 0, 1, 9, 15));
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(calls[1][1]).toBe('09:15');
+  });
+
+  it('"İptal" only cancels; an invisible dialog draws nothing', () => {
+    const { calls } = open(DatePickerModal);
+    fireEvent.press(screen.getByText('İptal'));
+    expect(calls).toEqual([['onCancel']]);
+    renderUi(<DatePickerModal isVisible={false} value={new Date()} onCancel={() => {}} onConfirm={() => {}} />);
+  });
+});
+
+describe('DatePickerModal on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the spinner dialog; a set date confirms, a dismissal cancels', () => {
+    const { calls } = open(DatePickerModal);
+    const picker = screen.getByTestId('date-picker');
+    expect(picker.props.display).toBe('spinner');
+    fireEvent(picker, 'change', { type: 'set' }, new Date(2024, 8, 9));
+    fireEvent(picker, 'change', { type: 'dismissed' });
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([['onCancel'], ['onConfirm', '09.09.2024'], ['onCancel']]);
+  });
+});
+
+describe('DatePickerModal in the browser', () => {
+  it('edits the browser field within its bounds and confirms in order', () => {
+    const { calls } = open(WebDatePickerModal, { minimumDate: new Date(2024, 8, 9), maximumDate: new Date(2025, 5, 20) });
+    const field = screen.UNSAFE_getByType('input' as never);
+    expect(field.props).toMatchObject({ type: 'date', min: '2024-09-09', max: '2025-06-20' });
+    fireEvent(field, 'change', { target: { value: '2024-10-29' } });
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([['onCancel'], ['onConfirm', '29.10.2024']]);
+  });
+
+  it('never hands a moment outside the bounds', () => {
+    const { calls } = open(WebDatePickerModal, { minimumDate: new Date(2024, 8, 9), value: new Date(2020, 0, 1) });
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(calls[1][1]).toBe('09.09.2024');
+  });
+
+  it('in time mode edits hours and minutes', () => {
+    const { calls } = open(WebDatePickerModal, { mode: 'time', format: 'HH:mm' });
+    fireEvent(screen.UNSAFE_getByType('input' as never), 'change', { target: { value: '13:40' } });
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(calls[1][1]).toBe('13:40');
+  });
+});
+
+describe('read-only date and time fields', () => {
+  it('DateInput with an error shows the error border and line, and a tap still opens the picker', () => {
+    const onOpen = jest.fn();
+    renderUi(
+      <DateInput
+        title="Toplantı Tarihi"
+        value="09.09.2024"
+        errorText="Bu Alan Zorunlu"
+        rightIcon1={<MaterialIcons name="event" />}
+        rightIcon1OnPress={onOpen}
+        onChangeText={() => {}}
+      />,
+    );
+    expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.errorDefault);
+    expect(screen.getByText('Bu Alan Zorunlu')).toBeTruthy();
+    fireEvent.press(screen.getByText('09.09.2024'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('ButtonLikeInput: the clock icon without a handler does nothing, a tap beside it calls onPress', () => {
+    const onPress = jest.fn();
+    renderUi(<ButtonLikeInput title="Ders Başlangıç" value="Seçilmedi" rightIcon1={<Text>saat</Text>} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('right-icon-1'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Seçilmedi'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FONT_NAME } from '../core/constants';
+import { useColors } from '../core/theme/hooks';
+import { Layout } from './Layout';
+
+export const EMPTY_LIST_TEXT = 'Hiçbir veriye ulaşamadık';
+
+export interface FullScreenListProps {
+  visible: boolean;
+  name?: string;
+  closeModal: () => void;
+  /** Drawn when the list has rows: the scrolling rows, then what follows them. */
+  rows: React.ReactNode;
+  empty: boolean;
+  footer?: React.ReactNode;
+}
+
+/** A modal over the whole screen, framed like a screen, whose back arrow closes it. */
+export function FullScreenList({ visible, name, closeModal, rows, empty, footer }: FullScreenListProps) {
+  const colors = useColors();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
+      <Layout name={name} backPress={closeModal}>
+        {empty ? (
+          <View style={styles.empty}>
+            <Text style={[styles.emptyText, { color: colors.textBlack }]}>{EMPTY_LIST_TEXT}</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+            {rows}
+          </ScrollView>
+        )}
+        {footer ?? null}
+      </Layout>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: FONT_NAME, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  rows: { padding: 16 },
+});

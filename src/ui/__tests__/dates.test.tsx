@@ -6,6 +6,7 @@ import { palettes } from '../../core/theme/palettes';
 import { ButtonLikeInput } from '../ButtonLikeInput';
 import { formatMoment, pickerBounds } from '../dateFormat';
 import { DateInput } from '../DateInput';
+import { GoDateModal } from '../GoDateModal';
 // The linter resolves both to the browser file; Jest loads the device one for the first.
 // eslint-disable-next-line import/no-duplicates
 import { DatePickerModal } from '../DatePickerModal';
@@ -138,5 +139,39 @@ describe('read-only date and time fields', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Seçilmedi'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GoDateModal', () => {
+  const weeks = [
+    { baslangic: '2024-09-09', bitis: '2024-09-13', timestamp: 1725840000 },
+    { baslangic: '2024-09-30', bitis: '2024-10-04', timestamp: 1727654400, tarih: '30.09.2024' },
+  ];
+
+  it('labels rows by week when they carry baslangic, and a press hands the position', () => {
+    const datePress = jest.fn();
+    renderUi(<GoDateModal visible contents={weeks} name="Haftaya Git" closeModal={() => {}} datePress={datePress} />);
+    expect(screen.getByText('09 - 13 Eylül')).toBeTruthy();
+    fireEvent.press(screen.getByText('30 Eylül - 04 Ekim'));
+    expect(datePress).toHaveBeenCalledWith(1);
+  });
+
+  it('with dataKey uses only that field; without week fields it shows the day of the timestamp', () => {
+    const { rerender } = renderUi(
+      <GoDateModal visible contents={weeks} dataKey="tarih" name="Veri Girilen Tarihler" closeModal={() => {}} datePress={() => {}} />,
+    );
+    expect(screen.getByText('30.09.2024')).toBeTruthy();
+    expect(screen.queryByText('09 - 13 Eylül')).toBeNull();
+    const day = Math.floor(new Date(2025, 2, 5, 10, 0).getTime() / 1000);
+    rerender(<GoDateModal visible contents={[{ timestamp: day }]} name="Tarihe Git" closeModal={() => {}} datePress={() => {}} />);
+    expect(screen.getByText('05.03.2025')).toBeTruthy();
+  });
+
+  it('an empty list shows only the empty text; the back arrow still closes', () => {
+    const closeModal = jest.fn();
+    renderUi(<GoDateModal visible contents={[]} name="Haftaya Git" closeModal={closeModal} datePress={() => {}} />);
+    expect(screen.getByText('Hiçbir veriye ulaşamadık')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Geri Git'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -94,6 +94,6 @@ export const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(fu
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', flexShrink: 1 },
   field: { fontFamily: FONT_NAME, borderRadius: 4, height: 35, paddingHorizontal: 8, marginRight: 6 },
 });

@@ -1,3 +1,4 @@
+import { it } from 'node:test';
 import { buildServer, DEFAULT_TOKEN_SALT, type ServerOptions } from '../src/app';
 import '../src/routes';
 import { bearerToken } from '../src/token';
@@ -13,7 +14,15 @@ export async function startServer(options: ServerOptions = {}) {
   });
   return {
     app,
+    headers,
     get: (url: string) => app.inject({ method: 'GET', url, headers: headers() }),
     post: (url: string, body: unknown) => app.inject({ method: 'POST', url, headers: headers(), payload: JSON.stringify(body) }),
+  };
+}
+
+/** A table of named cases, one test each; "%s" in the title takes the case's name. */
+export function each<T>(cases: readonly (readonly [string, T])[]) {
+  return (title: string, run: (name: string, value: T) => Promise<void> | void) => {
+    for (const [name, value] of cases) it(title.replace('%s', name), () => run(name, value));
   };
 }

@@ -1,0 +1,301 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerRoutes, type AppContext } from '../app';
+import type { Db } from '../db';
+import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
+
+/*
+ * The member's records of the generic tables. Every table keeps one set of
+ * rows per member; a row's fields are kept as JSON beside its id.
+ */
+
+type Row = Record<string, unknown>;
+type Body = Record<string, unknown>;
+
+export interface TableContext {
+  db: Db;
+  member: MemberRow;
+  now: number;
+}
+
+export type ActionHandler = (t: TableContext, body: Body) => unknown;
+
+export interface TableRule {
+  /** Answer of an insert: `sonuc` true, the new id, or the stored row. */
+  insert?: 'true' | 'id' | 'row';
+  /** Field that a read's `id` selects by; the row id when absent. */
+  readBy?: string;
+  /** Columns a delete may name in `where`. */
+  deleteBy?: readonly string[];
+  actions?: Record<string, ActionHandler>;
+  /** Replaces the plain insert. */
+  onInsert?: ActionHandler;
+  /** Replaces the plain read. */
+  onRead?: (t: TableContext, id: string | undefined) => unknown;
+}
+
+const CREDENTIAL_KEYS = new Set(['uyeId', 'uyeSifre', 'deviceId', 'appVersion', 'id']);
+
+export function ensureTableSchema(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS modul_kayitlar (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      uye_id INTEGER NOT NULL,
+      tablo TEXT NOT NULL,
+      veri TEXT NOT NULL,
+      olusturma INTEGER NOT NULL,
+      guncelleme INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS modul_kayitlar_uye ON modul_kayitlar (uye_id, tablo);
+  `);
+}
+
+function fields(body: Body): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(body)) if (!CREDENTIAL_KEYS.has(key)) out[key] = value;
+  return out;
+}
+
+function toRow(record: { id: number; veri: string }): Row {
+  return { ...(JSON.parse(record.veri) as Row), id: record.id };
+}
+
+export function readRows(t: TableContext, table: string, by?: { field: string; value: unknown }): Row[] {
+  const sql = 'SELECT id, veri FROM modul_kayitlar WHERE uye_id = ? AND tablo = ?';
+  if (!by) return (t.db.prepare(`${sql} ORDER BY id`).all(t.member.id, table) as { id: number; veri: string }[]).map(toRow);
+  if (by.field === 'id') {
+    return (t.db.prepare(`${sql} AND id = ? ORDER BY id`).all(t.member.id, table, Number(by.value)) as { id: number; veri: string }[]).map(toRow);
+  }
+  // Compared as text: the app sends ids as numbers or as texts.
+  return (
+    t.db
+      .prepare(`${sql} AND CAST(json_extract(veri, ?) AS TEXT) = CAST(? AS TEXT) ORDER BY id`)
+      .all(t.member.id, table, `$."${by.field}"`, String(by.value)) as { id: number; veri: string }[]
+  ).map(toRow);
+}
+
+export function insertRow(t: TableContext, table: string, row: Row): Row {
+  const info = t.db
+    .prepare('INSERT INTO modul_kayitlar (uye_id, tablo, veri, olusturma, guncelleme) VALUES (?, ?, ?, ?, ?)')
+    .run(t.member.id, table, JSON.stringify(row), t.now, t.now);
+  return { ...row, id: Number(info.lastInsertRowid) };
+}
+
+/** Merges fields into the member's own row; false when the row is not theirs. */
+export function updateRow(t: TableContext, table: string, id: unknown, changes: Row): Row | false {
+  const current = readRows(t, table, { field: 'id', value: id })[0];
+  if (!current) return false;
+  const { id: rowId, ...rest } = { ...current, ...changes };
+  t.db.prepare('UPDATE modul_kayitlar SET veri = ?, guncelleme = ? WHERE id = ? AND uye_id = ?').run(JSON.stringify(rest), t.now, rowId, t.member.id);
+  return { ...rest, id: rowId };
+}
+
+export function deleteRows(t: TableContext, table: string, field: string, value: unknown): number {
+  if (field === 'id') {
+    return t.db.prepare('DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND id = ?').run(t.member.id, table, Number(value)).changes;
+  }
+  return t.db
+    .prepare('DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND CAST(json_extract(veri, ?) AS TEXT) = CAST(? AS TEXT)')
+    .run(t.member.id, table, `$."${field}"`, String(value)).changes;
+}
+
+export function deleteMemberRows(db: Db, uyeId: number): void {
+  db.prepare('DELETE FROM modul_kayitlar WHERE uye_id = ?').run(uyeId);
+}
+
+const ID_ONLY = ['id'] as const;
+
+const ajandaActions: Record<string, ActionHandler> = {
+  addTodoToList: (t, b) => insertRow(t, 'todolar', { todo: b.todo, list: b.list }),
+  updateExistingTodoElement: (t, b) => updateRow(t, 'todolar', b.id, { todo: b.todo }) || { error: 'Kayıt bulunamadı' },
+  deleteExistingTodoElement: (t, b) => {
+    deleteRows(t, 'todolar', 'id', b.id);
+    deleteRows(t, 'todo_yapildi', 'todo', b.id);
+    return { sonuc: true };
+  },
+  todoDone: (t, b) => {
+    const marks = readRows(t, 'todo_yapildi', { field: 'todo', value: b.id }).filter((m) => String(m.gun) === String(b.gun));
+    if (marks.length) marks.forEach((m) => deleteRows(t, 'todo_yapildi', 'id', m.id));
+    else insertRow(t, 'todo_yapildi', { todo: b.id, gun: b.gun });
+    return { sonuc: true };
+  },
+};
+
+/** The tables the application uses, and what each allows. */
+export const TABLES: Record<string, TableRule> = {
+  iletisim: {},
+  favori: {
+    // One request adds and removes: the member's favourite of that lesson toggles.
+    onInsert: (t, b) => {
+      const found = readRows(t, 'favori', { field: 'ders', value: b.ders });
+      if (found.length) found.forEach((f) => deleteRows(t, 'favori', 'id', f.id));
+      else insertRow(t, 'favori', { ders: b.ders });
+      return { sonuc: true };
+    },
+  },
+  banner_reklam: {},
+  kazanimnotlar: { deleteBy: ['id', 'kazanim'] },
+  kazanimnotlartoplu: {
+    onInsert: (t, b) => {
+      const notes = Array.isArray(b.notlar) ? (b.notlar as Row[]) : [];
+      for (const note of notes) if (note && typeof note === 'object') insertRow(t, 'kazanimnotlar', fields(note));
+      return { sonuc: true };
+    },
+  },
+  kazanimnotlarvefavoriler: {
+    onRead: (t) => ({ notlar: readRows(t, 'kazanimnotlar'), favoriler: readRows(t, 'favori') }),
+  },
+  gunlukPlanDersler: {},
+  lessonHaftalarDers: {},
+  veliToplantiSiniflar: {},
+  veliToplantiTutanaklar: {},
+  kulupler: {},
+  kulupdosyalari: {},
+  sokSiniflar: {},
+  sokKategoriler: {},
+  sokler: {},
+  tekSok: {},
+  ajanda: { actions: ajandaActions },
+  odevkontrolsiniflar: {},
+  odevkontrologrenciler: {
+    insert: 'row',
+    readBy: 'sinif',
+    deleteBy: ['id', 'sinif'],
+    actions: {
+      sinifDegis: (t, b) => {
+        const target = b.sinif ?? b.yeniSinif;
+        if (target === undefined || !readRows(t, 'odevkontrolsiniflar', { field: 'id', value: target }).length) {
+          return { error: 'Sınıf bulunamadı' };
+        }
+        return updateRow(t, 'odevkontrologrenciler', b.id, { sinif: target }) || { error: 'Öğrenci bulunamadı' };
+      },
+    },
+  },
+  odevkontrolsiniflarindersleri: {},
+  odevkontrolders: {},
+  odevkontrolkontrol: {},
+  odevkontrolkontroller: { deleteBy: ['id', 'ders'] },
+  odevkontrolkontrollertarih: {},
+  odevkontrolkontrollertoplu: {},
+  odevkontrolkonular: {},
+  konusma_dinleme_yazili_liste: {},
+  konusma_dinleme_yazili_liste_sonuclar: { deleteBy: ['id', 'liste'] },
+  taramakontrolliste: {},
+  taramakontrollistesonuclar: { deleteBy: ['id', 'liste'] },
+  taramakontrolkontroller: {},
+  telefonliste: {},
+  listenumaralar: { deleteBy: ['id', 'liste'] },
+  degerlendirmeliste: {},
+  degerlendirmeler: { deleteBy: ['id', 'liste'] },
+  degerlendirmelerkonu: {},
+  degerlendirmekriter: {},
+  projeogrenciler: {},
+  kazanimdegerlendirmedersleri: {},
+  kazanimdegerlendirmeogrencileri: {},
+  kazanimdegerlendirmekaydet: {},
+  olcumliste: {},
+  olcumsonuclar: { deleteBy: ['id', 'liste'] },
+  olcumsonuclartarih: {},
+  olcumsonuclartoplutarih: {},
+  bep: { insert: 'id' },
+  bepkaba: {},
+  bepKaba: {},
+  rehberlikRapor: { insert: 'id' },
+  rehberlikRaporuData: {},
+  rehberlikRaporuSiteData: {},
+  onesignal: {
+    // One row per subscription id of the member.
+    onInsert: (t, b) => {
+      const id = typeof b.onesignal === 'string' ? b.onesignal.trim() : '';
+      if (!id) return { error: 'Bildirim kimliği eksik' };
+      if (!readRows(t, 'onesignal', { field: 'onesignal', value: id }).length) insertRow(t, 'onesignal', { onesignal: id });
+      return { sonuc: true };
+    },
+  },
+  chat: {},
+  chats: {},
+  chatGptStats: {},
+  chatGptGonder: {},
+  loyaltyPuanAl: {},
+  dosyaJetonAl: {},
+};
+
+/** The same records under the camel-case name. */
+const STORED_AS: Record<string, string> = { bepKaba: 'bepkaba' };
+
+function ruleOf(table: string): TableRule | null {
+  return Object.prototype.hasOwnProperty.call(TABLES, table) ? TABLES[table] : null;
+}
+
+const storage = (table: string) => STORED_AS[table] ?? table;
+
+function credentialsOf(request: FastifyRequest): { body: Body; uyeId: unknown; uyeSifre: unknown } {
+  const raw = request.body;
+  const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
+  const q = (request.query ?? {}) as Body;
+  return { body, uyeId: body.uyeId ?? q.uyeId, uyeSifre: body.uyeSifre ?? q.uyeSifre };
+}
+
+type Handler = (t: TableContext, table: string, rule: TableRule, body: Body, request: FastifyRequest) => unknown;
+
+/** Checks the table against the list and the member's credential, then runs the handler in one transaction. */
+function memberBound(ctx: AppContext, handler: Handler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const { table } = request.params as { table: string };
+    const rule = ruleOf(table);
+    if (!rule) return reply.code(404).send({ error: 'Bilinmeyen tablo' });
+    const { body, uyeId, uyeSifre } = credentialsOf(request);
+    const member = authenticate(ctx.db, uyeId, uyeSifre);
+    if (!member) return reply.code(403).send({ error: AUTH_ERROR });
+    const t: TableContext = { db: ctx.db, member, now: Math.floor(ctx.now().getTime() / 1000) };
+    return ctx.db.transaction(() => handler(t, table, rule, body, request))();
+  };
+}
+
+export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
+  ensureTableSchema(ctx.db);
+
+  api.get(
+    '/modul/:table',
+    memberBound(ctx, (t, table, rule, _body, request) => {
+      const id = (request.query as Body).id;
+      const key = id === undefined || id === '' ? undefined : String(id);
+      if (rule.onRead) return rule.onRead(t, key);
+      return readRows(t, storage(table), key === undefined ? undefined : { field: rule.readBy ?? 'id', value: key });
+    }),
+  );
+
+  api.post(
+    '/modul/:table/:action',
+    memberBound(ctx, (t, table, rule, body, request) => {
+      const { action } = request.params as { action: string };
+      if (action === 'insert') {
+        if (rule.onInsert) return rule.onInsert(t, body);
+        const row = insertRow(t, storage(table), fields(body));
+        return { sonuc: rule.insert === 'id' ? row.id : rule.insert === 'row' ? row : true };
+      }
+      if (action === 'update') {
+        const updated = updateRow(t, storage(table), body.id, fields(body));
+        return updated ? { sonuc: true } : { error: 'Kayıt bulunamadı' };
+      }
+      const run = rule.actions && Object.prototype.hasOwnProperty.call(rule.actions, action) ? rule.actions[action] : undefined;
+      if (!run) return { error: 'Geçersiz işlem' };
+      return run(t, body);
+    }),
+  );
+
+  api.post(
+    '/modul_sil/:table',
+    memberBound(ctx, (t, table, rule, body) => {
+      const allowed = rule.deleteBy ?? ID_ONLY;
+      // Tables that name their row by `id` alone take it in place of where/whereData.
+      const column = body.where === undefined ? 'id' : String(body.where);
+      const value = body.where === undefined ? body.id : body.whereData;
+      if (!allowed.includes(column)) return { error: 'Geçersiz silme koşulu' };
+      if (value === undefined || value === null || value === '') return { error: 'Silinecek kayıt belirtilmedi' };
+      deleteRows(t, storage(table), column, value);
+      return { sonuc: true };
+    }),
+  );
+}
+
+registerRoutes(tableRoutes);

@@ -10,6 +10,8 @@ export interface DeviceInfo {
   appVersion: string;
   buildNumber: string;
   model: string;
+  /** The name the owner gave the device. */
+  deviceName: string;
   brand: string;
   osVersion: string;
   apiLevel: number | null;

@@ -10,6 +10,7 @@ import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
 import { expoNotifications } from './impl/expoNotifications';
 import { presentNativeTestAd } from './impl/nativeTestAd';
+import { nativeAlert } from './impl/nativeAlert';
 import type { Platform } from './registry';
 
 const FALLBACK_ID_KEY = 'deviceUniqueId';
@@ -30,6 +31,7 @@ const nativeDevice: DeviceInfo = {
   buildNumber: Application.nativeBuildVersion ?? '1',
   model: Device.modelName ?? '',
   brand: Device.brand ?? '',
+  deviceName: Device.deviceName ?? '',
   osVersion: Device.osVersion ?? '',
   apiLevel: Device.platformApiLevel ?? null,
 };
@@ -43,6 +45,7 @@ export function createDefaultPlatform(): Platform {
       deleteItem: (key) => SecureStore.deleteItemAsync(key),
     },
     device: nativeDevice,
+    alert: nativeAlert,
     notifications: expoNotifications,
     ads: createDevAds(presentNativeTestAd),
     updates: {

@@ -5,6 +5,7 @@ import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
 import { createWebNotifications } from './impl/webNotifications';
 import { presentWebTestAd } from './impl/webTestAd';
+import { webAlert } from './impl/webAlert';
 import { webSecureStore } from './impl/webSecureStore';
 import type { Platform } from './registry';
 import { exposeTestHook } from './testHooks';
@@ -25,6 +26,7 @@ const webDevice: DeviceInfo = {
   buildNumber: '1',
   model: typeof navigator !== 'undefined' ? navigator.userAgent.slice(0, 64) : 'web',
   brand: 'web',
+  deviceName: 'web',
   osVersion: String(RNPlatform.Version ?? ''),
   apiLevel: null,
 };
@@ -37,6 +39,7 @@ export function createDefaultPlatform(): Platform {
   return {
     ...createCommonServices(),
     secureStore: webSecureStore,
+    alert: webAlert,
     device: webDevice,
     notifications,
     ads,

@@ -1,4 +1,5 @@
 import type { AdsService } from './ads';
+import type { AlertService } from './alert';
 import type { AnalyticsService } from './analytics';
 import type { AppStateService } from './appState';
 import type { Clock, RandomSource } from './clock';
@@ -24,6 +25,7 @@ export interface Platform {
   push: PushService;
   notifications: LocalNotificationsService;
   ads: AdsService;
+  alert: AlertService;
   analytics: AnalyticsService;
   updates: UpdatesService;
   tracking: TrackingService;

@@ -1,3 +1,4 @@
+import type { AlertService } from '../alert';
 import { createRingBufferAnalytics } from '../analytics';
 import type { AppStateName, AppStateService } from '../appState';
 import type { Clock, RandomSource } from '../clock';
@@ -58,6 +59,7 @@ export const fakeDevice: DeviceInfo = {
   buildNumber: '1',
   model: 'Test Phone',
   brand: 'Test',
+  deviceName: 'Test Phone',
   osVersion: '14',
   apiLevel: 34,
 };
@@ -90,7 +92,22 @@ export function createSeededRandom(seed = 1): RandomSource {
   };
 }
 
+export interface FakeAlert extends AlertService {
+  readonly shown: { title: string; message: string }[];
+}
+
+export function createFakeAlert(): FakeAlert {
+  const shown: { title: string; message: string }[] = [];
+  return {
+    shown,
+    alert(title, message) {
+      shown.push({ title, message });
+    },
+  };
+}
+
 export interface FakePlatform extends Platform {
+  alert: FakeAlert;
   keyValue: MemoryKeyValue;
   push: DevPushService;
   notifications: FakeNotifications;
@@ -112,6 +129,7 @@ export function createFakePlatform(): FakePlatform {
     push: createDevPush(createMemoryKeyValue(), () => `test-subscription-${++counter}`),
     notifications: createFakeNotifications(),
     ads: createFakeAds(),
+    alert: createFakeAlert(),
     analytics: createRingBufferAnalytics(),
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },

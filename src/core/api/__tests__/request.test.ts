@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
+import { createHash } from 'node:crypto';
+import type { RouteModule } from '../../../../devserver/src/app';
+import { createFakeClock, type FakePlatform } from '../../../platform/testing/fakePlatform';
+import { getPlatform, setPlatformForTests } from '../../../platform/registry';
+import { startStandIn, type StandIn } from '../../testing/standIn';
+
+type RequestModule = typeof import('../request');
+
+const echo: RouteModule = (api) => {
+  api.get('/yanki', async (request) => ({ url: request.url, headers: request.headers }));
+  api.post('/yanki', async (request) => ({ body: request.body, headers: request.headers }));
+};
+
+let server: StandIn;
+let frame: RequestModule;
+const platform = () => getPlatform() as FakePlatform;
+
+beforeAll(async () => {
+  server = await startStandIn({ extraRoutes: [echo] });
+  frame = require('../request');
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.clearFaults();
+  platform().alert.shown.length = 0;
+  platform().analytics.clear();
+});
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const SALT = 'zmrk-dev-salt-16';
+
+describe('the monthly bearer token', () => {
+  const clock = createFakeClock();
+  const zone = process.env.TZ;
+  // The device's own zone must not matter.
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+    setPlatformForTests({ clock });
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+    setPlatformForTests({ clock: { now: () => Date.now() } });
+  });
+
+  it.each([
+    ['00:30 Istanbul on the first of March is March', '2025-02-28T21:30:00Z', '32025'],
+    ['23:59 Istanbul on the last of March is still March', '2025-03-31T20:59:00Z', '32025'],
+    ['January has one digit', '2025-01-15T12:00:00Z', '12025'],
+    ['December has two', '2024-12-31T20:00:00Z', '122024'],
+    ['New Year in Istanbul comes before UTC', '2024-12-31T21:30:00Z', '12025'],
+  ])('%s', (_name, at, monthYear) => {
+    clock.set(Date.parse(at));
+    expect(frame.hashYap()).toBe(md5(monthYear + SALT));
+  });
+});
+
+describe('request options', () => {
+  it('gives JSON headers with the bearer token, GET by default, and no body', () => {
+    const get = frame.fetchObecjt();
+    expect(get).toEqual({
+      method: 'GET',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${frame.hashYap()}` },
+    });
+    expect(frame.fetchObecjt('POST').method).toBe('POST');
+    expect(frame.fetchObecjt()).not.toBe(frame.fetchObecjt());
+  });
+});
+
+describe('a JSON request over HTTP', () => {
+  it('is accepted by the server with this month\'s token and logs its label with a guest as 0', async () => {
+    const answer = await frame.sendJson<{ url: string; headers: Record<string, string> }>({ path: 'yanki', label: 'yanki', query: [['a', 1]] });
+    expect(answer?.url).toBe('/api/yanki?a=1');
+    expect(answer?.headers['content-type']).toBe('application/json');
+    expect(platform().analytics.recent()).toEqual([{ name: 'Sunucu Sorgusu', props: { uyeId: 0, url: 'yanki' } }]);
+  });
+
+  it('encodes every query value so that none can add a pair', () => {
+    expect(frame.queryString([['uyeSifre', 'a+b&c=d'], ['deviceInfo[os]', 'android']])).toBe('uyeSifre=a%2Bb%26c%3Dd&deviceInfo[os]=android');
+  });
+
+  it('hands back a JSON refusal with status 500 unchanged, without an alert', async () => {
+    await server.fault('yanki', 'error500', { times: 1 });
+    await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toEqual({ error: 'Sunucu hatası' });
+    expect(platform().alert.shown).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page with status 200', 'html' as const],
+    ['a dropped connection', 'drop' as const],
+  ])('ends %s in the "Hata" alert with the failure\'s text', async (_name, kind) => {
+    await server.fault('yanki', kind, { times: 1 });
+    await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toBeUndefined();
+    expect(platform().alert.shown).toHaveLength(1);
+    expect(platform().alert.shown[0].title).toBe('Hata');
+    expect(platform().alert.shown[0].message.length).toBeGreaterThan(0);
+  });
+
+  it('waits for a slow answer: the frame has no time-out of its own', async () => {
+    await server.fault('yanki', 'slow', { delayMs: 300, times: 1 });
+    const started = Date.now();
+    const answer = await frame.sendJson<{ url: string }>({ path: 'yanki', label: 'yanki' });
+    expect(answer?.url).toBe('/api/yanki');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('shows the fixed text when a failure has no description', () => {
+    frame.ShowError();
+    expect(platform().alert.shown).toEqual([{ title: 'Hata', message: 'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin' }]);
+  });
+
+  it('ends a feature service\'s failure in the error popup', async () => {
+    const { popupController } = require('../../popup/controller');
+    await server.fault('yanki', 'html', { times: 1 });
+    await frame.sendJson({ path: 'yanki', label: 'yanki', failure: 'popup' });
+    expect(popupController.popup?.title).toBe('Hata');
+    expect(popupController.popup?.body.length).toBeGreaterThan(0);
+    expect(platform().alert.shown).toEqual([]);
+  });
+
+  it('posts the record as JSON text', async () => {
+    const answer = await frame.sendJson<{ body: unknown }>({ path: 'yanki', label: 'yanki', method: 'POST', body: { a: 'ç' } });
+    expect(answer?.body).toEqual({ a: 'ç' });
+  });
+});

@@ -1,0 +1,124 @@
+import { alerts } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { device } from '../../platform/device';
+import { API_URL, CONNECTION_ERROR } from '../constants';
+import { PopupError } from '../popup/popups';
+import { store } from '../store/store';
+import { hashYap } from './token';
+
+export { hashYap } from './token';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface RequestOptions {
+  method: HttpMethod;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** Options of every JSON request: a new record on each call. */
+export function fetchObecjt(method: HttpMethod = 'GET'): RequestOptions {
+  return {
+    method,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${hashYap()}`,
+    },
+  };
+}
+
+/** The table client's failure alert. */
+export function ShowError(message?: unknown): void {
+  alerts.alert('Hata', describe(message) || CONNECTION_ERROR);
+}
+
+function describe(message: unknown): string {
+  if (message === undefined || message === null) return '';
+  if (message instanceof Error) return message.message;
+  return typeof message === 'string' ? message : String(message);
+}
+
+export type QueryPairs = readonly (readonly [string, unknown])[];
+
+/**
+ * Every value is percent-encoded, the credential included, so that a value
+ * holding "&", "+" or "=" cannot change the request. Keys are ours and go
+ * as they are (square brackets included).
+ */
+export function queryString(pairs: QueryPairs): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`).join('&');
+}
+
+export function apiUrl(path: string, query?: QueryPairs): string {
+  const url = `${API_URL}/${path.replace(/^\/+/, '')}`;
+  return query && query.length ? `${url}?${queryString(query)}` : url;
+}
+
+// Local stand-in for the shared analytics properties; uyeId is 0 for a guest.
+function analyticObjects(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const uyeId = store.getState().getMemberReducer?.uyeId;
+  return { uyeId: uyeId ?? 0, ...extra };
+}
+
+/** Logged before a request leaves, with the endpoint's label; never with the credential. */
+export function logServerQuery(label: string): void {
+  analytics.logEvent('Sunucu Sorgusu', analyticObjects({ url: label }));
+}
+
+export async function deviceCredentials(): Promise<{ deviceId: string; appVersion: string }> {
+  return { deviceId: await device.getUniqueId(), appVersion: device.info.appVersion };
+}
+
+/** How a failed transport or a body that is not JSON ends. */
+export type FailureEnding = 'alert' | 'popup';
+
+export interface JsonRequest {
+  path: string;
+  label: string;
+  method?: HttpMethod;
+  query?: QueryPairs;
+  /** Sent as JSON text; POST only. */
+  body?: unknown;
+  /** Ready-made body (multipart); sent with the given headers instead of the JSON ones. */
+  rawBody?: FormData;
+  headers?: Record<string, string>;
+  /** Full URL, when the caller builds it itself. */
+  url?: string;
+  failure?: FailureEnding;
+  /** Texts that must never reach a message (the credential). */
+  secrets?: readonly unknown[];
+}
+
+function scrub(text: string, secrets: readonly unknown[] = []): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (typeof secret === 'string' && secret.length > 0) {
+      out = out.split(secret).join('***').split(encodeURIComponent(secret)).join('***');
+    }
+  }
+  return out;
+}
+
+/**
+ * The one way a request reaches the server. Resolves to the parsed answer
+ * whatever the HTTP status, or to undefined after the failure ending ran.
+ */
+export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | undefined> {
+  const method = request.method ?? (request.body !== undefined || request.rawBody ? 'POST' : 'GET');
+  const url = request.url ?? apiUrl(request.path, request.query);
+  const options: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData } = request.rawBody
+    ? { method, headers: request.headers ?? {}, body: request.rawBody }
+    : { ...fetchObecjt(method), ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}) };
+  logServerQuery(request.label);
+  try {
+    const response = await fetch(url, options as RequestInit);
+    const text = await response.text();
+    return JSON.parse(text) as T;
+  } catch (error) {
+    const message = scrub(describe(error), request.secrets);
+    if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
+    else ShowError(message);
+    return undefined;
+  }
+}

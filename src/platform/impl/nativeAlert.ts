@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+import type { AlertService } from '../alert';
+
+export const nativeAlert: AlertService = {
+  alert: (title, message) => Alert.alert(title, message),
+};

@@ -71,7 +71,7 @@ export async function deviceCredentials(): Promise<{ deviceId: string; appVersio
 }
 
 /** How a failed transport or a body that is not JSON ends. */
-export type FailureEnding = 'alert' | 'popup';
+export type FailureEnding = 'alert' | 'popup' | 'silent';
 
 export interface JsonRequest {
   path: string;
@@ -118,7 +118,7 @@ export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | u
   } catch (error) {
     const message = scrub(describe(error), request.secrets);
     if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
-    else ShowError(message);
+    else if (request.failure !== 'silent') ShowError(message);
     return undefined;
   }
 }

@@ -1,14 +1,144 @@
+import { nowSeconds } from '../../platform/clock';
+import { secureStore } from '../../platform/secureStore';
+import { Api } from '../api/Api';
+import { UYELIK_KONTROL } from '../constants';
+import { Data } from '../db/Data';
+import { PopupError } from '../popup/popups';
 import { uyeSuccess } from '../store/actions';
 import type { AppThunk } from '../store/store';
+import { Member } from './Member';
+import { CREDENTIAL_KEY, readSettings, SETTINGS_TABLE, storeCredential, storeSetting } from './settings';
 import type { MemberRecord } from './types';
 
+export const OTHER_DEVICE_MESSAGE = 'Başka cihazda oturum açtığınız için çıkış yapılacak';
+
+const RECORD_KEYS = ['uyeId', 'uyeMail', 'adSoyad', 'is_banned', 'ban_reason', 'jeton', 'brans', 'yas'] as const;
+const NUMBER_KEYS = new Set(['uyeId', 'jeton', 'is_banned', 'brans', 'yas']);
+
+const GUEST: MemberRecord = { loading: false };
+
+/** "12" and "12.0" both give 12; anything else stays the stored text. */
+function storedNumber(text: string): number | string {
+  if (text === '') return text;
+  const n = Number.parseInt(text.split('.')[0], 10);
+  return Number.isFinite(n) ? n : text;
+}
+
+interface MemberCheck {
+  songiris?: unknown;
+  is_banned?: unknown;
+  ban_reason?: unknown;
+  jeton?: unknown;
+  unreadNotifications?: unknown;
+  ustBilgi?: unknown;
+  blokBilgi?: unknown;
+  reklamlar?: unknown;
+}
+
+const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+function homeContents(answer: MemberCheck | undefined): [string, string][] {
+  const blok = answer?.blokBilgi as { content?: unknown } | undefined;
+  return [
+    ['ustBilgi', nonEmptyList(answer?.ustBilgi) ? JSON.stringify(answer?.ustBilgi) : ''],
+    ['blokBilgi', blok && typeof blok === 'object' && nonEmptyList(blok.content) ? JSON.stringify(blok) : ''],
+    ['reklamlar', nonEmptyList(answer?.reklamlar) ? JSON.stringify(answer?.reklamlar) : ''],
+  ];
+}
+
+type Credential = { value: string | null; failed: boolean };
+
+async function readCredential(): Promise<Credential> {
+  try {
+    return { value: await secureStore.getItem(CREDENTIAL_KEY), failed: false };
+  } catch {
+    return { value: null, failed: true };
+  }
+}
+
 /**
- * Loads the member record into the store. Given a record, it takes that
- * record as it is; without one it settles on a guest until the member
- * record is restored from the device.
+ * The only writer of the member slice. Given a record with an id, it takes it
+ * as it is. Without one it restores the member from the device and, at most
+ * every UYELIK_KONTROL seconds, checks it with the server.
  */
 export const getMemberInfo =
-  (record?: MemberRecord): AppThunk =>
+  (record: MemberRecord = { loading: false }): AppThunk =>
   async (dispatch) => {
-    dispatch(uyeSuccess(record ?? { loading: false }));
+    if (record.uyeId !== undefined && record.uyeId !== null && (record.uyeId as unknown) !== '') {
+      dispatch(uyeSuccess({ ...record, loading: false }));
+      return;
+    }
+
+    if ((await Data.ayarDegeriAl('uyeId')) === false) {
+      dispatch(uyeSuccess(GUEST));
+      return;
+    }
+
+    const stored = await readSettings([...RECORD_KEYS, CREDENTIAL_KEY]);
+    const credential = await readCredential();
+    let uyeSifre = credential.value;
+    if (!credential.failed && uyeSifre === null && stored[CREDENTIAL_KEY] !== undefined) {
+      // Older installs kept the credential in the settings table.
+      uyeSifre = stored[CREDENTIAL_KEY];
+      await storeCredential(uyeSifre);
+      await Data.delete(SETTINGS_TABLE, 'ayarad=?', [CREDENTIAL_KEY]);
+    }
+    const fields = RECORD_KEYS.filter((key) => stored[key] !== undefined);
+    if (fields.length === 0) {
+      dispatch(uyeSuccess(GUEST));
+      return;
+    }
+    const member: MemberRecord = { loading: true };
+    const target = member as Record<string, unknown>;
+    for (const key of fields) target[key] = NUMBER_KEYS.has(key) ? storedNumber(stored[key]) : stored[key];
+
+    if (credential.failed) {
+      // The store could not be read this time: stay a member and try again on the next load.
+      dispatch(uyeSuccess({ ...member, unreadNotifications: 0, loading: false }));
+      return;
+    }
+    if (uyeSifre === null || uyeSifre === '') {
+      // A member without a credential can send nothing: log out instead.
+      await new Member().cikisYap();
+      dispatch(uyeSuccess(GUEST));
+      return;
+    }
+    member.uyeSifre = uyeSifre;
+
+    const now = nowSeconds();
+    const lastCheck = await Data.ayarDegeriAl('sonUyeCheck');
+    if (lastCheck !== false && now - Number.parseInt(String(lastCheck), 10) < UYELIK_KONTROL) {
+      dispatch(uyeSuccess({ ...member, unreadNotifications: 0, loading: false }));
+      return;
+    }
+
+    const raw = await Api.uyeIdSifreyleGet<MemberCheck>('uyeSonGiris', { uyeId: member.uyeId as number, uyeSifre });
+    const answer = raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : undefined;
+    for (const [key, value] of homeContents(answer)) await storeSetting(key, value);
+    const localStamp = await Data.ayarDegeriAl('songiris');
+    const serverStamp = Number(answer?.songiris);
+
+    if (!answer || !(serverStamp > 0)) {
+      dispatch(uyeSuccess({ ...member, unreadNotifications: 0, loading: false }));
+      return;
+    }
+    if (localStamp === false || Number(localStamp) !== serverStamp) {
+      PopupError(OTHER_DEVICE_MESSAGE);
+      void new Member().cikisYap().catch(() => {});
+      dispatch(uyeSuccess(GUEST));
+      return;
+    }
+    const checked: MemberRecord = {
+      ...member,
+      is_banned: answer.is_banned as MemberRecord['is_banned'],
+      ban_reason: answer.ban_reason as string,
+      jeton: answer.jeton as MemberRecord['jeton'],
+      unreadNotifications: answer.unreadNotifications as MemberRecord['unreadNotifications'],
+      loading: false,
+    };
+    await storeSetting('is_banned', answer.is_banned);
+    await storeSetting('ban_reason', answer.ban_reason);
+    await storeSetting('jeton', answer.jeton);
+    await storeSetting('sonUyeCheck', now);
+    dispatch(uyeSuccess(checked));
   };

@@ -1,0 +1,96 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the stand-in has its port */
+import { getPlatform } from '../../platform/registry';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '../../core/testing/standIn';
+
+let server: StandIn;
+let BildirimClass: typeof import('../BildirimClass').BildirimClass;
+let Data: typeof import('../../core/db/Data').Data;
+let store: typeof import('../../core/store/store').store;
+let tables: InstanceType<typeof import('../../core/db/CreateTables').CreateTables>;
+const platform = () => getPlatform() as FakePlatform;
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+beforeAll(async () => {
+  server = await startStandIn();
+  ({ BildirimClass } = require('../BildirimClass'));
+  ({ Data } = require('../../core/db/Data'));
+  ({ store } = require('../../core/store/store'));
+  const { CreateTables } = require('../../core/db/CreateTables');
+  tables = new CreateTables(Data);
+  await tables.createAyarlar();
+  await tables.createBildirimler();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.clearFaults();
+  await Data.truncateTable('ayarlar');
+  await Data.truncateTable('bildirimler');
+  platform().analytics.clear();
+  platform().alert.shown.length = 0;
+});
+
+const sent = () => platform().analytics.recent().filter((e) => e.props.url === 'modul/onesignal/insert').length;
+
+async function asMember() {
+  const me = await server.signUp();
+  store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false, ...me } });
+  return me;
+}
+
+async function subscriptions(uyeId: number): Promise<unknown[]> {
+  return server.app.ctx.db.prepare("SELECT veri FROM modul_kayitlar WHERE uye_id = ? AND tablo = 'onesignal'").all(uyeId);
+}
+
+describe('push subscription registration', () => {
+  it('sends nothing for a guest or an empty id', async () => {
+    store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
+    await BildirimClass.userIdKaydet('sub-1');
+    await asMember();
+    await BildirimClass.userIdKaydet('');
+    await settle();
+    expect(sent()).toBe(0);
+    expect(await Data.select('ayarlar', '', '', [])).toEqual([]);
+  });
+
+  it('registers a member\'s id once', async () => {
+    const me = await asMember();
+    await BildirimClass.userIdKaydet('sub-1');
+    await settle();
+    expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1');
+    await BildirimClass.userIdKaydet('sub-1');
+    await settle();
+    expect(sent()).toBe(1);
+    expect(await subscriptions(me.uyeId)).toHaveLength(1);
+  });
+
+  it('leaves a failed registration unmarked, so the next start sends it again', async () => {
+    const me = await asMember();
+    await server.fault('modul/onesignal/insert', 'error500', { times: 1 });
+    await BildirimClass.userIdKaydet('sub-2');
+    await settle();
+    expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe(false);
+    await BildirimClass.userIdKaydet('sub-2');
+    await settle();
+    expect(sent()).toBe(2);
+    expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1');
+  });
+});
+
+describe('the local inbox', () => {
+  it('stores an opened message unread with the time, keeping the 20 newest', async () => {
+    for (let i = 1; i <= 21; i++) await BildirimClass.bildirimKaydet({ notification: { title: `Başlık ${i}`, body: `Metin ${i}` } });
+    const rows = (await Data.select('bildirimler', '', '', [], 'id DESC')) as { title: string; read: number; timestamp: number }[];
+    expect(rows).toHaveLength(20);
+    expect(rows[0].title).toBe('Başlık 21');
+    expect(rows[19].title).toBe('Başlık 2');
+    expect(rows.every((r) => r.read === 2)).toBe(true);
+    expect(Math.abs(rows[0].timestamp - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  it('does not throw when the inbox table is missing', async () => {
+    await Data.executeSQL('DROP TABLE bildirimler');
+    await expect(BildirimClass.bildirimKaydet({ notification: { title: 'a', body: 'b' } })).resolves.toBeUndefined();
+    await tables.createBildirimler();
+  });
+});

@@ -10,4 +10,12 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   return middleware(req, res, next);
 };
+// EXPO_PUBLIC_* values are inlined when a file is transformed, so they must be
+// part of the transform cache key: otherwise a build reuses another build's values.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('&');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`;
 module.exports = config;

@@ -27,7 +27,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// Its own process group, so that stopping it also stops the server under npx.
 const api = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+  detached: true,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, API_PORT: String(apiPort), DEVSERVER_DB: ':memory:', DEVSERVER_TEST_CONTROL: '1' },
 });
@@ -59,7 +61,11 @@ try {
   });
   code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } finally {
-  api.kill();
+  try {
+    process.kill(-api.pid, 'SIGTERM');
+  } catch {
+    api.kill();
+  }
   web.close();
 }
 process.exit(code);

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/src/token';
+import { API_URL, launch, localSql, openApp } from '../lib/browser';
+
+const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+
+async function post(path: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${API_URL}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), SALT)}` },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+async function settings(page: Page): Promise<Record<string, string>> {
+  const rows = await localSql<{ ayarad: string; ayardeger: string }>(page, 'SELECT ayarad, ayardeger FROM ayarlar');
+  return Object.fromEntries(rows.map((r) => [r.ayarad, String(r.ayardeger)]));
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Opens the app once so that Home creates the settings table. */
+async function started(browser: Browser) {
+  const opened = await openApp(browser);
+  await opened.page.getByText('Anasayfa').first().waitFor();
+  await until(async () => (await localSql(opened.page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1, 'the settings table');
+  return opened;
+}
+
+/** A device that has just logged in (as the login screen leaves it, credential still in the old place). */
+async function loggedInDevice(page: Page, member: Record<string, any>, stamp: number) {
+  for (const [key, value] of [
+    ['uyeId', member.id],
+    ['uyeMail', member.mail],
+    ['adSoyad', member.adsoyad],
+    ['jeton', member.jeton],
+    ['uyeSifre', member.sifre],
+    ['songiris', stamp],
+    ['sonUyeCheck', 0],
+  ]) {
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
+  }
+}
+
+describe('member and server in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a guest device sends its daily statistics ping once the settings exist', async () => {
+    const { page, errors, context } = await started(browser);
+    await page.reload();
+    await until(async () => /^\d{2}\.\d{2}\.\d{4}$/.test((await settings(page)).sonistatistik ?? ''), 'the statistics stamp');
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+
+  it('checks a stored member with the server, then logs out when another device logs in', async () => {
+    const mail = `e2e${Date.now()}@okul.test`;
+    const stamp = Math.floor(Date.now() / 1000);
+    const member = await post('uyeOl', { mail, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: stamp });
+    assert.equal(member.success, 'Üyelik başarılı');
+    const { page, errors, context } = await started(browser);
+    await loggedInDevice(page, member, stamp);
+    await page.reload();
+    await page.getByText('Anasayfa').first().waitFor();
+    await until(async () => Number((await settings(page)).sonUyeCheck) > 0, 'a successful member check');
+    const stored = await settings(page);
+    assert.equal(stored.uyeSifre, undefined, 'the credential left the settings table');
+    assert.ok(JSON.parse(stored.ustBilgi).length > 0);
+    const events = await page.evaluate(() => (globalThis as any).__zomirak.analytics.recent());
+    assert.ok(events.some((e: any) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/uyeSonGiris'));
+    assert.ok(!JSON.stringify(events).includes(member.sifre));
+
+    // The same member logs in on another device.
+    await post('girisYap', { mail, sifre: 'gizli123', songiris: stamp + 50 });
+    await localSql(page, "UPDATE ayarlar SET ayardeger = '0' WHERE ayarad = 'sonUyeCheck'");
+    await page.reload();
+    await page.getByText('Başka cihazda oturum açtığınız için çıkış yapılacak').waitFor({ timeout: 15000 });
+    await until(async () => (await settings(page)).uyeId === undefined, 'the logout');
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+});

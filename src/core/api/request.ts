@@ -3,7 +3,7 @@ import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { API_URL, CONNECTION_ERROR } from '../constants';
 import { PopupError } from '../popup/popups';
-import { store } from '../store/store';
+import { analyticObjects } from '../request/analyticObjects';
 import { hashYap } from './token';
 
 export { hashYap } from './token';
@@ -53,12 +53,6 @@ export function queryString(pairs: QueryPairs): string {
 export function apiUrl(path: string, query?: QueryPairs): string {
   const url = `${API_URL}/${path.replace(/^\/+/, '')}`;
   return query && query.length ? `${url}?${queryString(query)}` : url;
-}
-
-// Local stand-in for the shared analytics properties; uyeId is 0 for a guest.
-function analyticObjects(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const uyeId = store.getState().getMemberReducer?.uyeId;
-  return { uyeId: uyeId ?? 0, ...extra };
 }
 
 /** Logged before a request leaves, with the endpoint's label; never with the credential. */

@@ -4,6 +4,7 @@ import { notifications } from '../../platform/notifications';
 import { secureStore } from '../../platform/secureStore';
 import { Api } from '../api/Api';
 import { deviceCredentials, sendJson } from '../api/request';
+import { bugununTarihi } from '../dates';
 import { Data } from '../db/Data';
 import type { MemberRecord } from './types';
 import { CREDENTIAL_KEY, readSettings, SETTINGS_TABLE, storeCredential, storeSetting } from './settings';
@@ -36,13 +37,6 @@ export const FORM_KEYS = [
 
 export type AccountAnswer = Record<string, unknown> & { success?: unknown; error?: unknown };
 type Form = Record<string, unknown>;
-
-/** Today as "DD.MM.YYYY" in the device's time. */
-function today(): string {
-  const d = new Date(nowSeconds() * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
 
 const isRecord = (value: unknown): value is AccountAnswer => !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -152,7 +146,7 @@ export class Member {
 
   /** A guest device's daily ping; it fails silently and tries again at the next start. */
   async olmayanUyeGonderIstatistikGonder(): Promise<void> {
-    const date = today();
+    const date = bugununTarihi();
     try {
       if ((await Data.ayarDegeriAl('sonistatistik')) === date) return;
     } catch {

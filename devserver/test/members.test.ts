@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
+import { DEFAULT_AD_CLAIM_PREFIX, ODUL_PUAN } from '../src/routes/odulluReklam';
 import { demoMember } from '../src/routes/members';
 import { each, startServer } from './helpers';
 
@@ -131,5 +133,22 @@ describe('account endpoints', () => {
     assert.equal(left.n, 0);
     const login = (await server.post('/api/girisYap', { mail: 'ayse@okul.test', sifre: 'gizli123' })).json();
     assert.ok(login.error);
+  });
+});
+
+describe('rewarded-ad claims of members', () => {
+  it('credits a member\'s balance, checked by the member\'s credential', async () => {
+    const server = await startServer();
+    const member = await signUp(server);
+    const expiryTime = Math.floor(Date.now() / 1000) + 600;
+    const now = new Date();
+    const key = `${DEFAULT_AD_CLAIM_PREFIX}${now.getUTCFullYear()}_${now.getUTCMonth() + 1}`;
+    const hash = createHash('sha256').update(`${member.id}-${expiryTime}-${key}`).digest('hex');
+    const wrong = (await server.post('/api/modul/odullu_reklam/insert', { uyeId: member.id, uyeSifre: 'yanlis', hash, expiryTime })).json();
+    assert.ok(wrong.error);
+    const ok = (await server.post('/api/modul/odullu_reklam/insert', { uyeId: member.id, uyeSifre: member.sifre, hash, expiryTime })).json();
+    assert.deepEqual(ok, { puan: ODUL_PUAN });
+    const row = server.app.ctx.db.prepare('SELECT jeton FROM uyeler WHERE id = ?').get(member.id) as Json;
+    assert.equal(row.jeton, member.jeton + ODUL_PUAN);
   });
 });

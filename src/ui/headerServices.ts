@@ -1,3 +1,4 @@
+import { Api } from '../core/api/Api';
 import { Data, type LocalDatabase } from '../core/db/Data';
 
 export type Row = Record<string, unknown>;
@@ -23,7 +24,7 @@ export function headerServicesOver(data: LocalDatabase, apiInsert: HeaderService
   };
 }
 
-let services: HeaderServices = headerServicesOver(Data, () => Promise.reject(new Error('no table client')));
+let services: HeaderServices = headerServicesOver(Data, (table, record) => Api.insert(table, record));
 
 export function setHeaderServices(next: HeaderServices): void {
   services = next;

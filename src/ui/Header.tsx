@@ -150,7 +150,8 @@ export function Header({
   };
 
   const textColor = background ? colors.text : colors.textBlack;
-  const screenWidth = Dimensions.get('screen').width;
+  // The device's full width; in a browser the window is the screen the app has.
+  const screenWidth = Math.min(Dimensions.get('screen').width, Dimensions.get('window').width);
 
   const backBlock = backComponent ? (
     backComponent

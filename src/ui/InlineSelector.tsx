@@ -31,7 +31,9 @@ export function InlineSelector({ data = [], selected = -1, select = () => {}, st
   const colors = useColors();
   const [f] = useFonts();
   useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    // The new architecture animates layout changes already and has no switch.
+    const fabric = !!(globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
+    if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }, []);
   return (
     <View style={[styles.frame, shared.shadow, { backgroundColor: colors.secondary }, style]}>

@@ -113,8 +113,9 @@ export function Label({
         )}
         <View style={autoWidth ? null : styles.textBlock}>
           <Text
-            adjustsFontSizeToFit
-            numberOfLines={big ? 2 : 1}
+            // A compact row keeps one line and shrinks its text; a big row wraps.
+            adjustsFontSizeToFit={!big}
+            numberOfLines={big ? undefined : 1}
             style={{
               fontFamily: FONT_NAME,
               fontWeight,

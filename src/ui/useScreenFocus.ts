@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 
-/** The parts of a navigation handle the frame uses. */
+/**
+ * The parts of a navigation handle the frame uses. Written as methods, so the
+ * typed handles of every navigator (stack, tabs, drawer) fit.
+ */
 export interface FrameNavigation {
-  goBack?: () => void;
-  navigate?: (name: string, params?: object) => void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void;
+  goBack?(): void;
+  navigate?(name: string, params?: object): void;
+  isFocused?(): boolean;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 /**

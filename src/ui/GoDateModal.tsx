@@ -2,7 +2,7 @@ import React from 'react';
 import { findWeekStartEnd, showDate } from '../core/dates';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
-import type { ListRow } from './SelectModal';
+import { field, type ListRow } from './SelectModal';
 
 export interface GoDateModalProps {
   visible: boolean;
@@ -16,10 +16,10 @@ export interface GoDateModalProps {
 
 /** The label of one row: the named field, else its week, else its day (Unix seconds). */
 export function goDateLabel(row: ListRow, dataKey?: string): string {
-  if (dataKey) return String(row?.[dataKey] ?? '');
-  const baslangic = row?.baslangic;
-  if (typeof baslangic === 'string' && baslangic !== '') return findWeekStartEnd(baslangic, String(row.bitis ?? ''));
-  const seconds = Number(row?.timestamp);
+  if (dataKey) return String(field(row, dataKey) ?? '');
+  const baslangic = field(row, 'baslangic');
+  if (typeof baslangic === 'string' && baslangic !== '') return findWeekStartEnd(baslangic, String(field(row, 'bitis') ?? ''));
+  const seconds = Number(field(row, 'timestamp'));
   return Number.isFinite(seconds) ? showDate(new Date(seconds * 1000)) : '';
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
-import type { ListRow } from './SelectModal';
+import { field, type ListRow } from './SelectModal';
 import { SendButton } from './SendButton';
 
 export interface MultiSelectModalProps {
@@ -28,7 +28,7 @@ export function MultiSelectModal({ visible, contents, textKeyOnScreen, name, clo
   const rows = list.map((row, i) => (
     <Label
       key={i}
-      text={String(row?.[textKeyOnScreen] ?? '')}
+      text={String(field(row, textKeyOnScreen) ?? '')}
       activeOpacity={0.5}
       leftIcon={
         marked.includes(i) ? <MaterialIcons testID="row-check" name="check" size={24 + f} color={colors.textBlack} /> : undefined

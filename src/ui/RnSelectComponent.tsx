@@ -11,7 +11,7 @@ export interface PickerItem {
 }
 
 export interface RnSelectComponentProps {
-  data?: readonly Record<string, unknown>[] | null;
+  data?: readonly object[] | null;
   label?: string;
   value?: string;
   placeholder?: string;
@@ -29,7 +29,10 @@ export function pickerItems(
   valueKey: string,
 ): PickerItem[] {
   if (!data || data.length === 0) return [{ label: NO_DATA_LABEL, value: 0 }];
-  return data.map((row) => ({ label: String(row[labelKey] ?? ''), value: row[valueKey] }));
+  return data.map((row) => {
+    const r = row as Record<string, unknown>;
+    return { label: String(r[labelKey] ?? ''), value: r[valueKey] };
+  });
 }
 
 /** A drop-down field over the platform's single-choice picker. */

@@ -4,7 +4,12 @@ import { BasicInput } from './BasicInput';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
 
-export type ListRow = Record<string, unknown>;
+/** A row of a list modal: any plain object (callers pass their own record types). */
+export type ListRow = object;
+
+/** A field of a row, read by name. */
+export const field = (row: ListRow | null | undefined, key: string): unknown =>
+  row ? (row as Record<string, unknown>)[key] : undefined;
 
 export interface SelectModalProps {
   visible: boolean;
@@ -20,7 +25,7 @@ export interface SelectModalProps {
 export const SEARCH_PLACEHOLDER = 'Arama yapmak için buraya bir şeyler yazın';
 const SEARCH_FROM = 10;
 
-const rowText = (row: ListRow, key: string) => String(row?.[key] ?? '');
+const rowText = (row: ListRow, key: string) => String(field(row, key) ?? '');
 
 /** A full-screen single-choice list; long lists get a search field. It never closes itself. */
 export function SelectModal({
@@ -55,7 +60,7 @@ export function SelectModal({
     <Label
       key={i}
       text={rowText(list[i], textKeyOnScreen)}
-      onPress={() => onPress(whenOnPressSetValue ? list[i]?.value : i)}
+      onPress={() => onPress(whenOnPressSetValue ? field(list[i], 'value') : i)}
     />
   ));
 

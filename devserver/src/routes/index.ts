@@ -4,6 +4,7 @@ import './members';
 import './tables';
 import './files';
 import './lookups';
+import './curriculum';
 import { authenticate } from './memberStore';
 import { odulluReklamRoutes } from './odulluReklam';
 

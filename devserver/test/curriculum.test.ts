@@ -90,9 +90,9 @@ describe('curriculum endpoints', () => {
   });
 
   it('every lesson fixture fits into the school year', () => {
-    const weeks = teachingWeeks(curriculumOf({} as never).calendar);
+    const weeks = teachingWeeks(curriculumOf({ db: {} as never }).calendar);
     assert.equal(weeks.length, 37);
-    for (const [id, lesson] of curriculumOf({} as never).lessons) {
+    for (const [id, lesson] of curriculumOf({ db: {} as never }).lessons) {
       assert.ok(lesson.ilkHafta - 1 + lesson.haftalar.length <= weeks.length, `lesson ${id}`);
     }
   });

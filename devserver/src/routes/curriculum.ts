@@ -107,15 +107,21 @@ function loadStore(): CurriculumStore {
   };
 }
 
-const stores = new WeakMap<AppContext, CurriculumStore>();
+// Keyed by the instance's database, which the member-table handlers hold as well.
+const stores = new WeakMap<object, CurriculumStore>();
 
-export function curriculumOf(ctx: AppContext): CurriculumStore {
-  let store = stores.get(ctx);
+export function curriculumOf(ctx: Pick<AppContext, 'db'>): CurriculumStore {
+  let store = stores.get(ctx.db);
   if (!store) {
     store = loadStore();
-    stores.set(ctx, store);
+    stores.set(ctx.db, store);
   }
   return store;
+}
+
+/** Back to the fixtures as they are on disk. */
+export function resetCurriculum(ctx: Pick<AppContext, 'db'>): void {
+  stores.delete(ctx.db);
 }
 
 function showDate(iso: string): string {
@@ -152,7 +158,7 @@ function findLesson(store: CurriculumStore, id: number) {
 }
 
 /** A lesson with its section and class names, as the member's favourites carry it. */
-export function lessonWithClass(ctx: AppContext, id: number) {
+export function lessonWithClass(ctx: Pick<AppContext, 'db'>, id: number) {
   const found = findLesson(curriculumOf(ctx), id);
   if (!found) return null;
   return {

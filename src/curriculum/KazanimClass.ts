@@ -1,0 +1,302 @@
+import { CONNECTION_ERROR, GUNCEL_ICERIK_KONTROL } from '../core/constants';
+import { CreateTables } from '../core/db/CreateTables';
+import { Data } from '../core/db/Data';
+import type { MemberRecord } from '../core/member/types';
+import { PopupError } from '../core/popup';
+import { analyticObjects } from '../core/request';
+import { store } from '../core/store';
+import { analytics } from '../platform/analytics';
+import { nowSeconds } from '../platform/clock';
+import { asClassList, asLessonAnswer, asNotesAndFavourites, asSections, asVersion, refusal } from './answers';
+import { InsertValues } from './InsertValues';
+import { curriculumServer, memberTables, type CurriculumServer, type MemberTables, type Outcome } from './server';
+import type { BolumRow, ClassesResult, ClassLessons, DersRow, KazanimNotRow, KazanimRow, LessonResult, SinifRow } from './types';
+
+export const NO_CONNECTION_TEXT = 'Bu işlem için internet bağlantısı gerekli.';
+
+/** The fixed section that holds the special-education plan lessons. */
+const OZEL_EGITIM_BOLUM: BolumRow = { id: 0, serverId: -1, isim: 'Ders', sinif: 0, sira: 1 };
+
+const empty = (): ClassLessons => ({ bolumler: [], dersler: [] });
+
+function background(work: Promise<unknown>): void {
+  work.catch(() => {});
+}
+
+function logQuery(url: string): void {
+  analytics.logEvent('Sunucu Sorgusu', analyticObjects({ url }));
+}
+
+async function setting(key: string): Promise<number | null> {
+  const value = await Data.ayarDegeriAl(key).catch(() => false as const);
+  if (value === false || value === null || value === '') return null;
+  const n = parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+function stamp(key: string): void {
+  background(Data.ayarDegeriEkleGuncelleWithData(key, nowSeconds()));
+}
+
+/** The answer of a request, or null after its failure has been shown. */
+function answered(outcome: Outcome, fallback: string): unknown {
+  if (!outcome.ok) {
+    PopupError(outcome.message || fallback);
+    return null;
+  }
+  const error = refusal(outcome.answer);
+  if (error !== null) {
+    PopupError(error);
+    return null;
+  }
+  return outcome.answer;
+}
+
+function member(): MemberRecord | undefined {
+  return store.getState().getMemberReducer as MemberRecord | undefined;
+}
+
+function isLoggedIn(): boolean {
+  return !!member()?.adSoyad;
+}
+
+/**
+ * The curriculum cache: classes, sections, lessons and weekly rows fetched on
+ * first use and served locally afterwards, compared with the server's version
+ * at most every GUNCEL_ICERIK_KONTROL seconds; plus the teacher's notes and
+ * favourites, mirrored with the member's server records.
+ */
+export class KazanimService {
+  readonly tables = new CreateTables();
+  readonly writer = new InsertValues();
+  /** First fetches under way, so that overlapping openings store their rows once. */
+  private pending = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly server: CurriculumServer = curriculumServer,
+    private readonly api: MemberTables = memberTables,
+  ) {}
+
+  private once<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const running = this.pending.get(key) as Promise<T> | undefined;
+    if (running) return running;
+    const started = work().finally(() => this.pending.delete(key));
+    this.pending.set(key, started);
+    return started;
+  }
+
+  async getClasses(): Promise<ClassesResult> {
+    logQuery('siniflar');
+    await this.tables.createSiniflar();
+    await this.tables.createBildirimler().catch(() => {});
+    const rows = (await Data.select('siniflar', '*', null, null, 'serverId ASC')) as unknown as SinifRow[];
+    if (rows.length > 0) return rows;
+    return this.once('siniflar', async () => {
+      const answer = answered(await this.server.get('siniflar'), CONNECTION_ERROR);
+      if (answer === null) return false;
+      const classes = asClassList(answer);
+      if (classes === null) {
+        PopupError(CONNECTION_ERROR);
+        return false;
+      }
+      // Nothing to store: a caller that asked again would only fetch nothing again.
+      if (classes.length === 0) return { icerikYok: true };
+      await Data.delete('siniflar');
+      await this.writer.insertSiniflar(classes);
+      return { reload: true };
+    });
+  }
+
+  private async readClass(id: number): Promise<{ bolumler: BolumRow[]; dersler: DersRow[] }> {
+    const bolumler = (await Data.select('bolumler', '*', 'sinif=?', [id], 'sira ASC')) as unknown as BolumRow[];
+    const dersler = (await Data.select('dersler', '*', 'sinif=?', [id], 'id ASC')) as unknown as DersRow[];
+    return { bolumler, dersler };
+  }
+
+  async getClassLessons(id: number): Promise<ClassLessons> {
+    logQuery(`siniflar/${id}`);
+    try {
+      await this.tables.createBolumler();
+      await this.tables.createDersler();
+      background(this.tables.createKazanimNotlar());
+      const lists = await this.readClass(id);
+      if (!(id > 0)) return { bolumler: [OZEL_EGITIM_BOLUM], dersler: lists.dersler };
+      if (lists.bolumler.length === 0) return await this.once(`sinif-${id}`, () => this.fetchClass(id));
+      if (lists.dersler.length === 0) {
+        // Stored once with sections only: no refetch, unless the server has a newer version.
+        const checked = await this.dersGuncelle(id, lists);
+        if (checked.dersler.length > 0) return checked;
+        return checked.bolumler.length > 0 ? { ...empty(), icerikYok: true } : checked;
+      }
+      return await this.dersGuncelle(id, lists);
+    } catch {
+      return empty();
+    }
+  }
+
+  private async fetchClass(id: number): Promise<ClassLessons> {
+    const answer = answered(await this.server.get(`siniflar/${id}`), CONNECTION_ERROR);
+    if (answer === null) return empty();
+    const sections = asSections(answer);
+    if (sections === null) {
+      PopupError(CONNECTION_ERROR);
+      return empty();
+    }
+    if (sections.length === 0) return { ...empty(), icerikYok: true };
+    await this.writer.insertBolumler(sections.map((s) => ({ ...s, sinif: id })));
+    if (sections.every((s) => s.dersleri.length === 0)) return { ...empty(), icerikYok: true };
+    return { ...empty(), reload: true };
+  }
+
+  async dersGuncelle(id: number, lists: { bolumler: BolumRow[]; dersler: DersRow[] }): Promise<ClassLessons> {
+    const checked = await setting(`sinif-${id}sonbakma`);
+    if (checked === null || nowSeconds() - checked <= GUNCEL_ICERIK_KONTROL) return lists;
+    const contentStamp = (await setting(`sinif-${id}`)) ?? 0;
+    logQuery(`siniflar/${id}`);
+    const versionAnswer = answered(await this.server.get(`siniflar/${id}/songuncelleme`), CONNECTION_ERROR);
+    if (versionAnswer === null) return empty();
+    const version = asVersion(versionAnswer);
+    if (version === null || version <= contentStamp) return lists;
+    const answer = answered(await this.server.get(`siniflar/${id}`), CONNECTION_ERROR);
+    if (answer === null) return empty();
+    const sections = asSections(answer);
+    if (sections === null || sections.length === 0) return lists;
+    // A new release replaces every cached section and server lesson; plan lessons (negative ids) stay.
+    void Data.delete('bolumler');
+    void Data.delete('dersler', 'serverId > ?', [0]);
+    await this.writer.insertBolumler(sections.map((s) => ({ ...s, sinif: id })));
+    return this.readClass(id);
+  }
+
+  async getLesson(id: number): Promise<LessonResult> {
+    logQuery(`dersWithDyk/${id}`);
+    try {
+      await this.tables.createKazanimlar();
+      await this.tables.createDyks();
+      const rows = await this.readLesson(id);
+      if (id < 0) return rows;
+      if (rows.length === 0) return await this.once(`ders-${id}`, () => this.fetchLesson(id));
+      void this.kazanimGuncelle(id, rows);
+      return rows;
+    } catch {
+      return { icerikYok: true };
+    }
+  }
+
+  private async readLesson(id: number): Promise<KazanimRow[]> {
+    return (await Data.select('kazanimlar', '*', 'ders=?', [Math.trunc(id)], 'baslangic ASC')) as unknown as KazanimRow[];
+  }
+
+  private async fetchLesson(id: number): Promise<LessonResult> {
+    const answer = answered(await this.server.get(`dersWithDyk/${id}`), NO_CONNECTION_TEXT);
+    if (answer === null) return { icerikYok: true };
+    const lesson = asLessonAnswer(answer, id);
+    if (lesson === null) {
+      PopupError(NO_CONNECTION_TEXT);
+      return { icerikYok: true };
+    }
+    if (lesson.kazanimlar.length === 0) return { kazanimlar: [], icerikYok: true };
+    await this.writer.insertKazanimlar(lesson);
+    return { kazanimlar: [], reload: true };
+  }
+
+  /** The background check of a lesson served from the cache; the page keeps the rows it got. */
+  async kazanimGuncelle(id: number, rows: KazanimRow[]): Promise<KazanimRow[]> {
+    try {
+      const checked = await setting(`ders-${id}sonbakma`);
+      if (checked === null || nowSeconds() - checked <= GUNCEL_ICERIK_KONTROL) {
+        stamp(`ders-${id}sonbakma`);
+        return rows;
+      }
+      const contentStamp = await setting(`ders-${id}`);
+      if (contentStamp === null) return rows;
+      logQuery(`ders/${id}`);
+      const versionOutcome = await this.server.get(`ders/${id}/songuncelleme`);
+      if (!versionOutcome.ok) return rows;
+      const versionError = refusal(versionOutcome.answer);
+      if (versionError !== null) {
+        PopupError(versionError);
+        return rows;
+      }
+      stamp(`ders-${id}sonbakma`);
+      const version = asVersion(versionOutcome.answer);
+      if (version === null || version <= contentStamp) return rows;
+      logQuery(`dersWithDyk/${id}`);
+      const contentOutcome = await this.server.get(`dersWithDyk/${id}`);
+      if (!contentOutcome.ok) return rows;
+      const contentError = refusal(contentOutcome.answer);
+      if (contentError !== null) {
+        PopupError(contentError);
+        return rows;
+      }
+      const lesson = asLessonAnswer(contentOutcome.answer, id);
+      if (lesson === null || lesson.kazanimlar.length === 0) return rows;
+      void Data.delete('kazanimlar', 'ders=?', [id]);
+      await this.writer.insertKazanimlar(lesson);
+      return await this.readLesson(id);
+    } catch {
+      return rows;
+    }
+  }
+
+  async setHit(id: number): Promise<unknown> {
+    logQuery(`ders/${id}`);
+    const outcome = await this.server.post(`ders/${id}`).catch(() => null);
+    return outcome?.ok ? outcome.answer : undefined;
+  }
+
+  async saveNote(hafta: number, ders: number, notu: string): Promise<void> {
+    await this.tables.createKazanimNotlar().catch(() => {});
+    // Both statements run in queue order, so overlapping saves leave one note per week.
+    void Data.update('kazanimnotlar', ['notu'], [notu], 'ders=? AND hafta=?', [ders, hafta]);
+    void Data.sql
+      .query('INSERT INTO kazanimnotlar (hafta, ders, notu) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM kazanimnotlar WHERE ders=? AND hafta=?)', [
+        hafta,
+        ders,
+        notu,
+        ders,
+        hafta,
+      ])
+      .catch(() => {});
+    if (isLoggedIn()) background(this.api.insert('kazanimnotlar', { notu, ders, hafta }));
+  }
+
+  async deleteNote(hafta: number, ders: number): Promise<true> {
+    void Data.delete('kazanimnotlar', 'hafta=? AND ders=?', [hafta, ders]);
+    if (isLoggedIn()) await this.api.delete('kazanimnotlar', { ders, hafta }).catch(() => undefined);
+    return true;
+  }
+
+  async whenLogin(): Promise<void> {
+    const loggedIn = isLoggedIn();
+    await this.tables.createKazanimNotlar().catch(() => {});
+    await this.tables.createFavoriler().catch(() => {});
+    void Data.truncateTable('kazanimnotlar');
+    void Data.truncateTable('favoriler');
+    if (!loggedIn) return;
+    const data = asNotesAndFavourites(await this.api.get('kazanimnotlarvefavoriler').catch(() => undefined));
+    if (!data) return;
+    for (const not of data.notlar) {
+      const row: Record<string, unknown> = { hafta: not.hafta, ders: not.ders, notu: not.notu };
+      if (not.id !== undefined) row.id = not.id;
+      void Data.insert('kazanimnotlar', row);
+    }
+    for (const favori of data.favoriler) {
+      void Data.insert('favoriler', {
+        dersId: favori.ders,
+        sinif: favori.dersi?.bolumu?.sinifi?.isim ?? '',
+        ders: favori.dersi?.isim ?? '',
+      });
+    }
+  }
+
+  async whenSignUp(): Promise<void> {
+    if (!isLoggedIn()) return;
+    if (!(await Data.tableExists('kazanimnotlar').catch(() => false))) return;
+    const notlar = (await Data.select('kazanimnotlar', 'id, hafta, ders, notu').catch(() => [])) as unknown as KazanimNotRow[];
+    if (notlar.length === 0) return;
+    background(this.api.insert('kazanimnotlartoplu', { notlar }));
+  }
+}
+
+export const KazanimClass = new KazanimService();

@@ -90,10 +90,49 @@ describe('curriculum endpoints', () => {
   });
 
   it('every lesson fixture fits into the school year', () => {
-    const weeks = teachingWeeks(curriculumOf({ db: {} as never }).calendar);
+    const store = curriculumOf({ db: {} as never });
+    const weeks = teachingWeeks(store.calendar);
     assert.equal(weeks.length, 37);
-    for (const [id, lesson] of curriculumOf({ db: {} as never }).lessons) {
+    for (const [id, lesson] of store.lessons) {
       assert.ok(lesson.ilkHafta - 1 + lesson.haftalar.length <= weeks.length, `lesson ${id}`);
     }
+  });
+});
+
+describe('notes and favourites of a member', () => {
+  async function member() {
+    const server = await startServer();
+    const res = (await server.post('/api/uyeOl', { mail: 'ogretmen@okul.test', sifre: 'gizli123', adsoyad: 'Ayşe Öğretmen', brans: 1 })).json() as { id: number; sifre: string };
+    const auth = { uyeId: res.id, uyeSifre: res.sifre, deviceId: 'd', appVersion: '1' };
+    const read = async () =>
+      (await server.get(`/api/modul/kazanimnotlarvefavoriler?uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`)).json() as {
+        notlar: { id: number; hafta: number; ders: number; notu: string; uye: number }[];
+        favoriler: { ders: number; dersi: { isim: string; bolumu: { sinifi: { isim: string } } } | null }[];
+      };
+    return { server, auth, read };
+  }
+
+  it('keeps one note per lesson week, answers it with the member, and deletes it by lesson and week', async () => {
+    const { server, auth, read } = await member();
+    await server.post('/api/modul/kazanimnotlar/insert', { ...auth, notu: 'İlk', ders: 5002, hafta: 3 });
+    await server.post('/api/modul/kazanimnotlar/insert', { ...auth, notu: 'Son', ders: 5002, hafta: 3 });
+    await server.post('/api/modul/kazanimnotlartoplu/insert', { ...auth, notlar: [{ id: 7, hafta: 4, ders: 5002, notu: 'Toplu' }, { hafta: 3, ders: 5002, notu: 'Toplu üç' }] });
+    const notes = (await read()).notlar;
+    assert.deepEqual(notes.map((n) => [n.ders, n.hafta, n.notu, n.uye]), [
+      [5002, 3, 'Toplu üç', auth.uyeId],
+      [5002, 4, 'Toplu', auth.uyeId],
+    ]);
+    assert.deepEqual((await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002, hafta: 3 })).json(), { sonuc: true });
+    assert.deepEqual((await read()).notlar.map((n) => n.hafta), [4]);
+    assert.ok(((await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002 })).json() as { error?: string }).error);
+  });
+
+  it('answers favourites with their lesson, section and class names', async () => {
+    const { server, auth, read } = await member();
+    await server.post('/api/modul/favori/insert', { ...auth, ders: 5005 });
+    const [favourite] = (await read()).favoriler;
+    assert.equal(favourite.ders, 5005);
+    assert.equal(favourite.dersi?.isim, 'İngilizce (Haftada 3 Saat)');
+    assert.equal(favourite.dersi?.bolumu.sinifi.isim, '5. Sınıf');
   });
 });

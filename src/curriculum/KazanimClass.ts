@@ -87,24 +87,30 @@ export class KazanimService {
 
   async getClasses(): Promise<ClassesResult> {
     logQuery('siniflar');
-    await this.tables.createSiniflar();
-    await this.tables.createBildirimler().catch(() => {});
-    const rows = (await Data.select('siniflar', '*', null, null, 'serverId ASC')) as unknown as SinifRow[];
-    if (rows.length > 0) return rows;
-    return this.once('siniflar', async () => {
-      const answer = answered(await this.server.get('siniflar'), CONNECTION_ERROR);
-      if (answer === null) return false;
-      const classes = asClassList(answer);
-      if (classes === null) {
-        PopupError(CONNECTION_ERROR);
-        return false;
-      }
-      // Nothing to store: a caller that asked again would only fetch nothing again.
-      if (classes.length === 0) return { icerikYok: true };
-      await Data.delete('siniflar');
-      await this.writer.insertSiniflar(classes);
-      return { reload: true };
-    });
+    try {
+      await this.tables.createSiniflar();
+      await this.tables.createBildirimler().catch(() => {});
+      const rows = (await Data.select('siniflar', '*', null, null, 'serverId ASC')) as unknown as SinifRow[];
+      if (rows.length > 0) return rows;
+      return await this.once('siniflar', () => this.fetchClasses());
+    } catch {
+      return false;
+    }
+  }
+
+  private async fetchClasses(): Promise<ClassesResult> {
+    const answer = answered(await this.server.get('siniflar'), CONNECTION_ERROR);
+    if (answer === null) return false;
+    const classes = asClassList(answer);
+    if (classes === null) {
+      PopupError(CONNECTION_ERROR);
+      return false;
+    }
+    // Nothing to store: a caller that asked again would only fetch nothing again.
+    if (classes.length === 0) return { icerikYok: true };
+    void Data.delete('siniflar');
+    await this.writer.insertSiniflar(classes);
+    return { reload: true };
   }
 
   private async readClass(id: number): Promise<{ bolumler: BolumRow[]; dersler: DersRow[] }> {

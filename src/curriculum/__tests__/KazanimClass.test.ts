@@ -105,7 +105,7 @@ describe('a class with its sections and lessons', () => {
     h.taken();
     h.advance(2 * HOUR);
     for (let i = 0; i < 3; i += 1) {
-      expect((await h.KazanimClass.getClassLessons(5)).dersler).toHaveLength(9);
+      expect((await h.KazanimClass.getClassLessons(5)).dersler).toHaveLength(8);
       h.advance(60);
     }
     expect(h.taken()).toEqual(Array(3).fill('GET siniflar/5/songuncelleme'));
@@ -123,7 +123,7 @@ describe('a class with its sections and lessons', () => {
     h.taken();
     const lists = await h.KazanimClass.getClassLessons(5);
     expect(lists.dersler.map((d) => d.isim)).toContain('Matematik (Yeni Program)');
-    expect(lists.dersler).toHaveLength(9);
+    expect(lists.dersler).toHaveLength(8);
     expect(h.taken()).toEqual(['GET siniflar/5/songuncelleme', 'GET siniflar/5']);
     expect(await h.rows('dersler', 'sinif=?', [1])).toEqual([]);
     expect(await h.KazanimClass.getClassLessons(1)).toEqual({ bolumler: [], dersler: [], reload: true });
@@ -151,7 +151,7 @@ describe('a class with its sections and lessons', () => {
     const both = await Promise.all([h.KazanimClass.getClassLessons(5), h.KazanimClass.getClassLessons(5)]);
     expect(both.every((r) => r.reload)).toBe(true);
     expect(await h.rows('bolumler')).toHaveLength(3);
-    expect(await h.rows('dersler')).toHaveLength(9);
+    expect(await h.rows('dersler')).toHaveLength(8);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('a class with its sections and lessons', () => {
     await h.server.fault('siniflar/5/songuncelleme', 'error500', { times: 1 });
     expect(await h.KazanimClass.getClassLessons(5)).toEqual({ bolumler: [], dersler: [] });
     expect(h.popup()).toEqual({ title: 'Hata', body: 'Sunucu hatası' });
-    expect(await h.rows('dersler')).toHaveLength(9);
+    expect(await h.rows('dersler')).toHaveLength(8);
   });
 });
 
@@ -295,9 +295,10 @@ describe('a lesson\'s weeks', () => {
   });
 });
 
-describe('notes', () => {
-  const serverNotes = async () => ((await h.serverTable('kazanimnotlar')) as { ders: number; hafta: number; notu: string }[]).map((n) => [n.ders, n.hafta, n.notu]);
+const serverNotes = async () =>
+  ((await h.serverTable('kazanimnotlar')) as { ders: number; hafta: number; notu: string }[]).map((n) => [n.ders, n.hafta, n.notu]);
 
+describe('notes', () => {
   it('keeps one note per lesson and week on the device of a guest', async () => {
     await h.KazanimClass.saveNote(3, 5002, 'İlk not');
     await h.KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');

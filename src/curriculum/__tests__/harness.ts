@@ -2,7 +2,7 @@
 import type { RouteModule } from '../../../devserver/src/app';
 import type { CurriculumStore } from '../../../devserver/src/routes/curriculum';
 import { startStandIn, type StandIn } from '../../core/testing/standIn';
-import { setPlatformForTests } from '../../platform/registry';
+import { getPlatform, setPlatformForTests } from '../../platform/registry';
 import { createFakeClock } from '../../platform/testing/fakePlatform';
 
 type Modules = {
@@ -86,6 +86,7 @@ export async function startHarness() {
       m.store.dispatch(m.uyeSuccess({ loading: false }));
       await server.clearFaults();
       requests.splice(0, requests.length);
+      getPlatform().analytics.clear();
     },
     /** Waits until the server has answered this many requests (calls nobody waits for). */
     async waitForRequests(count: number) {

@@ -119,14 +119,17 @@ export class KazanimService {
     return { bolumler, dersler };
   }
 
-  async getClassLessons(id: number): Promise<ClassLessons> {
+  async getClassLessons(classId: number): Promise<ClassLessons> {
+    // Route parameters may bring the id as text.
+    const id = Math.trunc(Number(classId));
     logQuery(`siniflar/${id}`);
+    if (Number.isNaN(id)) return empty();
     try {
       await this.tables.createBolumler();
       await this.tables.createDersler();
       background(this.tables.createKazanimNotlar());
       const lists = await this.readClass(id);
-      if (!(id > 0)) return { bolumler: [OZEL_EGITIM_BOLUM], dersler: lists.dersler };
+      if (id <= 0) return { bolumler: [OZEL_EGITIM_BOLUM], dersler: lists.dersler };
       if (lists.bolumler.length === 0) return await this.once(`sinif-${id}`, () => this.fetchClass(id));
       if (lists.dersler.length === 0) {
         // Stored once with sections only: no refetch, unless the server has a newer version.
@@ -174,8 +177,10 @@ export class KazanimService {
     return this.readClass(id);
   }
 
-  async getLesson(id: number): Promise<LessonResult> {
+  async getLesson(lessonId: number): Promise<LessonResult> {
+    const id = Math.trunc(Number(lessonId));
     logQuery(`dersWithDyk/${id}`);
+    if (Number.isNaN(id)) return { icerikYok: true };
     try {
       await this.tables.createKazanimlar();
       await this.tables.createDyks();
@@ -190,7 +195,7 @@ export class KazanimService {
   }
 
   private async readLesson(id: number): Promise<KazanimRow[]> {
-    return (await Data.select('kazanimlar', '*', 'ders=?', [Math.trunc(id)], 'baslangic ASC')) as unknown as KazanimRow[];
+    return (await Data.select('kazanimlar', '*', 'ders=?', [id], 'baslangic ASC')) as unknown as KazanimRow[];
   }
 
   private async fetchLesson(id: number): Promise<LessonResult> {

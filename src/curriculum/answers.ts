@@ -30,11 +30,11 @@ export function asClassList(answer: unknown): ServerClass[] | null {
 export function asSections(answer: unknown): ServerSection[] | null {
   if (!Array.isArray(answer)) return null;
   return answer
-    .filter((s): s is Obj => isObj(s) && isId(s.id) && isId(s.sinif))
+    .filter((s): s is Obj => isObj(s) && isId(s.id))
     .map((s) => ({
       id: s.id as number,
       isim: text(s.isim) ?? '',
-      sinif: s.sinif as number,
+      sinif: int(s.sinif) ?? 0,
       sira: int(s.sira) ?? 0,
       dersleri: (Array.isArray(s.dersleri) ? s.dersleri : [])
         .filter((l): l is Obj => isObj(l) && isId(l.id) && l.id > 0)

@@ -187,9 +187,10 @@ describe('a lesson\'s weeks', () => {
     expect(queries()).toEqual(['dersWithDyk/5002', 'dersWithDyk/5002']);
   });
 
-  it('keeps the info boxes as the server sent them', async () => {
+  it('keeps the info boxes as the server sent them, and takes the id as text from route parameters', async () => {
     const rows = await loadLesson(5001);
     expect(JSON.parse(rows[0].kutu_data!)).toMatchObject({ '1': { ad: 'Tema', is_show: 1 } });
+    expect(await openLesson('5001' as unknown as number)).toEqual(rows);
   });
 
   it('asks for the version only at an opening more than an hour after the previous opening or check', async () => {

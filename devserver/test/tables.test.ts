@@ -88,10 +88,10 @@ describe('generic tables', () => {
     await server.post('/api/modul/favori/insert', { ...a.auth, ders: 12 });
     await server.post('/api/modul/favori/insert', { ...a.auth, ders: 14 });
     await server.post('/api/modul/favori/insert', { ...a.auth, ders: 12 });
-    await server.post('/api/modul/kazanimnotlartoplu/insert', { ...a.auth, notlar: [{ kazanim: 3, not: 'Tekrar et' }, { kazanim: 4, not: 'Ödev' }] });
+    await server.post('/api/modul/kazanimnotlartoplu/insert', { ...a.auth, notlar: [{ hafta: 3, ders: 12, notu: 'Tekrar et' }, { hafta: 4, ders: 12, notu: 'Ödev' }] });
     const both = (await server.get(`/api/modul/kazanimnotlarvefavoriler?${a.query}`)).json() as Json;
     assert.deepEqual(both.favoriler.map((f: Json) => f.ders), [14]);
-    assert.deepEqual(both.notlar.map((n: Json) => n.not), ['Tekrar et', 'Ödev']);
+    assert.deepEqual(both.notlar.map((n: Json) => n.notu), ['Tekrar et', 'Ödev']);
   });
 
   it('keeps one row per push subscription id', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerRoutes, type AppContext } from '../app';
 import type { Db } from '../db';
+import { lessonWithClass } from './curriculum';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 
 /*
@@ -31,6 +32,8 @@ export interface TableRule {
   onInsert?: ActionHandler;
   /** Replaces the plain read. */
   onRead?: (t: TableContext, id: string | undefined) => unknown;
+  /** Replaces the plain delete by `where` and `whereData`. */
+  onDelete?: ActionHandler;
 }
 
 const CREDENTIAL_KEYS = new Set(['uyeId', 'uyeSifre', 'deviceId', 'appVersion', 'id']);
@@ -104,6 +107,19 @@ export function deleteMemberRows(db: Db, uyeId: number): void {
 
 const ID_ONLY = ['id'] as const;
 
+function notesOf(t: TableContext, ders: unknown, hafta: unknown): Row[] {
+  return readRows(t, 'kazanimnotlar', { field: 'ders', value: ders }).filter((n) => String(n.hafta) === String(hafta));
+}
+
+/** Writes a note over the member's note of that lesson week, or adds it. */
+function saveNote(t: TableContext, note: Row): void {
+  const [first, ...extra] = notesOf(t, note.ders, note.hafta);
+  const row = { hafta: note.hafta, ders: note.ders, notu: note.notu };
+  if (!first) insertRow(t, 'kazanimnotlar', row);
+  else updateRow(t, 'kazanimnotlar', first.id, row);
+  extra.forEach((n) => deleteRows(t, 'kazanimnotlar', 'id', n.id));
+}
+
 const ajandaActions: Record<string, ActionHandler> = {
   addTodoToList: (t, b) => insertRow(t, 'todolar', { todo: b.todo, list: b.list }),
   updateExistingTodoElement: (t, b) => updateRow(t, 'todolar', b.id, { todo: b.todo }) || { error: 'Kayıt bulunamadı' },
@@ -133,16 +149,34 @@ export const TABLES: Record<string, TableRule> = {
     },
   },
   banner_reklam: {},
-  kazanimnotlar: { deleteBy: ['id', 'kazanim'] },
+  // One note per lesson and week: the app sends a changed note as an insert too.
+  kazanimnotlar: {
+    onInsert: (t, b) => {
+      saveNote(t, b);
+      return { sonuc: true };
+    },
+    onDelete: (t, b) => {
+      if (b.where === 'id' || (b.where === undefined && b.id !== undefined)) {
+        deleteRows(t, 'kazanimnotlar', 'id', b.where === undefined ? b.id : b.whereData);
+        return { sonuc: true };
+      }
+      if (b.ders === undefined || b.ders === null || b.hafta === undefined || b.hafta === null) return { error: 'Silinecek kayıt belirtilmedi' };
+      notesOf(t, b.ders, b.hafta).forEach((n) => deleteRows(t, 'kazanimnotlar', 'id', n.id));
+      return { sonuc: true };
+    },
+  },
   kazanimnotlartoplu: {
     onInsert: (t, b) => {
       const notes = Array.isArray(b.notlar) ? (b.notlar as Row[]) : [];
-      for (const note of notes) if (note && typeof note === 'object') insertRow(t, 'kazanimnotlar', fields(note));
+      for (const note of notes) if (note && typeof note === 'object' && !Array.isArray(note)) saveNote(t, note);
       return { sonuc: true };
     },
   },
   kazanimnotlarvefavoriler: {
-    onRead: (t) => ({ notlar: readRows(t, 'kazanimnotlar'), favoriler: readRows(t, 'favori') }),
+    onRead: (t) => ({
+      notlar: readRows(t, 'kazanimnotlar').map((n) => ({ id: n.id, hafta: n.hafta, ders: n.ders, notu: n.notu, uye: t.member.id })),
+      favoriler: readRows(t, 'favori').map((f) => ({ id: f.id, ders: f.ders, dersi: lessonWithClass(t, Number(f.ders)) })),
+    }),
   },
   gunlukPlanDersler: {},
   lessonHaftalarDers: {},
@@ -286,6 +320,7 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/modul_sil/:table',
     memberBound(ctx, (t, table, rule, body) => {
+      if (rule.onDelete) return rule.onDelete(t, body);
       const allowed = rule.deleteBy ?? ID_ONLY;
       // Tables that name their row by `id` alone take it in place of where/whereData.
       const column = body.where === undefined ? 'id' : String(body.where);

@@ -79,7 +79,10 @@ export interface JsonRequest {
   headers?: Record<string, string>;
   /** Full URL, when the caller builds it itself. */
   url?: string;
-  failure?: FailureEnding;
+  /** A callback takes the failure's text (maybe empty) in place of the alert or popup. */
+  failure?: FailureEnding | ((message: string) => void);
+  /** False when the caller logs the request itself, under its own label. */
+  log?: boolean;
   /** Texts that must never reach a message (the credential). */
   secrets?: readonly unknown[];
 }
@@ -104,14 +107,15 @@ export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | u
   const options: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData } = request.rawBody
     ? { method, headers: request.headers ?? {}, body: request.rawBody }
     : { ...fetchObecjt(method), ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}) };
-  logServerQuery(request.label);
+  if (request.log !== false) logServerQuery(request.label);
   try {
     const response = await fetch(url, options as RequestInit);
     const text = await response.text();
     return JSON.parse(text) as T;
   } catch (error) {
     const message = scrub(describe(error), request.secrets);
-    if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
+    if (typeof request.failure === 'function') request.failure(message);
+    else if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
     else if (request.failure !== 'silent') ShowError(message);
     return undefined;
   }

@@ -118,6 +118,20 @@ describe('a JSON request over HTTP', () => {
     expect(platform().alert.shown).toEqual([]);
   });
 
+  it('hands a failure to the caller\'s own ending, and leaves the logging to a caller that logs itself', async () => {
+    const { popupController } = require('../../popup/controller');
+    popupController.hide();
+    await server.fault('yanki', 'drop', { times: 1 });
+    const failures: string[] = [];
+    const answer = await frame.sendJson({ path: 'yanki', label: 'yanki', log: false, failure: (message) => failures.push(message) });
+    expect(answer).toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(failures[0].length).toBeGreaterThan(0);
+    expect(platform().alert.shown).toEqual([]);
+    expect(popupController.popup).toBeNull();
+    expect(platform().analytics.recent()).toEqual([]);
+  });
+
   it('posts the record as JSON text', async () => {
     const answer = await frame.sendJson<{ body: unknown }>({ path: 'yanki', label: 'yanki', method: 'POST', body: { a: 'ç' } });
     expect(answer?.body).toEqual({ a: 'ç' });

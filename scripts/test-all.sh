@@ -56,6 +56,10 @@ step lint npm run --silent lint
 step jest npx jest --ci
 step devserver npm run --silent test:devserver
 step e2e node e2e/run.mjs
+# CI also bundles for Android, so no web- or Node-only module reaches device code.
+if [ "${CI_ANDROID_BUNDLE:-0}" = "1" ]; then
+  step android-bundle npx expo export --platform android --output-dir dist-android
+fi
 
 printf '%s\n' "${results[@]}"
 echo "ci: $passed passed, $failed failed"

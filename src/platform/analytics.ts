@@ -12,6 +12,8 @@ export interface AnalyticsService {
   /** The most recent events, oldest first (development and tests). */
   recent(): AnalyticsEvent[];
   clear(): void;
+  /** Switches collection on or off; a vendor may need it before the first event. */
+  setCollectionEnabled?(enabled: boolean): Promise<void>;
 }
 
 /** Keeps the last events in memory; there is no analytics vendor in this build. */
@@ -33,4 +35,7 @@ export const analytics: AnalyticsService = {
   logEvent: (name, props) => getPlatform().analytics.logEvent(name, props),
   recent: () => getPlatform().analytics.recent(),
   clear: () => getPlatform().analytics.clear(),
+  setCollectionEnabled: async (enabled) => {
+    await getPlatform().analytics.setCollectionEnabled?.(enabled);
+  },
 };

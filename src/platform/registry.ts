@@ -6,6 +6,7 @@ import type { Clock, RandomSource } from './clock';
 import type { DeviceInfo } from './device';
 import type { InteractionsService } from './interactions';
 import type { KeyValueStore } from './keyValue';
+import type { LinkingService } from './linking';
 import type { NetworkService } from './network';
 import type { LocalNotificationsService } from './notifications';
 import type { PushService } from './push';
@@ -30,6 +31,7 @@ export interface Platform {
   updates: UpdatesService;
   tracking: TrackingService;
   interactions: InteractionsService;
+  linking: LinkingService;
   sqlite: SqliteDriver;
   clock: Clock;
   random: RandomSource;

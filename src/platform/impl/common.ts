@@ -7,6 +7,7 @@ import { asyncStorageKeyValue } from './asyncStorageKeyValue';
 import { expoNetwork } from './expoNetwork';
 import { expoSqliteDriver } from './expoSqliteDriver';
 import { rnInteractions } from './interactions';
+import { rnLinking } from './rnLinking';
 import { rnAppState } from './rnAppState';
 
 function randomId(): string {
@@ -17,7 +18,7 @@ function randomId(): string {
 /** The services that are the same on devices and in the browser. */
 export function createCommonServices(): Pick<
   Platform,
-  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'sqlite' | 'clock' | 'random'
+  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'linking' | 'sqlite' | 'clock' | 'random'
 > {
   const push = createDevPush(asyncStorageKeyValue, randomId);
   const analytics = createRingBufferAnalytics();
@@ -31,6 +32,7 @@ export function createCommonServices(): Pick<
     push,
     analytics,
     interactions: rnInteractions,
+    linking: rnLinking,
     sqlite: expoSqliteDriver,
     clock: systemClock,
     random: systemRandom,

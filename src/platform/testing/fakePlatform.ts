@@ -9,6 +9,7 @@ import type { DevPushService } from '../push';
 import type { Platform } from '../registry';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
 import { createFakeAds, type FakeAds } from './fakeAds';
+import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
@@ -114,6 +115,7 @@ export interface FakePlatform extends Platform {
   appState: FakeAppState;
   network: FakeNetwork;
   ads: FakeAds;
+  linking: FakeLinking;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -139,6 +141,7 @@ export function createFakePlatform(): FakePlatform {
         return { cancel: () => clearTimeout(handle) };
       },
     },
+    linking: createFakeLinking(),
     sqlite: createBetterSqliteDriver(),
     clock: { now: () => Date.now() },
     random: createSeededRandom(),

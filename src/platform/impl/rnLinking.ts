@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+import type { LinkingService } from '../linking';
+
+export const rnLinking: LinkingService = {
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+};

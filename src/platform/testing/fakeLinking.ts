@@ -1,0 +1,16 @@
+import type { LinkingService } from '../linking';
+
+export interface FakeLinking extends LinkingService {
+  /** Every address opened, in order. */
+  readonly opened: string[];
+}
+
+export function createFakeLinking(): FakeLinking {
+  const opened: string[] = [];
+  return {
+    opened,
+    openURL: async (url) => {
+      opened.push(url);
+    },
+  };
+}

@@ -1,0 +1,102 @@
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { analyticObjects } from '../../core/request/analyticObjects';
+import { useAppSelector } from '../../core/store/hooks';
+import { analytics } from '../../platform/analytics';
+import { runFocusRule } from './focusRule';
+import { HomeFavorilerComponent } from './HomeFavorilerComponent';
+import { HomeKazanimlarComponent } from './HomeKazanimlarComponent';
+import { HomeTabBar } from './HomeTabBar';
+import { readStoredTab, storeTab } from './homeTab';
+import { setUpLocalNotifications } from './localNotifications';
+import { planner } from './plannerBridge';
+import type { HomeNavigation } from './routing';
+
+const ROUTES = [
+  { key: 'kazanim', title: 'Kazanım' },
+  { key: 'favori', title: 'Favori' },
+  { key: 'program', title: 'Programım' },
+];
+
+export interface HomeProps {
+  navigation: HomeNavigation;
+}
+
+/** The first screen: the three tabs, and the app-wide duties that start with it. */
+export function Home({ navigation }: HomeProps) {
+  // Draw again once the stored theme and font have been read.
+  useAppSelector((s) => s.getThemeReducer);
+  useAppSelector((s) => s.getFontReducer);
+  const member = useAppSelector((s) => s.getMemberReducer);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(-1);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void analytics
+      .setCollectionEnabled(true)
+      .catch(() => {})
+      .then(() => analytics.logEvent('EkranGörüntüleme', analyticObjects({ screen: 'Anasayfa' })));
+    void readStoredTab().then((stored) => {
+      // A tab picked meanwhile wins over the stored one.
+      if (shown.current >= 0) return;
+      shown.current = stored;
+      setIndex(stored);
+    });
+    void setUpLocalNotifications().catch(() => {});
+  }, []);
+
+  // Every new member record (the first one included).
+  useEffect(() => runFocusRule(member), [member]);
+
+  const onFocusChange = useEffectEvent(() => runFocusRule(member));
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => onFocusChange());
+    const offBlur = navigation.addListener?.('blur', () => onFocusChange());
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  const shown = useRef(-1);
+  const pick = useCallback((next: number) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setIndex(next);
+    storeTab(next);
+  }, []);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      const { HomeDersProgramiComponent } = planner();
+      if (route.key === 'kazanim') return <HomeKazanimlarComponent navigation={navigation} />;
+      if (route.key === 'favori') return <HomeFavorilerComponent navigation={navigation} />;
+      return <HomeDersProgramiComponent navigation={navigation} />;
+    },
+    [navigation],
+  );
+
+  const labels = useMemo(() => ROUTES.map((r) => r.title), []);
+
+  return (
+    <View style={styles.body} testID="home-screen">
+      {index < 0 ? null : (
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={pick}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={() => <HomeTabBar labels={labels} index={index} onPick={pick} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { analyticObjects } from '../../core/request/analyticObjects';
 import { useAppSelector } from '../../core/store/hooks';
 import { analytics } from '../../platform/analytics';
+import { EmptyDay } from './EmptyDay';
 import { runFocusRule } from './focusRule';
 import { HomeFavorilerComponent } from './HomeFavorilerComponent';
 import { HomeKazanimlarComponent } from './HomeKazanimlarComponent';
@@ -75,7 +76,7 @@ export function Home({ navigation }: HomeProps) {
       const { HomeDersProgramiComponent } = planner();
       if (route.key === 'kazanim') return <HomeKazanimlarComponent navigation={navigation} />;
       if (route.key === 'favori') return <HomeFavorilerComponent navigation={navigation} />;
-      return <HomeDersProgramiComponent navigation={navigation} />;
+      return HomeDersProgramiComponent ? <HomeDersProgramiComponent navigation={navigation} /> : <EmptyDay />;
     },
     [navigation],
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePlaceholder } from '../home/HomePlaceholder';
+import { Home } from '../home/Home';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 // Screens receive `navigation` and `route`; each screen types its own props.
@@ -10,7 +10,7 @@ export type ScreenComponent = ComponentType<any>;
  * the screens of every feature; a route is entered here when its screen lands.
  */
 export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
-  Home: HomePlaceholder,
+  Home,
 };
 
 export function isRegistered(name: unknown): name is RouteName {

@@ -1,6 +1,5 @@
-import React from 'react';
+import type { ComponentType } from 'react';
 import type { MemberRecord } from '../../core/member/types';
-import { Alert } from '../../ui/Alert';
 
 /**
  * What Home uses of the planner. The planner installs its services and its
@@ -17,19 +16,14 @@ export interface HomeDersProgramiProps {
 export interface PlannerParts {
   ProgramClass: PlannerService;
   AjandaClass: PlannerService;
-  HomeDersProgramiComponent: React.ComponentType<HomeDersProgramiProps>;
-}
-
-export const BOS_GUN = 'Bugüne planlanmış etkinliğiniz yok';
-
-function EmptyDay(_props: HomeDersProgramiProps) {
-  return <Alert message={BOS_GUN} />;
+  /** The "Programım" tab; without the planner Home shows its empty-day card. */
+  HomeDersProgramiComponent: ComponentType<HomeDersProgramiProps> | null;
 }
 
 const standIns: PlannerParts = {
   ProgramClass: { init: () => undefined },
   AjandaClass: { init: () => undefined },
-  HomeDersProgramiComponent: EmptyDay,
+  HomeDersProgramiComponent: null,
 };
 
 let parts: PlannerParts = standIns;

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LOGIN_ERROR, NETWORK_ERROR } from '../../../core/constants';
+import { CreateTables } from '../../../core/db/CreateTables';
+import { Data } from '../../../core/db/Data';
+import type { MemberRecord } from '../../../core/member/types';
+import { popupController } from '../../../core/popup/controller';
+import { makeStore, uyeSuccess } from '../../../core/store';
+import { fontSuccess } from '../../../core/theme/actions';
+import { KazanimClass } from '../../../curriculum/KazanimClass';
+import { navigationRef } from '../../navigation/navigationRef';
+import { UYELIK_BEKLENIYOR } from '../memberRule';
+import { installPlanner, resetPlanner } from '../plannerBridge';
+import { freshDevice, GUEST, MEMBER, opened, platform, renderHome } from './harness';
+
+const CLASSES = [
+  { id: 1, serverId: 5, isim: '5. Sınıf', eklenmetarihi: null },
+  { id: 2, serverId: 10, isim: '10. Sınıf', eklenmetarihi: null },
+];
+
+let getClasses: jest.SpyInstance;
+const program = jest.fn();
+const ajanda = jest.fn();
+
+beforeEach(async () => {
+  await freshDevice();
+  popupController.hide();
+  platform().network.set({ isConnected: true });
+  platform().notifications.deliveredCleared = 0;
+  platform().analytics.clear();
+  program.mockClear();
+  ajanda.mockClear();
+  installPlanner({ ProgramClass: { init: program }, AjandaClass: { init: ajanda } });
+  getClasses = jest.spyOn(KazanimClass, 'getClasses').mockResolvedValue(CLASSES);
+});
+afterEach(() => {
+  getClasses.mockRestore();
+  resetPlanner();
+});
+
+const selected = (i: number) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected;
+const kazanim = () => within(screen.getByTestId('home-kazanim'));
+const storedTabs = () => Data.select('ayarlar', 'ayardeger', 'ayarad=?', ['anasayfa']);
+
+describe('Home tabs', () => {
+  it('a new device opens "Kazanım"; a chosen "Favori" is stored once and shown at the next start', async () => {
+    const first = await renderHome();
+    expect([selected(0), selected(1), selected(2)]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    expect(selected(1)).toBe(true);
+    expect(await storedTabs()).toEqual([{ ayardeger: '1' }]);
+    first.unmount();
+
+    await renderHome();
+    expect(selected(1)).toBe(true);
+    expect(await storedTabs()).toEqual([{ ayardeger: '1' }]);
+  });
+
+  it('a stored "2" opens straight on "Programım"; without the planner it shows the empty-day card', async () => {
+    await new CreateTables().createAyarlar();
+    void Data.insert('ayarlar', { ayarad: 'anasayfa', ayardeger: '2' });
+    const drawnOn: number[] = [];
+    await renderHome();
+    for (let i = 0; i < 3; i++) if (selected(i)) drawnOn.push(i);
+    expect(drawnOn).toEqual([2]);
+    expect(screen.getByText('Bugüne planlanmış etkinliğiniz yok')).toBeTruthy();
+  });
+
+  it('tab labels grow with the font by 2 at most', async () => {
+    const store = makeStore();
+    store.dispatch(fontSuccess(5));
+    await renderHome(GUEST, store);
+    const label = within(screen.getByTestId('home-tab-0')).getByText('Kazanım');
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(16);
+  });
+});
+
+describe('focus rule', () => {
+  it('a guest gets the channel and the permission request, but no clearing and no re-arming', async () => {
+    const asked = jest.spyOn(platform().notifications, 'requestPermission');
+    await renderHome(GUEST);
+    await waitFor(() => expect(platform().notifications.channels.has('zomirak_push_channel')).toBe(true));
+    expect(asked).toHaveBeenCalled();
+    act(() => navigationRef.navigate('Rules' as never));
+    await screen.findByTestId('probe-Rules');
+    act(() => navigationRef.goBack());
+    expect(platform().notifications.deliveredCleared).toBe(0);
+    expect(program).not.toHaveBeenCalled();
+    expect(ajanda).not.toHaveBeenCalled();
+  });
+
+  it('for a member fires on leaving Home and on coming back', async () => {
+    await renderHome(MEMBER);
+    await waitFor(() => expect(program).toHaveBeenCalled());
+    const before = { cleared: platform().notifications.deliveredCleared, program: program.mock.calls.length, ajanda: ajanda.mock.calls.length };
+    act(() => navigationRef.navigate('Rules' as never));
+    await screen.findByTestId('probe-Rules');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(program.mock.calls.length).toBe(before.program + 2));
+    expect(ajanda.mock.calls.length).toBe(before.ajanda + 2);
+    expect(platform().notifications.deliveredCleared).toBe(before.cleared + 2);
+    expect(program).toHaveBeenLastCalledWith(MEMBER);
+  });
+
+  it('waits for the loading record and fires once when the loaded one replaces it', async () => {
+    const { store } = await renderHome({ loading: true });
+    expect(program).not.toHaveBeenCalled();
+    const calls = program.mock.calls.length;
+    act(() => store.dispatch(uyeSuccess({ ...MEMBER })));
+    expect(program.mock.calls.length).toBe(calls + 1);
+    expect(ajanda).toHaveBeenCalledTimes(1);
+    // Each new record object (a refresh, a return to the foreground) fires it again.
+    act(() => store.dispatch(uyeSuccess({ ...MEMBER })));
+    expect(program.mock.calls.length).toBe(calls + 2);
+  });
+});
+
+describe('button groups: member and network', () => {
+  const row = () => fireEvent.press(kazanim().getByText('Yıllık Plan'));
+
+  it.each<[string, MemberRecord, boolean | null, string]>([
+    ['a member offline', MEMBER, false, NETWORK_ERROR],
+    ['a member whose network is not known yet', MEMBER, null, NETWORK_ERROR],
+    ['a record still loading', { loading: true }, true, UYELIK_BEKLENIYOR],
+  ])('%s gets a message and stays on Home', async (_who, member, online, message) => {
+    platform().network.set({ isConnected: online });
+    await renderHome(member);
+    row();
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(opened).toEqual([]);
+  });
+
+  it('a guest gets the login message, then the login screen', async () => {
+    await renderHome(GUEST);
+    row();
+    expect(await screen.findByText(LOGIN_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(await screen.findByTestId('probe-Login')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'Login', params: undefined }]);
+  });
+
+  it('a member online opens the screen with no params', async () => {
+    await renderHome(MEMBER);
+    fireEvent.press(kazanim().getByText('Zümre Tutanakları'));
+    expect(await screen.findByTestId('probe-ZumreGonder')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'ZumreGonder', params: undefined }]);
+  });
+
+  it('"Ek Ders Hesapla" opens for a guest offline; headers show a spinner while the record loads', async () => {
+    platform().network.set({ isConnected: false });
+    const { store } = await renderHome({ loading: true });
+    expect(kazanim().getAllByTestId('home-group-spinner')).toHaveLength(4);
+    act(() => store.dispatch(uyeSuccess(GUEST)));
+    expect(kazanim().queryByTestId('home-group-spinner')).toBeNull();
+    fireEvent.press(kazanim().getByText('Ek Ders Hesapla'));
+    expect(await screen.findByTestId('probe-CalculateScreen')).toBeTruthy();
+  });
+});
+
+describe('"Kazanım" tab', () => {
+  it('retries once 1000 ms after the first fetch filled the cache, then shows the tiles', async () => {
+    jest.useFakeTimers();
+    try {
+      getClasses.mockResolvedValueOnce({ reload: true }).mockResolvedValueOnce(CLASSES);
+      await renderHome(GUEST);
+      expect(getClasses).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(getClasses).toHaveBeenCalledTimes(2);
+      expect(kazanim().getByText('5.')).toBeTruthy();
+      expect(kazanim().getByText('10.')).toBeTruthy();
+      expect(kazanim().getAllByText(' sınıf')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a failed request', false],
+    ['a second "reload"', { reload: true }],
+  ])('after %s the class box stays empty and no third call is made', async (_case, answer) => {
+    jest.useFakeTimers();
+    try {
+      getClasses.mockResolvedValue(answer as never);
+      await renderHome(GUEST);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(getClasses.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(kazanim().queryByText('5.')).toBeNull();
+      expect(kazanim().getByText('Yıllık Plan')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a class tile opens the class page online, and shows the connection message offline', async () => {
+    await renderHome(GUEST);
+    fireEvent.press(await kazanim().findByLabelText('5. Sınıf'));
+    expect(await screen.findByTestId('probe-ClassMainPage')).toBeTruthy();
+    expect(opened).toEqual([{ name: 'ClassMainPage', params: { name: '5. Sınıf', id: 5 } }]);
+    act(() => navigationRef.goBack());
+    platform().network.set({ isConnected: false });
+    fireEvent.press(kazanim().getByLabelText('10. Sınıf'));
+    expect(await screen.findByText(NETWORK_ERROR)).toBeTruthy();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('plan tiles follow the local tables: special education, and only the İYEP lessons with a plan', async () => {
+    // No lesson table at all, but an İYEP Matematik plan.
+    await new CreateTables().createIyepPlan();
+    void Data.insert('iyep_plan', { ders: 2, kazanim: 'Toplama' });
+    await renderHome(GUEST);
+    expect(await kazanim().findByLabelText('İyep Matematik')).toBeTruthy();
+    expect(kazanim().queryByLabelText('İyep Türkçe')).toBeNull();
+    expect(kazanim().queryByText('Özel Öğrencim ❤️')).toBeNull();
+
+    await new CreateTables().createDersler();
+    void Data.insert('dersler', { serverId: -1101, isim: 'Türkçe - Ali Veli', sinif: -1, bolum: -1 });
+    void Data.insert('iyep_plan', { ders: 1, kazanim: 'Okuma' });
+    act(() => navigationRef.navigate('Rules' as never));
+    await screen.findByTestId('probe-Rules');
+    act(() => navigationRef.goBack());
+    expect(await kazanim().findByText('Özel Öğrencim ❤️')).toBeTruthy();
+    expect(await kazanim().findByLabelText('İyep Türkçe')).toBeTruthy();
+    fireEvent.press(kazanim().getByText('Özel Öğrencim ❤️'));
+    await screen.findByTestId('probe-ClassMainPage');
+    expect(opened).toEqual([{ name: 'ClassMainPage', params: { name: 'Özel Eğitim Planlarım', id: -1 } }]);
+  });
+
+  it('the assistant card asks a guest to log in and opens the chat for a member online', async () => {
+    const { store } = await renderHome(GUEST);
+    fireEvent.press(screen.getByTestId('chatbot-card'));
+    expect(await screen.findByText(LOGIN_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    await screen.findByTestId('probe-Login');
+    act(() => navigationRef.goBack());
+    act(() => store.dispatch(uyeSuccess(MEMBER)));
+    fireEvent.press(screen.getByTestId('chatbot-card'));
+    expect(await screen.findByTestId('probe-ChatScreen')).toBeTruthy();
+  });
+});
+
+describe('"Favori" tab', () => {
+  it('with no favourites shows only the message; a starred lesson shows on return and opens its page', async () => {
+    await renderHome(GUEST);
+    expect(await screen.findByText('Favori dersiniz yok')).toBeTruthy();
+    expect(screen.queryByTestId('home-favori')).toBeNull();
+
+    void Data.insert('favoriler', { dersId: -1101, sinif: 'Özel', ders: 'Türkçe - Ali Veli' });
+    act(() => navigationRef.navigate('Rules' as never));
+    await screen.findByTestId('probe-Rules');
+    act(() => navigationRef.goBack());
+    const tile = await within(await screen.findByTestId('home-favori')).findByLabelText('Özel Türkçe - Ali Veli');
+    opened.length = 0;
+    fireEvent.press(tile);
+    await screen.findByTestId('probe-LessonPage');
+    expect(opened).toEqual([{ name: 'LessonPage', params: { name: 'Özel Türkçe - Ali Veli', id: -1101 } }]);
+    expect(platform().analytics.recent().filter((e) => e.name === 'ButonTıklama')).toEqual([
+      { name: 'ButonTıklama', props: { uyeId: 0, screen: 'Anasayfa->FavoriButon', sinif: 'Özel', buton: 'Türkçe - Ali Veli' } },
+    ]);
+  });
+});
+
+it('logs the first screen view with the member id', async () => {
+  await renderHome(GUEST);
+  await waitFor(() =>
+    expect(platform().analytics.recent()).toContainEqual({ name: 'EkranGörüntüleme', props: { uyeId: 0, screen: 'Anasayfa' } }),
+  );
+});

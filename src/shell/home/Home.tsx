@@ -33,6 +33,8 @@ export function Home({ navigation }: HomeProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(-1);
   const started = useRef(false);
+  // The tab on screen, for the handlers; -1 until the stored one is read.
+  const shown = useRef(-1);
 
   useEffect(() => {
     if (started.current) return;
@@ -63,7 +65,6 @@ export function Home({ navigation }: HomeProps) {
     };
   }, [navigation]);
 
-  const shown = useRef(-1);
   const pick = useCallback((next: number) => {
     if (shown.current === next) return;
     shown.current = next;

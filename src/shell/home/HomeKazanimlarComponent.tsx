@@ -61,14 +61,22 @@ function Kazanimlar({ navigation }: { navigation: HomeNavigation }) {
   const [flags, setFlags] = useState<TileFlags>({ ozelEgitim: false, iyepTurkce: false, iyepMatematik: false });
   const [refreshing, onRefresh] = useMemberRefresh();
 
-  const getData = useCallback(async () => {
-    const result = await KazanimClass.getClasses().catch(() => false as const);
-    if (result && !Array.isArray(result) && 'reload' in result && result.reload) setRetry(true);
-    else if (Array.isArray(result) && result.length > 0) {
-      setClasses(result);
-      setRetry(false);
-    }
-  }, []);
+  // getData: a list shows; "reload" (the cache was just filled) asks again once; false changes nothing.
+  const getData = useCallback(
+    () =>
+      KazanimClass.getClasses()
+        .catch(() => false)
+        .then((result: unknown) => {
+          if (Array.isArray(result)) {
+            if (result.length === 0) return;
+            setClasses(result as SinifItem[]);
+            setRetry(false);
+          } else if (result && typeof result === 'object' && (result as { reload?: unknown }).reload) {
+            setRetry(true);
+          }
+        }),
+    [],
+  );
 
   useEffect(() => {
     void getData();

@@ -8,22 +8,13 @@ export const REMINDER_CHANNEL: NotificationChannel = {
   sound: 'bell.mp3',
 };
 
-let configured = false;
-
 /**
- * Sets the scheduler up once per process: asks for the permissions (the answer
- * does not matter here: the planner schedules regardless) and makes sure the
- * reminder channel exists. An existing channel keeps its own settings.
+ * Sets the scheduler up: asks for the permissions (the answer does not matter
+ * here: the planner schedules regardless) and makes sure the reminder channel
+ * exists. An existing channel keeps its own settings.
  */
 export async function setUpLocalNotifications(): Promise<void> {
-  if (!configured) {
-    configured = true;
-    await notifications.requestPermission().catch(() => false);
-  }
+  await notifications.requestPermission().catch(() => false);
   const existing = await notifications.getChannel(REMINDER_CHANNEL.id).catch(() => null);
   if (!existing) await notifications.createChannel({ ...REMINDER_CHANNEL }).catch(() => {});
-}
-
-export function resetLocalNotificationsForTests(): void {
-  configured = false;
 }

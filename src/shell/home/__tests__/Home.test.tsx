@@ -5,8 +5,7 @@ import { CreateTables } from '../../../core/db/CreateTables';
 import { Data } from '../../../core/db/Data';
 import type { MemberRecord } from '../../../core/member/types';
 import { popupController } from '../../../core/popup/controller';
-import { makeStore, uyeSuccess } from '../../../core/store';
-import { fontSuccess } from '../../../core/theme/actions';
+import { uyeSuccess } from '../../../core/store';
 import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import { UYELIK_BEKLENIYOR } from '../memberRule';
@@ -67,9 +66,7 @@ describe('Home tabs', () => {
   });
 
   it('tab labels grow with the font by 2 at most', async () => {
-    const store = makeStore();
-    store.dispatch(fontSuccess(5));
-    await renderHome(GUEST, store);
+    await renderHome(GUEST, 5);
     const label = within(screen.getByTestId('home-tab-0')).getByText('Kazanım');
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(16);
   });
@@ -225,6 +222,7 @@ describe('"Kazanım" tab', () => {
     act(() => navigationRef.goBack());
     expect(await kazanim().findByText('Özel Öğrencim ❤️')).toBeTruthy();
     expect(await kazanim().findByLabelText('İyep Türkçe')).toBeTruthy();
+    opened.length = 0;
     fireEvent.press(kazanim().getByText('Özel Öğrencim ❤️'));
     await screen.findByTestId('probe-ClassMainPage');
     expect(opened).toEqual([{ name: 'ClassMainPage', params: { name: 'Özel Eğitim Planlarım', id: -1 } }]);
@@ -246,6 +244,7 @@ describe('"Kazanım" tab', () => {
 describe('"Favori" tab', () => {
   it('with no favourites shows only the message; a starred lesson shows on return and opens its page', async () => {
     await renderHome(GUEST);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
     expect(await screen.findByText('Favori dersiniz yok')).toBeTruthy();
     expect(screen.queryByTestId('home-favori')).toBeNull();
 

@@ -7,7 +7,8 @@ import { CreateTables } from '../../../core/db/CreateTables';
 import { Data } from '../../../core/db/Data';
 import type { MemberRecord } from '../../../core/member/types';
 import { PopupHost } from '../../../core/popup/PopupHost';
-import { makeStore, uyeSuccess, type AppStore } from '../../../core/store';
+import { store as appStore, uyeSuccess, type AppStore } from '../../../core/store';
+import { fontSuccess } from '../../../core/theme/actions';
 import { getPlatform } from '../../../platform/registry';
 import type { FakePlatform } from '../../../platform/testing/fakePlatform';
 import { DrawerNavigation } from '../../navigation/DrawerNavigation';
@@ -64,8 +65,12 @@ export async function storeHomeContents(ust: Partial<BilgiMesaji>[], blok?: { na
   await Data.ayarDegeriEkleGuncelleWithData('blokBilgi', blok ? JSON.stringify({ name: blok.name, content: blok.content.map(full) }) : '');
 }
 
-/** The app's navigators with Home at the root, for a member record. */
-export async function renderHome(member: MemberRecord = GUEST, store: AppStore = makeStore()) {
+/**
+ * The app's navigators with Home at the root, for a member record. The app's
+ * own store: analytics read the member from it.
+ */
+export async function renderHome(member: MemberRecord = GUEST, font = 0, store: AppStore = appStore) {
+  store.dispatch(fontSuccess(font));
   store.dispatch(uyeSuccess(member));
   const view = render(
     <Provider store={store}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeStore, uyeSuccess } from '../../../core/store';
+import { uyeSuccess } from '../../../core/store';
 import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { BilgiMesaji } from '../bilgiMesaji';
@@ -57,8 +57,9 @@ describe('server cards', () => {
     expect(kazanim().getByText('Hoş geldiniz')).toBeTruthy();
 
     act(() => store.dispatch(uyeSuccess(GUEST)));
-    await waitFor(() => expect(screen.queryByTestId('home-ust-bilgi')).toBeNull());
-    expect(screen.queryByText('Faydalı Bağlantılar')).toBeNull();
+    // Compared as booleans: printing a whole screen on each retry takes seconds.
+    await waitFor(() => expect(screen.queryByTestId('home-ust-bilgi') === null).toBe(true));
+    expect(screen.queryByText('Faydalı Bağlantılar') === null).toBe(true);
   });
 
   it.each<[string, Partial<BilgiMesaji>, () => void]>([
@@ -155,7 +156,7 @@ describe('carousel cadence', () => {
 
   it('a new member record brings the carousel back to its first item', async () => {
     await storeHomeContents(THREE);
-    const { store } = await renderHome(MEMBER, makeStore());
+    const { store } = await renderHome(MEMBER);
     await kazanim().findByText('Bir');
     await advance(10600);
     expect(shown()).toBe('Üç');

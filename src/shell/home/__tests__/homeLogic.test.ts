@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../../platform/testing/fakePlatform';
 import { bilgiAc, blokBilgiOku, isWebAddress, parseProps, ustBilgiOku, type BilgiMesaji } from '../bilgiMesaji';
 import { runFocusRule } from '../focusRule';
 import { readStoredTab, storeTab } from '../homeTab';
-import { REMINDER_CHANNEL, resetLocalNotificationsForTests, setUpLocalNotifications } from '../localNotifications';
+import { REMINDER_CHANNEL, setUpLocalNotifications } from '../localNotifications';
 import { installPlanner, resetPlanner } from '../plannerBridge';
 
 const member = { loading: false, uyeId: 7, uyeSifre: 'gizli' };
@@ -158,8 +158,6 @@ describe('focus rule', () => {
 });
 
 describe('reminder channel', () => {
-  beforeEach(resetLocalNotificationsForTests);
-
   it('asks for the permissions and creates the missing channel', async () => {
     const asked = jest.spyOn(platform().notifications, 'requestPermission');
     platform().notifications.permission = false;

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FONT_NAME } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -27,8 +27,8 @@ export function HomeUstBilgi() {
   // A new load restarts the count even when the index was 0 already.
   const [cycle, setCycle] = useState(0);
   const [popup, setPopup] = useState({ visible: false, title: '', text: '' });
-  const opacity = useRef(new Animated.Value(1)).current;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [progress] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const switching = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = items.length;
@@ -70,10 +70,11 @@ export function HomeUstBilgi() {
     if (count > 1) {
       Animated.timing(progress, { toValue: 1, duration: CAROUSEL_STEP_MS, easing: Easing.linear, useNativeDriver: false }).start();
     }
-    const handle = setInterval(next, CAROUSEL_STEP_MS);
-    timer.current = handle;
+    timer.current = setInterval(next, CAROUSEL_STEP_MS);
     return () => {
-      clearInterval(handle);
+      // The running timer may be the one "next" started.
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
       progress.stopAnimation();
       progress.setValue(0);
     };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ShimmerProps {
@@ -11,7 +11,7 @@ export interface ShimmerProps {
 
 /** A light band sweeping over its content again and again. */
 export function Shimmer({ children, style, duration = 2000, sweepOpacity = 0.2 }: ShimmerProps) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {

@@ -3,7 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { analyticObjects } from '../../core/request/analyticObjects';
 import { useAppSelector } from '../../core/store/hooks';
+import { useColors } from '../../core/theme/hooks';
 import { analytics } from '../../platform/analytics';
+import { Layout } from '../../ui/Layout';
+import type { FrameNavigation } from '../../ui/useScreenFocus';
 import { EmptyDay } from './EmptyDay';
 import { runFocusRule } from './focusRule';
 import { HomeFavorilerComponent } from './HomeFavorilerComponent';
@@ -21,7 +24,7 @@ const ROUTES = [
 ];
 
 export interface HomeProps {
-  navigation: HomeNavigation;
+  navigation: HomeNavigation & FrameNavigation;
 }
 
 /** The first screen: the three tabs, and the app-wide duties that start with it. */
@@ -30,6 +33,7 @@ export function Home({ navigation }: HomeProps) {
   useAppSelector((s) => s.getThemeReducer);
   useAppSelector((s) => s.getFontReducer);
   const member = useAppSelector((s) => s.getMemberReducer);
+  const colors = useColors();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(-1);
   const started = useRef(false);
@@ -85,16 +89,18 @@ export function Home({ navigation }: HomeProps) {
   const labels = useMemo(() => ROUTES.map((r) => r.title), []);
 
   return (
-    <View style={styles.body} testID="home-screen">
-      {index < 0 ? null : (
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          onIndexChange={pick}
-          initialLayout={{ width: layout.width }}
-          renderTabBar={() => <HomeTabBar labels={labels} index={index} onPick={pick} />}
-        />
-      )}
+    <View style={[styles.body, { backgroundColor: colors.primary }]} testID="home-screen">
+      <Layout navigation={navigation} notBack>
+        {index < 0 ? null : (
+          <TabView
+            navigationState={{ index, routes: ROUTES }}
+            renderScene={renderScene}
+            onIndexChange={pick}
+            initialLayout={{ width: layout.width }}
+            renderTabBar={() => <HomeTabBar labels={labels} index={index} onPick={pick} />}
+          />
+        )}
+      </Layout>
     </View>
   );
 }

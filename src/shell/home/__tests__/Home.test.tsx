@@ -10,7 +10,7 @@ import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import { UYELIK_BEKLENIYOR } from '../memberRule';
 import { installPlanner, resetPlanner } from '../plannerBridge';
-import { freshDevice, GUEST, MEMBER, opened, platform, renderHome } from './harness';
+import { freshDevice, GUEST, MEMBER, opened, platform, renderHome, withFakeTimers } from './harness';
 
 const CLASSES = [
   { id: 1, serverId: 5, isim: '5. Sınıf', eklenmetarihi: null },
@@ -156,9 +156,10 @@ describe('button groups: member and network', () => {
 });
 
 describe('"Kazanım" tab', () => {
-  it('retries once 1000 ms after the first fetch filled the cache, then shows the tiles', async () => {
-    jest.useFakeTimers();
-    try {
+  describe('class loader', () => {
+    withFakeTimers();
+
+    it('retries once 1000 ms after the first fetch filled the cache, then shows the tiles', async () => {
       getClasses.mockResolvedValueOnce({ reload: true }).mockResolvedValueOnce(CLASSES);
       await renderHome(GUEST);
       expect(getClasses).toHaveBeenCalledTimes(1);
@@ -169,28 +170,21 @@ describe('"Kazanım" tab', () => {
       expect(kazanim().getByText('5.')).toBeTruthy();
       expect(kazanim().getByText('10.')).toBeTruthy();
       expect(kazanim().getAllByText(' sınıf')).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it.each([
-    ['a failed request', false],
-    ['a second "reload"', { reload: true }],
-  ])('after %s the class box stays empty and no third call is made', async (_case, answer) => {
-    jest.useFakeTimers();
-    try {
+    it.each([
+      ['a failed request', false, 1],
+      ['a second "reload"', { reload: true }, 2],
+    ])('after %s the class box stays empty and nothing more is asked', async (_case, answer, calls) => {
       getClasses.mockResolvedValue(answer as never);
       await renderHome(GUEST);
       await act(async () => {
         jest.advanceTimersByTime(5000);
       });
-      expect(getClasses.mock.calls.length).toBeLessThanOrEqual(2);
-      expect(kazanim().queryByText('5.')).toBeNull();
+      expect(getClasses).toHaveBeenCalledTimes(calls);
+      expect(kazanim().queryByText('5.') === null).toBe(true);
       expect(kazanim().getByText('Yıllık Plan')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('a class tile opens the class page online, and shows the connection message offline', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -83,4 +83,19 @@ export async function renderHome(member: MemberRecord = GUEST, font = 0, store: 
   );
   await screen.findByTestId('home-tab-0');
   return { store, ...view };
+}
+
+/**
+ * Fake timers for the tests of a block. Promise machinery stays real (the
+ * database serialises its transactions on it), and what is due runs before
+ * the real timers come back.
+ */
+export function withFakeTimers(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(async () => {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
 }

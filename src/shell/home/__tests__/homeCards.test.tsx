@@ -4,7 +4,7 @@ import { uyeSuccess } from '../../../core/store';
 import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { BilgiMesaji } from '../bilgiMesaji';
-import { freshDevice, GUEST, MEMBER, opened, platform, renderHome, storeHomeContents } from './harness';
+import { freshDevice, GUEST, MEMBER, opened, platform, renderHome, storeHomeContents, withFakeTimers } from './harness';
 
 let getClasses: jest.SpyInstance;
 beforeEach(async () => {
@@ -102,8 +102,7 @@ describe('server cards', () => {
 });
 
 describe('carousel cadence', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   const advance = (ms: number) =>
     act(async () => {

@@ -16,7 +16,7 @@ describe('application start in the browser', () => {
 
   it('starts without a page error, writes the drop flags once and runs no drop at the next start', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.getByTestId('home-screen').getByText('Anasayfa').waitFor();
+    await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
     await page.waitForFunction(
       (flags) => flags.every((f) => window.localStorage.getItem(f) === '1'),
       DROP_FLAGS,
@@ -28,7 +28,7 @@ describe('application start in the browser', () => {
     await localSql(page, 'INSERT INTO kazanimlar (icerik) VALUES (?)', ['Okuma kuralları']);
 
     await page.reload();
-    await page.getByTestId('home-screen').getByText('Anasayfa').waitFor();
+    await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
     await page.waitForTimeout(1500);
     const rows = await localSql<{ icerik: string }>(page, 'SELECT icerik FROM kazanimlar');
     assert.deepEqual(rows.map((r) => r.icerik), ['Okuma kuralları']);
@@ -39,23 +39,23 @@ describe('application start in the browser', () => {
 
   it('shows the theme and font size stored before a reload', async () => {
     const { page, errors, context } = await openApp(browser);
-    const title = page.getByTestId('home-screen').getByText('Anasayfa');
+    const title = page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true });
     await title.waitFor();
     const fontBefore = await title.evaluate((el) => getComputedStyle(el).fontSize);
-    assert.equal(fontBefore, '18px');
+    assert.equal(fontBefore, '14px');
 
     await page.evaluate(() => {
       window.localStorage.setItem('theme', 'contrast');
       window.localStorage.setItem('font', '4');
     });
     await page.reload();
-    await page.getByTestId('home-screen').getByText('Anasayfa').waitFor();
+    await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
     await page.waitForFunction(() => {
       const panel = document.querySelector('[data-testid="home-screen"]');
       return !!panel && getComputedStyle(panel).backgroundColor === 'rgb(69, 90, 100)';
     }, undefined, { timeout: 10000 });
-    const fontAfter = await page.getByTestId('home-screen').getByText('Anasayfa').evaluate((el) => getComputedStyle(el).fontSize);
-    assert.equal(fontAfter, '22px');
+    const fontAfter = await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
+    assert.equal(fontAfter, '18px');
     assert.deepEqual(errors.map((e) => e.message), []);
     await context.close();
   });

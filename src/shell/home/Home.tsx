@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { analyticObjects } from '../../core/request/analyticObjects';
 import { useAppSelector } from '../../core/store/hooks';
-import { useColors } from '../../core/theme/hooks';
+import { useLook } from './useLook';
 import { analytics } from '../../platform/analytics';
 import { Layout } from '../../ui/Layout';
 import type { FrameNavigation } from '../../ui/useScreenFocus';
@@ -29,11 +29,8 @@ export interface HomeProps {
 
 /** The first screen: the three tabs, and the app-wide duties that start with it. */
 export function Home({ navigation }: HomeProps) {
-  // Draw again once the stored theme and font have been read.
-  useAppSelector((s) => s.getThemeReducer);
-  useAppSelector((s) => s.getFontReducer);
   const member = useAppSelector((s) => s.getMemberReducer);
-  const colors = useColors();
+  const { colors } = useLook();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(-1);
   const started = useRef(false);

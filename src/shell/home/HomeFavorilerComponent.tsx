@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { CreateTables } from '../../core/db/CreateTables';
 import { Data } from '../../core/db/Data';
-import { useColors } from '../../core/theme/hooks';
+import { useLook } from './useLook';
 import { Alert } from '../../ui/Alert';
 import { FavoriteClassItem, type FavoriItem } from './components/ClassItems';
 import { HomeButtons } from './components/HomeButtons';
@@ -24,7 +24,7 @@ export async function favorilerBulveAta(): Promise<FavoriItem[]> {
 }
 
 function Favoriler({ navigation }: { navigation: HomeNavigation }) {
-  const colors = useColors();
+  const { colors } = useLook();
   const [favorites, setFavorites] = useState<FavoriItem[]>([]);
   const [refreshing, onRefresh] = useMemberRefresh();
 

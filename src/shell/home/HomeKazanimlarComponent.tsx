@@ -4,7 +4,7 @@ import { CreateTables } from '../../core/db/CreateTables';
 import { Data } from '../../core/db/Data';
 import { getMemberInfo } from '../../core/member/getMemberInfo';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useColors } from '../../core/theme/hooks';
+import { useLook } from './useLook';
 import { KazanimClass } from '../../curriculum/KazanimClass';
 import { ChatBotCard } from './components/ChatBotCard';
 import { ClassItem, ClassItemIyep, ClassItemOzelEgitim, type SinifItem } from './components/ClassItems';
@@ -55,7 +55,7 @@ export function useMemberRefresh(): [boolean, () => void] {
 
 function Kazanimlar({ navigation }: { navigation: HomeNavigation }) {
   const member = useAppSelector((s) => s.getMemberReducer);
-  const colors = useColors();
+  const { colors } = useLook();
   const [classes, setClasses] = useState<SinifItem[]>([]);
   const [retry, setRetry] = useState(false);
   const [flags, setFlags] = useState<TileFlags>({ ozelEgitim: false, iyepTurkce: false, iyepMatematik: false });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../core/constants';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { useLook } from './useLook';
 
 export interface HomeTabBarProps {
   labels: string[];
@@ -11,20 +11,19 @@ export interface HomeTabBarProps {
 
 /** Three equal labels; the chosen one underlined. Labels grow with the font at most by 2. */
 export function HomeTabBar({ labels, index, onPick }: HomeTabBarProps) {
-  const colors = useColors();
-  const [f] = useFonts();
+  const { colors, f } = useLook();
   const { width } = useWindowDimensions();
   const tabWidth = Math.floor(width / labels.length);
   const fontSize = 14 + Math.min(f, 2);
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }, shared.shadow]} accessibilityRole="tablist">
+    <View style={[styles.bar, { backgroundColor: colors.primary }, shared.shadow]} role="tablist">
       {labels.map((label, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`home-tab-${i}`}
             onPress={() => onPick(i)}
             style={[styles.tab, { width: tabWidth }]}

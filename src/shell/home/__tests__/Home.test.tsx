@@ -37,7 +37,10 @@ afterEach(() => {
   resetPlanner();
 });
 
-const selected = (i: number) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected;
+const selected = (i: number) => {
+  const props = screen.getByTestId(`home-tab-${i}`).props;
+  return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+};
 const kazanim = () => within(screen.getByTestId('home-kazanim'));
 const storedTabs = () => Data.select('ayarlar', 'ayardeger', 'ayarad=?', ['anasayfa']);
 

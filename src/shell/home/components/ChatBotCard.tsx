@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { useColors } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { Shimmer } from './Shimmer';
 
 /** The way into the assistant chat. */
 export function ChatBotCard({ onPress }: { onPress: () => void }) {
-  const colors = useColors();
+  const { colors } = useLook();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, shared.shadow]} testID="chatbot-card">
       <View style={[styles.robot, { backgroundColor: colors.secondary }]}>

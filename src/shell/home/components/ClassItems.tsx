@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
-import { useColors, useFonts } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { cevrimiciGit } from '../memberRule';
 import { openRoute, type HomeNavigation } from '../routing';
@@ -29,14 +29,8 @@ export function sinifEtiketi(isim: unknown): [string, string] {
   return [`${name.slice(0, dot)}.`, rest.toLocaleLowerCase('tr-TR')];
 }
 
-function useTileText() {
-  const colors = useColors();
-  const [f] = useFonts();
-  return { colors, f };
-}
-
 export function ClassItem({ item, navigation }: { item: SinifItem; navigation: HomeNavigation }) {
-  const { colors, f } = useTileText();
+  const { colors, f } = useLook();
   const [level, word] = sinifEtiketi(item.isim);
   const id = item.serverId ? item.serverId : item.id;
   return (
@@ -55,7 +49,7 @@ export function ClassItem({ item, navigation }: { item: SinifItem; navigation: H
 export const OZEL_OGRENCIM = 'Özel Öğrencim \u2764\uFE0F';
 
 export function ClassItemOzelEgitim({ navigation }: { navigation: HomeNavigation }) {
-  const { colors, f } = useTileText();
+  const { colors, f } = useLook();
   return (
     <Pressable
       accessibilityRole="button"
@@ -68,7 +62,7 @@ export function ClassItemOzelEgitim({ navigation }: { navigation: HomeNavigation
 }
 
 export function ClassItemIyep({ ders, navigation }: { ders: 1 | 2; navigation: HomeNavigation }) {
-  const { colors, f } = useTileText();
+  const { colors, f } = useLook();
   const lesson = ders === 1 ? 'Türkçe' : 'Matematik';
   return (
     <Pressable
@@ -84,7 +78,7 @@ export function ClassItemIyep({ ders, navigation }: { ders: 1 | 2; navigation: H
 
 /** A starred lesson; it opens without a member or a connection. */
 export function FavoriteClassItem({ item, navigation }: { item: FavoriItem; navigation: HomeNavigation }) {
-  const { colors, f } = useTileText();
+  const { colors, f } = useLook();
   const sinif = String(item.sinif ?? '');
   const press = () => {
     openRoute(navigation, 'LessonPage', { name: `${sinif} ${item.ders}`, id: item.dersId });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useColors, useFonts } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '../bilgiMesaji';
@@ -16,8 +16,7 @@ import { Shimmer } from './Shimmer';
 export function HomeBlokBilgi() {
   const navigation = useNavigation() as unknown as HomeNavigation;
   const member = useAppSelector((s) => s.getMemberReducer);
-  const colors = useColors();
-  const [f] = useFonts();
+  const { colors, f } = useLook();
   const [block, setBlock] = useState<BlokBilgi | null>(null);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useColors, useFonts } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { internetliNavigationGit } from '../memberRule';
 import type { HomeNavigation } from '../routing';
 
@@ -21,8 +21,7 @@ export interface HomeButtonGroupProps {
 /** A titled group of rows, each opening a screen for a member who is online. */
 export function HomeButtonGroup({ navigation, title, buttons }: HomeButtonGroupProps) {
   const member = useAppSelector((s) => s.getMemberReducer);
-  const colors = useColors();
-  const [f] = useFonts();
+  const { colors, f } = useLook();
   return (
     <View style={[styles.group, { backgroundColor: colors.homeButtonsBackgroundColor }, shared.shadow]}>
       <View style={[styles.header, { backgroundColor: colors.primary }]}>

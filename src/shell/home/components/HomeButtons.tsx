@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { useColors, useFonts } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { openRoute, type HomeNavigation } from '../routing';
 import { HomeBlokBilgi } from './HomeBlokBilgi';
 import { HomeButtonGroup, type ButtonEntry } from './HomeButtonGroup';
@@ -51,8 +51,7 @@ export const HOME_GROUPS: { title: string; buttons: ButtonEntry[] }[] = [
 
 /** The main menu: the groups with the server's link block after "Planlar", then the pay calculator. */
 export function HomeButtons({ navigation }: { navigation: HomeNavigation }) {
-  const colors = useColors();
-  const [f] = useFonts();
+  const { colors, f } = useLook();
   const [first, ...rest] = HOME_GROUPS;
   return (
     <View style={styles.list}>

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { FONT_NAME } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useColors, useFonts } from '../../../core/theme/hooks';
+import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { PushModal } from '../../PushModal';
@@ -20,8 +20,7 @@ const nativeDriver = Platform.OS !== 'web';
 export function HomeUstBilgi() {
   const navigation = useNavigation() as unknown as HomeNavigation;
   const member = useAppSelector((s) => s.getMemberReducer);
-  const colors = useColors();
-  const [f, lf] = useFonts();
+  const { colors, f, lf } = useLook();
   const [items, setItems] = useState<BilgiMesaji[]>([]);
   const [index, setIndex] = useState(0);
   // A new load restarts the count even when the index was 0 already.

@@ -3,9 +3,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, localSql, openApp } from '../lib/browser';
 
-const LOGIN_ERROR = 'Bu modülü kullanmak için giriş yapmalısınız. Üyeliğiniz yoksa ücretsiz üye olabilirsiniz';
+const LOGIN_ERROR =
+  'Bu modülü kullanmak için giriş yapmalısınız. Üyeliğiniz yoksa ücretsiz üye olabilirsiniz';
 const homeTab = (page: Page, i: number) => page.getByTestId(`home-tab-${i}`);
-const isSelected = async (page: Page, i: number) => (await homeTab(page, i).getAttribute('aria-selected')) === 'true';
+const isSelected = async (page: Page, i: number) =>
+  (await homeTab(page, i).getAttribute('aria-selected')) === 'true';
 
 describe('Home in the browser, as a guest', () => {
   let browser: Browser;
@@ -19,17 +21,32 @@ describe('Home in the browser, as a guest', () => {
   it('shows the three tabs and the class tiles from the server in their order', async () => {
     const { page, errors, context } = await openApp(browser);
     const home = page.getByTestId('home-screen');
-    for (const label of ['Kazanım', 'Favori', 'Programım']) await home.getByText(label, { exact: true }).waitFor();
+    for (const label of ['Kazanım', 'Favori', 'Programım'])
+      await home.getByText(label, { exact: true }).waitFor();
     assert.equal(await isSelected(page, 0), true);
     const kazanim = page.getByTestId('home-kazanim');
     // The first start fills the cache and asks again a second later.
     await kazanim.getByRole('button', { name: '8. Sınıf' }).waitFor({ timeout: 10000 });
-    const tiles = await kazanim.getByRole('button', { name: /^\d+\. Sınıf$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.deepEqual(tiles, ['1. Sınıf', '2. Sınıf', '3. Sınıf', '4. Sınıf', '5. Sınıf', '6. Sınıf', '7. Sınıf', '8. Sınıf']);
+    const tiles = await kazanim
+      .getByRole('button', { name: /^\d+\. Sınıf$/ })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(tiles, [
+      '1. Sınıf',
+      '2. Sınıf',
+      '3. Sınıf',
+      '4. Sınıf',
+      '5. Sınıf',
+      '6. Sınıf',
+      '7. Sınıf',
+      '8. Sınıf',
+    ]);
     assert.equal(await kazanim.getByText(' sınıf', { exact: true }).count(), 8);
     // A guest gets no server messages.
     assert.equal(await page.getByTestId('home-ust-bilgi').count(), 0);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
@@ -43,7 +60,10 @@ describe('Home in the browser, as a guest', () => {
     // Until the login screen is registered, an unknown route changes nothing.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('home-screen').isVisible(), true);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
@@ -56,9 +76,16 @@ describe('Home in the browser, as a guest', () => {
     await page.getByText('Favori dersiniz yok').waitFor();
     assert.equal(await isSelected(page, 1), true);
     assert.equal(await isSelected(page, 0), false);
-    const rows = await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', ['anasayfa']);
+    const rows = await localSql<{ ayardeger: string }>(
+      page,
+      'SELECT ayardeger FROM ayarlar WHERE ayarad = ?',
+      ['anasayfa'],
+    );
     assert.deepEqual(rows, [{ ayardeger: '1' }]);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { analyticObjects } from '../../core/request/analyticObjects';
 import { useAppSelector } from '../../core/store/hooks';
-import { useLook } from './useLook';
 import { analytics } from '../../platform/analytics';
 import { Layout } from '../../ui/Layout';
 import type { FrameNavigation } from '../../ui/useScreenFocus';
@@ -16,6 +15,7 @@ import { readStoredTab, storeTab } from './homeTab';
 import { setUpLocalNotifications } from './localNotifications';
 import { planner } from './plannerBridge';
 import type { HomeNavigation } from './routing';
+import { useLook } from './useLook';
 
 const ROUTES = [
   { key: 'kazanim', title: 'Kazanım' },
@@ -44,9 +44,8 @@ export function Home({ navigation }: HomeProps) {
       .setCollectionEnabled(true)
       .catch(() => {})
       .then(() => analytics.logEvent('EkranGörüntüleme', analyticObjects({ screen: 'Anasayfa' })));
+    // The tab bar appears only now, already on the stored tab.
     void readStoredTab().then((stored) => {
-      // A tab picked meanwhile wins over the stored one.
-      if (shown.current >= 0) return;
       shown.current = stored;
       setIndex(stored);
     });
@@ -78,7 +77,11 @@ export function Home({ navigation }: HomeProps) {
       const { HomeDersProgramiComponent } = planner();
       if (route.key === 'kazanim') return <HomeKazanimlarComponent navigation={navigation} />;
       if (route.key === 'favori') return <HomeFavorilerComponent navigation={navigation} />;
-      return HomeDersProgramiComponent ? <HomeDersProgramiComponent navigation={navigation} /> : <EmptyDay />;
+      return HomeDersProgramiComponent ? (
+        <HomeDersProgramiComponent navigation={navigation} />
+      ) : (
+        <EmptyDay />
+      );
     },
     [navigation],
   );

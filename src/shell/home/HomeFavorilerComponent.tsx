@@ -2,7 +2,6 @@ import React, { memo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { CreateTables } from '../../core/db/CreateTables';
 import { Data } from '../../core/db/Data';
-import { useLook } from './useLook';
 import { Alert } from '../../ui/Alert';
 import { FavoriteClassItem, type FavoriItem } from './components/ClassItems';
 import { HomeButtons } from './components/HomeButtons';
@@ -10,6 +9,7 @@ import { HomeUstBilgi } from './components/HomeUstBilgi';
 import { useMemberRefresh } from './HomeKazanimlarComponent';
 import type { HomeNavigation } from './routing';
 import { useHomeFocus } from './useHomeFocus';
+import { useLook } from './useLook';
 
 export const FAVORI_YOK = 'Favori dersiniz yok';
 

@@ -4,15 +4,20 @@ import { CreateTables } from '../../core/db/CreateTables';
 import { Data } from '../../core/db/Data';
 import { getMemberInfo } from '../../core/member/getMemberInfo';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useLook } from './useLook';
 import { KazanimClass } from '../../curriculum/KazanimClass';
 import { ChatBotCard } from './components/ChatBotCard';
-import { ClassItem, ClassItemIyep, ClassItemOzelEgitim, type SinifItem } from './components/ClassItems';
+import {
+  ClassItem,
+  ClassItemIyep,
+  ClassItemOzelEgitim,
+  type SinifItem,
+} from './components/ClassItems';
 import { HomeButtons } from './components/HomeButtons';
 import { HomeUstBilgi } from './components/HomeUstBilgi';
 import { internetliNavigationGit } from './memberRule';
 import type { HomeNavigation } from './routing';
 import { useHomeFocus } from './useHomeFocus';
+import { useLook } from './useLook';
 
 export const CLASS_RETRY_MS = 1000;
 
@@ -58,7 +63,11 @@ function Kazanimlar({ navigation }: { navigation: HomeNavigation }) {
   const { colors } = useLook();
   const [classes, setClasses] = useState<SinifItem[]>([]);
   const [retry, setRetry] = useState(false);
-  const [flags, setFlags] = useState<TileFlags>({ ozelEgitim: false, iyepTurkce: false, iyepMatematik: false });
+  const [flags, setFlags] = useState<TileFlags>({
+    ozelEgitim: false,
+    iyepTurkce: false,
+    iyepMatematik: false,
+  });
   const [refreshing, onRefresh] = useMemberRefresh();
 
   // getData: a list shows; "reload" (the cache was just filled) asks again once; false changes nothing.
@@ -71,7 +80,11 @@ function Kazanimlar({ navigation }: { navigation: HomeNavigation }) {
             if (result.length === 0) return;
             setClasses(result as SinifItem[]);
             setRetry(false);
-          } else if (result && typeof result === 'object' && (result as { reload?: unknown }).reload) {
+          } else if (
+            result &&
+            typeof result === 'object' &&
+            (result as { reload?: unknown }).reload
+          ) {
             setRetry(true);
           }
         }),

@@ -28,10 +28,19 @@ export function HomeTabBar({ labels, index, onPick }: HomeTabBarProps) {
             onPress={() => onPick(i)}
             style={[styles.tab, { width: tabWidth }]}
           >
-            <Text style={{ fontFamily: FONT_NAME, fontWeight: 'bold', fontSize, color: selected ? colors.text : colors.textGray }}>
+            <Text
+              style={{
+                fontFamily: FONT_NAME,
+                fontWeight: 'bold',
+                fontSize,
+                color: selected ? colors.text : colors.textGray,
+              }}
+            >
               {label}
             </Text>
-            <View style={[styles.line, { backgroundColor: selected ? colors.text : 'transparent' }]} />
+            <View
+              style={[styles.line, { backgroundColor: selected ? colors.text : 'transparent' }]}
+            />
           </Pressable>
         );
       })}

@@ -24,7 +24,10 @@ function text(value: unknown): string {
 function asItems(value: unknown): BilgiMesaji[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object' && text((item as Record<string, unknown>).mesaj) !== '')
+    .filter(
+      (item): item is Record<string, unknown> =>
+        !!item && typeof item === 'object' && text((item as Record<string, unknown>).mesaj) !== '',
+    )
     .map((item, index) => ({
       id: typeof item.id === 'number' || typeof item.id === 'string' ? item.id : `bilgi-${index}`,
       mesaj: text(item.mesaj),
@@ -48,7 +51,9 @@ function parseJson(value: string | false): unknown {
 export function parseProps(props: unknown): Record<string, unknown> {
   if (typeof props !== 'string' || props === '') return {};
   const parsed = parseJson(props);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? { ...(parsed as Record<string, unknown>) } : {};
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? { ...(parsed as Record<string, unknown>) }
+    : {};
 }
 
 async function setting(key: string, data: LocalDatabase): Promise<string | false> {
@@ -60,13 +65,19 @@ async function setting(key: string, data: LocalDatabase): Promise<string | false
 }
 
 /** The carousel's items: only a member has any. */
-export async function ustBilgiOku(member: MemberRecord | null | undefined, data: LocalDatabase = Data): Promise<BilgiMesaji[]> {
+export async function ustBilgiOku(
+  member: MemberRecord | null | undefined,
+  data: LocalDatabase = Data,
+): Promise<BilgiMesaji[]> {
   if (!isMember(member)) return [];
   return asItems(parseJson(await setting('ustBilgi', data)));
 }
 
 /** The link block, or null when there is nothing to show. */
-export async function blokBilgiOku(member: MemberRecord | null | undefined, data: LocalDatabase = Data): Promise<BlokBilgi | null> {
+export async function blokBilgiOku(
+  member: MemberRecord | null | undefined,
+  data: LocalDatabase = Data,
+): Promise<BlokBilgi | null> {
   if (!isMember(member)) return null;
   const parsed = parseJson(await setting('blokBilgi', data));
   if (!parsed || typeof parsed !== 'object') return null;

@@ -5,7 +5,8 @@ import { planner } from './plannerBridge';
 function background(work: () => unknown): void {
   try {
     const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => {});
+    if (result && typeof (result as Promise<unknown>).catch === 'function')
+      (result as Promise<unknown>).catch(() => {});
   } catch {
     // A reminder service that fails must not take Home down with it.
   }

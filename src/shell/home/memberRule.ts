@@ -39,7 +39,11 @@ export async function internetliNavigationGit(
 }
 
 /** Curriculum tiles: no member needed, only the network. */
-export async function cevrimiciGit(navigation: HomeNavigation, screen: string, params?: object): Promise<void> {
+export async function cevrimiciGit(
+  navigation: HomeNavigation,
+  screen: string,
+  params?: object,
+): Promise<void> {
   if (await cihazCevrimici()) openRoute(navigation, screen, params);
   else PopupError(NETWORK_ERROR);
 }

@@ -10,7 +10,15 @@ import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import { UYELIK_BEKLENIYOR } from '../memberRule';
 import { installPlanner, resetPlanner } from '../plannerBridge';
-import { freshDevice, GUEST, MEMBER, opened, platform, renderHome, withFakeTimers } from './harness';
+import {
+  freshDevice,
+  GUEST,
+  MEMBER,
+  opened,
+  platform,
+  renderHome,
+  withFakeTimers,
+} from './harness';
 
 const CLASSES = [
   { id: 1, serverId: 5, isim: '5. Sınıf', eklenmetarihi: null },
@@ -79,7 +87,9 @@ describe('focus rule', () => {
   it('a guest gets the channel and the permission request, but no clearing and no re-arming', async () => {
     const asked = jest.spyOn(platform().notifications, 'requestPermission');
     await renderHome(GUEST);
-    await waitFor(() => expect(platform().notifications.channels.has('zomirak_push_channel')).toBe(true));
+    await waitFor(() =>
+      expect(platform().notifications.channels.has('zomirak_push_channel')).toBe(true),
+    );
     expect(asked).toHaveBeenCalled();
     act(() => navigationRef.navigate('Rules' as never));
     await screen.findByTestId('probe-Rules');
@@ -92,7 +102,11 @@ describe('focus rule', () => {
   it('for a member fires on leaving Home and on coming back', async () => {
     await renderHome(MEMBER);
     await waitFor(() => expect(program).toHaveBeenCalled());
-    const before = { cleared: platform().notifications.deliveredCleared, program: program.mock.calls.length, ajanda: ajanda.mock.calls.length };
+    const before = {
+      cleared: platform().notifications.deliveredCleared,
+      program: program.mock.calls.length,
+      ajanda: ajanda.mock.calls.length,
+    };
     act(() => navigationRef.navigate('Rules' as never));
     await screen.findByTestId('probe-Rules');
     act(() => navigationRef.goBack());
@@ -178,16 +192,19 @@ describe('"Kazanım" tab', () => {
     it.each([
       ['a failed request', false, 1],
       ['a second "reload"', { reload: true }, 2],
-    ])('after %s the class box stays empty and nothing more is asked', async (_case, answer, calls) => {
-      getClasses.mockResolvedValue(answer as never);
-      await renderHome(GUEST);
-      await act(async () => {
-        jest.advanceTimersByTime(5000);
-      });
-      expect(getClasses).toHaveBeenCalledTimes(calls);
-      expect(kazanim().queryByText('5.') === null).toBe(true);
-      expect(kazanim().getByText('Yıllık Plan')).toBeTruthy();
-    });
+    ])(
+      'after %s the class box stays empty and nothing more is asked',
+      async (_case, answer, calls) => {
+        getClasses.mockResolvedValue(answer as never);
+        await renderHome(GUEST);
+        await act(async () => {
+          jest.advanceTimersByTime(5000);
+        });
+        expect(getClasses).toHaveBeenCalledTimes(calls);
+        expect(kazanim().queryByText('5.') === null).toBe(true);
+        expect(kazanim().getByText('Yıllık Plan')).toBeTruthy();
+      },
+    );
   });
 
   it('a class tile opens the class page online, and shows the connection message offline', async () => {
@@ -212,7 +229,12 @@ describe('"Kazanım" tab', () => {
     expect(kazanim().queryByText('Özel Öğrencim ❤️')).toBeNull();
 
     await new CreateTables().createDersler();
-    void Data.insert('dersler', { serverId: -1101, isim: 'Türkçe - Ali Veli', sinif: -1, bolum: -1 });
+    void Data.insert('dersler', {
+      serverId: -1101,
+      isim: 'Türkçe - Ali Veli',
+      sinif: -1,
+      bolum: -1,
+    });
     void Data.insert('iyep_plan', { ders: 1, kazanim: 'Okuma' });
     act(() => navigationRef.navigate('Rules' as never));
     await screen.findByTestId('probe-Rules');
@@ -222,7 +244,9 @@ describe('"Kazanım" tab', () => {
     opened.length = 0;
     fireEvent.press(kazanim().getByText('Özel Öğrencim ❤️'));
     await screen.findByTestId('probe-ClassMainPage');
-    expect(opened).toEqual([{ name: 'ClassMainPage', params: { name: 'Özel Eğitim Planlarım', id: -1 } }]);
+    expect(opened).toEqual([
+      { name: 'ClassMainPage', params: { name: 'Özel Eğitim Planlarım', id: -1 } },
+    ]);
   });
 
   it('the assistant card asks a guest to log in and opens the chat for a member online', async () => {
@@ -249,13 +273,29 @@ describe('"Favori" tab', () => {
     act(() => navigationRef.navigate('Rules' as never));
     await screen.findByTestId('probe-Rules');
     act(() => navigationRef.goBack());
-    const tile = await within(await screen.findByTestId('home-favori')).findByLabelText('Özel Türkçe - Ali Veli');
+    const tile = await within(await screen.findByTestId('home-favori')).findByLabelText(
+      'Özel Türkçe - Ali Veli',
+    );
     opened.length = 0;
     fireEvent.press(tile);
     await screen.findByTestId('probe-LessonPage');
-    expect(opened).toEqual([{ name: 'LessonPage', params: { name: 'Özel Türkçe - Ali Veli', id: -1101 } }]);
-    expect(platform().analytics.recent().filter((e) => e.name === 'ButonTıklama')).toEqual([
-      { name: 'ButonTıklama', props: { uyeId: 0, screen: 'Anasayfa->FavoriButon', sinif: 'Özel', buton: 'Türkçe - Ali Veli' } },
+    expect(opened).toEqual([
+      { name: 'LessonPage', params: { name: 'Özel Türkçe - Ali Veli', id: -1101 } },
+    ]);
+    expect(
+      platform()
+        .analytics.recent()
+        .filter((e) => e.name === 'ButonTıklama'),
+    ).toEqual([
+      {
+        name: 'ButonTıklama',
+        props: {
+          uyeId: 0,
+          screen: 'Anasayfa->FavoriButon',
+          sinif: 'Özel',
+          buton: 'Türkçe - Ali Veli',
+        },
+      },
     ]);
   });
 });
@@ -263,6 +303,9 @@ describe('"Favori" tab', () => {
 it('logs the first screen view with the member id', async () => {
   await renderHome(GUEST);
   await waitFor(() =>
-    expect(platform().analytics.recent()).toContainEqual({ name: 'EkranGörüntüleme', props: { uyeId: 0, screen: 'Anasayfa' } }),
+    expect(platform().analytics.recent()).toContainEqual({
+      name: 'EkranGörüntüleme',
+      props: { uyeId: 0, screen: 'Anasayfa' },
+    }),
   );
 });

@@ -46,7 +46,12 @@ const PROBED = [
 ] as const;
 Object.assign(screenRegistry, Object.fromEntries(PROBED.map((name) => [name, probe(name)])));
 
-export const MEMBER: MemberRecord = { loading: false, uyeId: 7, uyeSifre: 'oturum', adSoyad: 'Ayşe Yılmaz' };
+export const MEMBER: MemberRecord = {
+  loading: false,
+  uyeId: 7,
+  uyeSifre: 'oturum',
+  adSoyad: 'Ayşe Yılmaz',
+};
 export const GUEST: MemberRecord = { loading: false };
 
 const TABLES = ['ayarlar', 'favoriler', 'iyep_plan', 'dersler', 'siniflar'];
@@ -58,18 +63,39 @@ export async function freshDevice(): Promise<void> {
   opened.length = 0;
 }
 
-export async function storeHomeContents(ust: Partial<BilgiMesaji>[], blok?: { name: string; content: Partial<BilgiMesaji>[] }) {
+export async function storeHomeContents(
+  ust: Partial<BilgiMesaji>[],
+  blok?: { name: string; content: Partial<BilgiMesaji>[] },
+) {
   await new CreateTables().createAyarlar();
-  const full = (i: Partial<BilgiMesaji>, n: number) => ({ id: n + 1, mesaj: 'Duyuru', tip: 'inapp', link: '', app_screen: '', props: '{}', ...i });
-  await Data.ayarDegeriEkleGuncelleWithData('ustBilgi', ust.length ? JSON.stringify(ust.map(full)) : '');
-  await Data.ayarDegeriEkleGuncelleWithData('blokBilgi', blok ? JSON.stringify({ name: blok.name, content: blok.content.map(full) }) : '');
+  const full = (i: Partial<BilgiMesaji>, n: number) => ({
+    id: n + 1,
+    mesaj: 'Duyuru',
+    tip: 'inapp',
+    link: '',
+    app_screen: '',
+    props: '{}',
+    ...i,
+  });
+  await Data.ayarDegeriEkleGuncelleWithData(
+    'ustBilgi',
+    ust.length ? JSON.stringify(ust.map(full)) : '',
+  );
+  await Data.ayarDegeriEkleGuncelleWithData(
+    'blokBilgi',
+    blok ? JSON.stringify({ name: blok.name, content: blok.content.map(full) }) : '',
+  );
 }
 
 /**
  * The app's navigators with Home at the root, for a member record. The app's
  * own store: analytics read the member from it.
  */
-export async function renderHome(member: MemberRecord = GUEST, font = 0, store: AppStore = appStore) {
+export async function renderHome(
+  member: MemberRecord = GUEST,
+  font = 0,
+  store: AppStore = appStore,
+) {
   store.dispatch(fontSuccess(font));
   store.dispatch(uyeSuccess(member));
   const view = render(
@@ -91,7 +117,9 @@ export async function renderHome(member: MemberRecord = GUEST, font = 0, store: 
  * the real timers come back.
  */
 export function withFakeTimers(): void {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
   afterEach(async () => {
     await act(async () => {
       jest.runOnlyPendingTimers();

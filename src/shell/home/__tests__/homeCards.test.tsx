@@ -4,7 +4,16 @@ import { uyeSuccess } from '../../../core/store';
 import { KazanimClass } from '../../../curriculum/KazanimClass';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { BilgiMesaji } from '../bilgiMesaji';
-import { freshDevice, GUEST, MEMBER, opened, platform, renderHome, storeHomeContents, withFakeTimers } from './harness';
+import {
+  freshDevice,
+  GUEST,
+  MEMBER,
+  opened,
+  platform,
+  renderHome,
+  storeHomeContents,
+  withFakeTimers,
+} from './harness';
 
 let getClasses: jest.SpyInstance;
 beforeEach(async () => {
@@ -17,7 +26,8 @@ beforeEach(async () => {
 afterEach(() => getClasses.mockRestore());
 
 const kazanim = () => within(screen.getByTestId('home-kazanim'));
-const carouselText = () => within(screen.getByTestId('home-kazanim')).getByTestId('home-ust-bilgi-item');
+const carouselText = () =>
+  within(screen.getByTestId('home-kazanim')).getByTestId('home-ust-bilgi-item');
 const shown = () => {
   const node = carouselText().findAll((n) => typeof n.props.children === 'string')[0];
   return node.props.children as string;
@@ -28,7 +38,13 @@ const BLOCK = {
   name: 'Faydalı Bağlantılar',
   content: [
     { id: 11, mesaj: 'MEB Ana Sayfa', tip: 'external', link: 'https://www.meb.gov.tr' },
-    { id: 12, mesaj: 'Kullanım Koşulları', tip: 'inapp', app_screen: 'Rules', props: '{"bolum":"kvkk"}' },
+    {
+      id: 12,
+      mesaj: 'Kullanım Koşulları',
+      tip: 'inapp',
+      app_screen: 'Rules',
+      props: '{"bolum":"kvkk"}',
+    },
     { id: 13, mesaj: 'Yeni Ekran', tip: 'inapp', app_screen: 'YakindaGelecekEkran' },
     { id: 14, mesaj: 'Bilgi Notu', tip: 'popup', props: '{"description":"Açıklama"}' },
   ],
@@ -63,23 +79,49 @@ describe('server cards', () => {
   });
 
   it.each<[string, Partial<BilgiMesaji>, () => void]>([
-    ['"external" opens a web address', { tip: 'external', link: 'https://www.meb.gov.tr' }, () => expect(platform().linking.opened).toEqual(['https://www.meb.gov.tr'])],
-    ['"external" never opens another scheme', { tip: 'external', link: 'javascript:alert(1)' }, () => expect(platform().linking.opened).toEqual([])],
-    ['"inapp" with an unknown screen stays on Home', { tip: 'inapp', app_screen: 'YakindaGelecekEkran' }, () => expect(onHome()).toBe('Home')],
-    ['"inapp" with broken props opens with no params', { tip: 'inapp', app_screen: 'AjandaHome', props: '{bozuk' }, () => expect(opened).toEqual([{ name: 'AjandaHome', params: {} }])],
-    ['"inapp" passes its props as params', { tip: 'inapp', app_screen: 'Rules', props: '{"bolum":"kvkk"}' }, () => expect(opened).toEqual([{ name: 'Rules', params: { bolum: 'kvkk' } }])],
+    [
+      '"external" opens a web address',
+      { tip: 'external', link: 'https://www.meb.gov.tr' },
+      () => expect(platform().linking.opened).toEqual(['https://www.meb.gov.tr']),
+    ],
+    [
+      '"external" never opens another scheme',
+      { tip: 'external', link: 'javascript:alert(1)' },
+      () => expect(platform().linking.opened).toEqual([]),
+    ],
+    [
+      '"inapp" with an unknown screen stays on Home',
+      { tip: 'inapp', app_screen: 'YakindaGelecekEkran' },
+      () => expect(onHome()).toBe('Home'),
+    ],
+    [
+      '"inapp" with broken props opens with no params',
+      { tip: 'inapp', app_screen: 'AjandaHome', props: '{bozuk' },
+      () => expect(opened).toEqual([{ name: 'AjandaHome', params: {} }]),
+    ],
+    [
+      '"inapp" passes its props as params',
+      { tip: 'inapp', app_screen: 'Rules', props: '{"bolum":"kvkk"}' },
+      () => expect(opened).toEqual([{ name: 'Rules', params: { bolum: 'kvkk' } }]),
+    ],
   ])('a carousel item: %s', async (_case, entry, check) => {
     await storeHomeContents([{ id: 5, mesaj: 'Dokun', ...entry }]);
     await renderHome(MEMBER);
     fireEvent.press(await kazanim().findByText('Dokun'));
     await waitFor(check);
-    expect(platform().analytics.recent().filter((e) => e.name === 'UstBilgi')).toEqual([
+    expect(
+      platform()
+        .analytics.recent()
+        .filter((e) => e.name === 'UstBilgi'),
+    ).toEqual([
       { name: 'UstBilgi', props: { uyeId: 7, link: entry.link ?? '', tip: entry.tip, id: 5 } },
     ]);
   });
 
   it('a "popup" item opens the message modal with its description, and closes', async () => {
-    await storeHomeContents([{ mesaj: 'Sınav haftası', tip: 'popup', props: '{"description":"Ocak ayının son haftası"}' }]);
+    await storeHomeContents([
+      { mesaj: 'Sınav haftası', tip: 'popup', props: '{"description":"Ocak ayının son haftası"}' },
+    ]);
     await renderHome(MEMBER);
     fireEvent.press(await kazanim().findByText('Sınav haftası'));
     expect(await screen.findByText('Ocak ayının son haftası')).toBeTruthy();
@@ -88,16 +130,36 @@ describe('server cards', () => {
   });
 
   it.each([
-    ['an external row opens its address', 'MEB Ana Sayfa', () => expect(platform().linking.opened).toEqual(['https://www.meb.gov.tr'])],
-    ['an inapp row opens "Rules" with its params', 'Kullanım Koşulları', () => expect(opened).toEqual([{ name: 'Rules', params: { bolum: 'kvkk' } }])],
-    ['an inapp row naming no screen does nothing', 'Yeni Ekran', () => expect(onHome()).toBe('Home')],
-    ['a popup row only logs', 'Bilgi Notu', () => expect(screen.queryByText('Açıklama')).toBeNull()],
+    [
+      'an external row opens its address',
+      'MEB Ana Sayfa',
+      () => expect(platform().linking.opened).toEqual(['https://www.meb.gov.tr']),
+    ],
+    [
+      'an inapp row opens "Rules" with its params',
+      'Kullanım Koşulları',
+      () => expect(opened).toEqual([{ name: 'Rules', params: { bolum: 'kvkk' } }]),
+    ],
+    [
+      'an inapp row naming no screen does nothing',
+      'Yeni Ekran',
+      () => expect(onHome()).toBe('Home'),
+    ],
+    [
+      'a popup row only logs',
+      'Bilgi Notu',
+      () => expect(screen.queryByText('Açıklama')).toBeNull(),
+    ],
   ])('link block: %s', async (_case, label, check) => {
     await storeHomeContents([], BLOCK);
     await renderHome(MEMBER);
     fireEvent.press(await kazanim().findByText(label));
     await waitFor(check);
-    expect(platform().analytics.recent().filter((e) => e.name === 'BlokBilgi')).toHaveLength(1);
+    expect(
+      platform()
+        .analytics.recent()
+        .filter((e) => e.name === 'BlokBilgi'),
+    ).toHaveLength(1);
   });
 });
 

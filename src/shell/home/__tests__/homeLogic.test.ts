@@ -1,7 +1,14 @@
 import { openData, settle } from '../../../core/db/__tests__/helpers';
 import { getPlatform } from '../../../platform/registry';
 import type { FakePlatform } from '../../../platform/testing/fakePlatform';
-import { bilgiAc, blokBilgiOku, isWebAddress, parseProps, ustBilgiOku, type BilgiMesaji } from '../bilgiMesaji';
+import {
+  bilgiAc,
+  blokBilgiOku,
+  isWebAddress,
+  parseProps,
+  ustBilgiOku,
+  type BilgiMesaji,
+} from '../bilgiMesaji';
 import { runFocusRule } from '../focusRule';
 import { readStoredTab, storeTab } from '../homeTab';
 import { REMINDER_CHANNEL, setUpLocalNotifications } from '../localNotifications';
@@ -27,15 +34,20 @@ describe('stored Home tab', () => {
     storeTab(2, data);
     storeTab(1, data);
     await expect(readStoredTab(data)).resolves.toBe(1);
-    expect(await raw.query("SELECT ayardeger FROM ayarlar WHERE ayarad='anasayfa'")).toEqual([{ ayardeger: '1' }]);
+    expect(await raw.query("SELECT ayardeger FROM ayarlar WHERE ayarad='anasayfa'")).toEqual([
+      { ayardeger: '1' },
+    ]);
   });
 
-  it.each([['7'], ['-1'], ['iki'], ['']])('a stored %p that is not a tab opens the first tab', async (value) => {
-    const { data, raw } = await openData();
-    await readStoredTab(data);
-    await raw.exec('INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', ['anasayfa', value]);
-    await expect(readStoredTab(data)).resolves.toBe(0);
-  });
+  it.each([['7'], ['-1'], ['iki'], ['']])(
+    'a stored %p that is not a tab opens the first tab',
+    async (value) => {
+      const { data, raw } = await openData();
+      await readStoredTab(data);
+      await raw.exec('INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', ['anasayfa', value]);
+      await expect(readStoredTab(data)).resolves.toBe(0);
+    },
+  );
 });
 
 describe('server-sent items', () => {
@@ -75,11 +87,31 @@ describe('server-sent items', () => {
   }
 
   it.each([
-    ['external opens its address', item({ tip: 'external', link: 'https://www.meb.gov.tr' }), [['url', 'https://www.meb.gov.tr']]],
-    ['external with another scheme opens nothing', item({ tip: 'external', link: 'javascript:alert(1)' }), []],
-    ['inapp opens its screen with the params', item({ app_screen: 'Rules', props: '{"tab":2}' }), [['route', 'Rules', { tab: 2 }]]],
-    ['inapp with broken props opens with none', item({ app_screen: 'AjandaHome', props: '{tab' }), [['route', 'AjandaHome', {}]]],
-    ['popup shows the message and its description', item({ tip: 'popup', mesaj: 'Başlık', props: '{"description":"Ayrıntı"}' }), [['popup', 'Başlık', 'Ayrıntı']]],
+    [
+      'external opens its address',
+      item({ tip: 'external', link: 'https://www.meb.gov.tr' }),
+      [['url', 'https://www.meb.gov.tr']],
+    ],
+    [
+      'external with another scheme opens nothing',
+      item({ tip: 'external', link: 'javascript:alert(1)' }),
+      [],
+    ],
+    [
+      'inapp opens its screen with the params',
+      item({ app_screen: 'Rules', props: '{"tab":2}' }),
+      [['route', 'Rules', { tab: 2 }]],
+    ],
+    [
+      'inapp with broken props opens with none',
+      item({ app_screen: 'AjandaHome', props: '{tab' }),
+      [['route', 'AjandaHome', {}]],
+    ],
+    [
+      'popup shows the message and its description',
+      item({ tip: 'popup', mesaj: 'Başlık', props: '{"description":"Ayrıntı"}' }),
+      [['popup', 'Başlık', 'Ayrıntı']],
+    ],
     ['an unknown kind does nothing', item({ tip: 'video', app_screen: 'Rules' }), []],
   ])('%s', (_name, entry, expected) => {
     expect(act(entry)).toEqual(expected);
@@ -90,9 +122,15 @@ describe('server-sent items', () => {
     await readStoredTab(data);
     const ust = [item({ id: 1, mesaj: 'Bir' }), { id: 2 }, 'metin', item({ id: 3, mesaj: 'Üç' })];
     await data.ayarDegeriEkleGuncelleWithData('ustBilgi', JSON.stringify(ust));
-    await data.ayarDegeriEkleGuncelleWithData('blokBilgi', JSON.stringify({ name: 'Bağlantılar', content: [item({ mesaj: 'MEB' })] }));
+    await data.ayarDegeriEkleGuncelleWithData(
+      'blokBilgi',
+      JSON.stringify({ name: 'Bağlantılar', content: [item({ mesaj: 'MEB' })] }),
+    );
     expect((await ustBilgiOku(member, data)).map((i) => i.mesaj)).toEqual(['Bir', 'Üç']);
-    expect(await blokBilgiOku(member, data)).toMatchObject({ name: 'Bağlantılar', content: [{ mesaj: 'MEB' }] });
+    expect(await blokBilgiOku(member, data)).toMatchObject({
+      name: 'Bağlantılar',
+      content: [{ mesaj: 'MEB' }],
+    });
     await expect(ustBilgiOku({ loading: false }, data)).resolves.toEqual([]);
     await expect(blokBilgiOku({ loading: false }, data)).resolves.toBeNull();
   });
@@ -127,9 +165,11 @@ describe('focus rule', () => {
 
   it('for a member clears delivered notifications, then starts the timetable and the agenda', async () => {
     const order: string[] = [];
-    const cleared = jest.spyOn(platform().notifications, 'clearDelivered').mockImplementation(async () => {
-      order.push('clear');
-    });
+    const cleared = jest
+      .spyOn(platform().notifications, 'clearDelivered')
+      .mockImplementation(async () => {
+        order.push('clear');
+      });
     installPlanner({
       ProgramClass: { init: (m) => order.push(`program ${m.uyeId}`) },
       AjandaClass: { init: (m) => order.push(`ajanda ${m.uyeId}`) },
@@ -172,7 +212,10 @@ describe('reminder channel', () => {
   });
 
   it('leaves an existing channel as it is', async () => {
-    platform().notifications.channels.set(REMINDER_CHANNEL.id, { ...REMINDER_CHANNEL, sound: 'ding.mp3' });
+    platform().notifications.channels.set(REMINDER_CHANNEL.id, {
+      ...REMINDER_CHANNEL,
+      sound: 'ding.mp3',
+    });
     await setUpLocalNotifications();
     expect(platform().notifications.channels.get(REMINDER_CHANNEL.id)?.sound).toBe('ding.mp3');
   });

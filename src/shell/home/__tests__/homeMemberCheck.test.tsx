@@ -41,10 +41,15 @@ it('shows the carousel and the link block of the member check; rows open registe
   const kazanim = within(screen.getByTestId('home-kazanim'));
   expect(await kazanim.findByText('Yeni eğitim öğretim yılında başarılar dileriz!')).toBeTruthy();
   expect(kazanim.getByTestId('home-ust-bilgi-next')).toBeTruthy();
-  for (const row of ['MEB Ana Sayfa', 'Dosyalarım', 'Kullanım Koşulları', 'Yakında: Sınav Takvimi']) expect(kazanim.getByText(row)).toBeTruthy();
+  for (const row of ['MEB Ana Sayfa', 'Dosyalarım', 'Kullanım Koşulları', 'Yakında: Sınav Takvimi'])
+    expect(kazanim.getByText(row)).toBeTruthy();
 
   fireEvent.press(kazanim.getByText('Yeni eğitim öğretim yılında başarılar dileriz!'));
-  expect(await screen.findByText('Zomirak ekibi olarak yeni dönemde tüm öğretmenlerimize kolaylıklar dileriz.')).toBeTruthy();
+  expect(
+    await screen.findByText(
+      'Zomirak ekibi olarak yeni dönemde tüm öğretmenlerimize kolaylıklar dileriz.',
+    ),
+  ).toBeTruthy();
   fireEvent.press(screen.getByTestId('push-modal-close'));
 
   fireEvent.press(kazanim.getByText('Yakında: Sınav Takvimi'));

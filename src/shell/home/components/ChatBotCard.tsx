@@ -2,14 +2,19 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { useLook } from '../useLook';
 import { Shimmer } from './Shimmer';
+import { useLook } from '../useLook';
 
 /** The way into the assistant chat. */
 export function ChatBotCard({ onPress }: { onPress: () => void }) {
   const { colors } = useLook();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, shared.shadow]} testID="chatbot-card">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, shared.shadow]}
+      testID="chatbot-card"
+    >
       <View style={[styles.robot, { backgroundColor: colors.secondary }]}>
         <MaterialCommunityIcons name="robot-happy-outline" size={30} color={colors.primary} />
       </View>
@@ -34,7 +39,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     padding: 12,
   },
-  robot: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  robot: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { marginLeft: 12, flex: 1 },
   title: { fontFamily: FONT_NAME, fontWeight: 'bold', fontSize: 16 },
   badge: { alignSelf: 'flex-start', marginTop: 2 },

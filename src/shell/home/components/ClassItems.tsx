@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
-import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { cevrimiciGit } from '../memberRule';
 import { openRoute, type HomeNavigation } from '../routing';
+import { useLook } from '../useLook';
 
 export interface SinifItem {
   id: number;
@@ -38,10 +38,28 @@ export function ClassItem({ item, navigation }: { item: SinifItem; navigation: H
       accessibilityRole="button"
       accessibilityLabel={item.isim}
       onPress={() => void cevrimiciGit(navigation, 'ClassMainPage', { name: item.isim, id })}
-      style={[styles.tile, styles.classTile, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+      style={[
+        styles.tile,
+        styles.classTile,
+        { backgroundColor: colors.labelBackgroundColor },
+        shared.shadow,
+      ]}
     >
-      <Text style={{ fontFamily: FONT_NAME, fontSize: 20 + f, fontWeight: '600', color: colors.primary }}>{level}</Text>
-      {word ? <Text style={{ fontFamily: FONT_NAME, fontSize: 10 + f, color: colors.textBlack }}>{word}</Text> : null}
+      <Text
+        style={{
+          fontFamily: FONT_NAME,
+          fontSize: 20 + f,
+          fontWeight: '600',
+          color: colors.primary,
+        }}
+      >
+        {level}
+      </Text>
+      {word ? (
+        <Text style={{ fontFamily: FONT_NAME, fontSize: 10 + f, color: colors.textBlack }}>
+          {word}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -53,10 +71,19 @@ export function ClassItemOzelEgitim({ navigation }: { navigation: HomeNavigation
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void cevrimiciGit(navigation, 'ClassMainPage', { name: 'Özel Eğitim Planlarım', id: -1 })}
-      style={[styles.tile, styles.wide, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+      onPress={() =>
+        void cevrimiciGit(navigation, 'ClassMainPage', { name: 'Özel Eğitim Planlarım', id: -1 })
+      }
+      style={[
+        styles.tile,
+        styles.wide,
+        { backgroundColor: colors.labelBackgroundColor },
+        shared.shadow,
+      ]}
     >
-      <Text style={{ fontFamily: FONT_NAME, fontSize: 16 + f, color: colors.textBlack }}>{OZEL_OGRENCIM}</Text>
+      <Text style={{ fontFamily: FONT_NAME, fontSize: 16 + f, color: colors.textBlack }}>
+        {OZEL_OGRENCIM}
+      </Text>
     </Pressable>
   );
 }
@@ -69,30 +96,63 @@ export function ClassItemIyep({ ders, navigation }: { ders: 1 | 2; navigation: H
       accessibilityRole="button"
       accessibilityLabel={`İyep ${lesson}`}
       onPress={() => void cevrimiciGit(navigation, 'IyepKazanimGoster', { id: ders })}
-      style={[styles.tile, styles.half, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+      style={[
+        styles.tile,
+        styles.half,
+        { backgroundColor: colors.labelBackgroundColor },
+        shared.shadow,
+      ]}
     >
-      <Text style={[styles.centred, { fontSize: 16 + f, color: colors.textBlack }]}>{`İyep\n${lesson}`}</Text>
+      <Text
+        style={[styles.centred, { fontSize: 16 + f, color: colors.textBlack }]}
+      >{`İyep\n${lesson}`}</Text>
     </Pressable>
   );
 }
 
 /** A starred lesson; it opens without a member or a connection. */
-export function FavoriteClassItem({ item, navigation }: { item: FavoriItem; navigation: HomeNavigation }) {
+export function FavoriteClassItem({
+  item,
+  navigation,
+}: {
+  item: FavoriItem;
+  navigation: HomeNavigation;
+}) {
   const { colors, f } = useLook();
   const sinif = String(item.sinif ?? '');
   const press = () => {
     openRoute(navigation, 'LessonPage', { name: `${sinif} ${item.ders}`, id: item.dersId });
-    analytics.logEvent('ButonTıklama', analyticObjects({ screen: 'Anasayfa->FavoriButon', sinif, buton: item.ders }));
+    analytics.logEvent(
+      'ButonTıklama',
+      analyticObjects({ screen: 'Anasayfa->FavoriButon', sinif, buton: item.ders }),
+    );
   };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${sinif} ${item.ders}`}
       onPress={press}
-      style={[styles.tile, styles.favourite, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+      style={[
+        styles.tile,
+        styles.favourite,
+        { backgroundColor: colors.labelBackgroundColor },
+        shared.shadow,
+      ]}
     >
-      <Text style={{ fontFamily: FONT_NAME, fontSize: 20 + f, fontWeight: '600', color: colors.primary }}>{sinif.split('.')[0]}</Text>
-      <Text numberOfLines={2} style={[styles.centred, { fontSize: 10 + f, color: colors.textBlack }]}>
+      <Text
+        style={{
+          fontFamily: FONT_NAME,
+          fontSize: 20 + f,
+          fontWeight: '600',
+          color: colors.primary,
+        }}
+      >
+        {sinif.split('.')[0]}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.centred, { fontSize: 10 + f, color: colors.textBlack }]}
+      >
         {item.ders}
       </Text>
     </Pressable>
@@ -100,7 +160,14 @@ export function FavoriteClassItem({ item, navigation }: { item: FavoriItem; navi
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 6, marginVertical: 6 },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    marginVertical: 6,
+  },
   classTile: { width: '29%', marginHorizontal: '2%' },
   wide: { width: '96%', marginHorizontal: '2%' },
   half: { width: '46%', marginHorizontal: '2%' },

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '../bilgiMesaji';
 import { openRoute, type HomeNavigation } from '../routing';
 import { Shimmer } from './Shimmer';
+import { useLook } from '../useLook';
 
 /** The server's titled block of links, drawn like a button group. */
 export function HomeBlokBilgi() {
@@ -32,7 +32,10 @@ export function HomeBlokBilgi() {
   if (!block) return null;
 
   const press = (item: BilgiMesaji) => {
-    analytics.logEvent('BlokBilgi', analyticObjects({ link: item.link, tip: item.tip, id: item.id }));
+    analytics.logEvent(
+      'BlokBilgi',
+      analyticObjects({ link: item.link, tip: item.tip, id: item.id }),
+    );
     // A "popup" row has nothing to open here.
     bilgiAc(item.tip === 'popup' ? { ...item, tip: '' } : item, {
       openRoute: (name, params) => openRoute(navigation, name, params),
@@ -41,18 +44,38 @@ export function HomeBlokBilgi() {
   };
 
   return (
-    <View style={[styles.group, { backgroundColor: colors.homeButtonsBackgroundColor }, shared.shadow]} testID="home-blok-bilgi">
+    <View
+      style={[styles.group, { backgroundColor: colors.homeButtonsBackgroundColor }, shared.shadow]}
+      testID="home-blok-bilgi"
+    >
       <Shimmer style={[styles.header, { backgroundColor: colors.secondary }]}>
-        <Text style={{ fontFamily: FONT_NAME, fontSize: 14 + f, fontWeight: '600', color: colors.textBlack }}>{block.name}</Text>
+        <Text
+          style={{
+            fontFamily: FONT_NAME,
+            fontSize: 14 + f,
+            fontWeight: '600',
+            color: colors.textBlack,
+          }}
+        >
+          {block.name}
+        </Text>
       </Shimmer>
       {block.content.map((item, i) => (
         <Pressable
           key={String(item.id)}
           onPress={() => press(item)}
           accessibilityRole="button"
-          style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.strokeLight }]}
+          style={[
+            styles.row,
+            i > 0 && {
+              borderTopWidth: StyleSheet.hairlineWidth,
+              borderTopColor: colors.strokeLight,
+            },
+          ]}
         >
-          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>{item.mesaj}</Text>
+          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>
+            {item.mesaj}
+          </Text>
           <MaterialIcons name="chevron-right" size={22 + f} color={colors.textGray} />
         </Pressable>
       ))}
@@ -63,6 +86,12 @@ export function HomeBlokBilgi() {
 const styles = StyleSheet.create({
   group: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, overflow: 'hidden' },
   header: { paddingHorizontal: 14, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   label: { flex: 1, fontFamily: FONT_NAME },
 });

@@ -3,9 +3,9 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useLook } from '../useLook';
 import { internetliNavigationGit } from '../memberRule';
 import type { HomeNavigation } from '../routing';
+import { useLook } from '../useLook';
 
 export interface ButtonEntry {
   screen: string;
@@ -23,19 +23,45 @@ export function HomeButtonGroup({ navigation, title, buttons }: HomeButtonGroupP
   const member = useAppSelector((s) => s.getMemberReducer);
   const { colors, f } = useLook();
   return (
-    <View style={[styles.group, { backgroundColor: colors.homeButtonsBackgroundColor }, shared.shadow]}>
+    <View
+      style={[styles.group, { backgroundColor: colors.homeButtonsBackgroundColor }, shared.shadow]}
+    >
       <View style={[styles.header, { backgroundColor: colors.primary }]}>
-        {member?.loading ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} testID="home-group-spinner" /> : null}
-        <Text style={{ fontFamily: FONT_NAME, fontSize: 14 + f, fontWeight: '600', color: colors.textWhite }}>{title}</Text>
+        {member?.loading ? (
+          <ActivityIndicator
+            size="small"
+            color="#fff"
+            style={styles.spinner}
+            testID="home-group-spinner"
+          />
+        ) : null}
+        <Text
+          style={{
+            fontFamily: FONT_NAME,
+            fontSize: 14 + f,
+            fontWeight: '600',
+            color: colors.textWhite,
+          }}
+        >
+          {title}
+        </Text>
       </View>
       {buttons.map((entry, i) => (
         <Pressable
           key={entry.screen}
           accessibilityRole="button"
           onPress={() => void internetliNavigationGit(navigation, member, entry.screen)}
-          style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.strokeLight }]}
+          style={[
+            styles.row,
+            i > 0 && {
+              borderTopWidth: StyleSheet.hairlineWidth,
+              borderTopColor: colors.strokeLight,
+            },
+          ]}
         >
-          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>{entry.label}</Text>
+          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>
+            {entry.label}
+          </Text>
           <MaterialIcons name="chevron-right" size={22 + f} color={colors.textGray} />
         </Pressable>
       ))}
@@ -45,8 +71,19 @@ export function HomeButtonGroup({ navigation, title, buttons }: HomeButtonGroupP
 
 const styles = StyleSheet.create({
   group: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   spinner: { marginRight: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   label: { flex: 1, fontFamily: FONT_NAME },
 });

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { useLook } from '../useLook';
 import { openRoute, type HomeNavigation } from '../routing';
 import { HomeBlokBilgi } from './HomeBlokBilgi';
 import { HomeButtonGroup, type ButtonEntry } from './HomeButtonGroup';
+import { useLook } from '../useLook';
 
 const entry = (screen: string, label: string): ButtonEntry => ({ screen, label });
 
@@ -58,7 +58,12 @@ export function HomeButtons({ navigation }: { navigation: HomeNavigation }) {
       <HomeButtonGroup navigation={navigation} title={first.title} buttons={first.buttons} />
       <HomeBlokBilgi />
       {rest.map((group) => (
-        <HomeButtonGroup key={group.title} navigation={navigation} title={group.title} buttons={group.buttons} />
+        <HomeButtonGroup
+          key={group.title}
+          navigation={navigation}
+          title={group.title}
+          buttons={group.buttons}
+        />
       ))}
       {/* The calculator works for guests and offline too. */}
       <Pressable
@@ -66,8 +71,14 @@ export function HomeButtons({ navigation }: { navigation: HomeNavigation }) {
         onPress={() => openRoute(navigation, 'CalculateScreen')}
         style={[styles.pay, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
       >
-        <MaterialCommunityIcons name="calculator-variant-outline" size={24 + f} color={colors.primary} />
-        <Text style={[styles.payText, { fontSize: 16 + f, color: colors.primary }]}>Ek Ders Hesapla</Text>
+        <MaterialCommunityIcons
+          name="calculator-variant-outline"
+          size={24 + f}
+          color={colors.primary}
+        />
+        <Text style={[styles.payText, { fontSize: 16 + f, color: colors.primary }]}>
+          Ek Ders Hesapla
+        </Text>
       </Pressable>
     </View>
   );

@@ -5,12 +5,12 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { FONT_NAME } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
-import { useLook } from '../useLook';
 import { analytics } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { PushModal } from '../../PushModal';
 import { bilgiAc, ustBilgiOku, type BilgiMesaji } from '../bilgiMesaji';
 import { openRoute, type HomeNavigation } from '../routing';
+import { useLook } from '../useLook';
 
 export const CAROUSEL_STEP_MS = 5000;
 export const FADE_MS = 300;
@@ -55,11 +55,19 @@ export function HomeUstBilgi() {
 
   const next = useCallback(() => {
     if (count <= 1 || switching.current) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
     switching.current = setTimeout(() => {
       switching.current = null;
       setIndex((i) => (i + 1) % count);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: nativeDriver,
+      }).start();
     }, FADE_MS);
   }, [count, opacity]);
 
@@ -67,7 +75,12 @@ export function HomeUstBilgi() {
     progress.stopAnimation();
     progress.setValue(0);
     if (count > 1) {
-      Animated.timing(progress, { toValue: 1, duration: CAROUSEL_STEP_MS, easing: Easing.linear, useNativeDriver: false }).start();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: CAROUSEL_STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
     }
     timer.current = setInterval(next, CAROUSEL_STEP_MS);
     return () => {
@@ -91,7 +104,10 @@ export function HomeUstBilgi() {
   const item = items[Math.min(index, count - 1)];
 
   const press = () => {
-    analytics.logEvent('UstBilgi', analyticObjects({ link: item.link, tip: item.tip, id: item.id }));
+    analytics.logEvent(
+      'UstBilgi',
+      analyticObjects({ link: item.link, tip: item.tip, id: item.id }),
+    );
     bilgiAc(item, {
       openRoute: (name, params) => openRoute(navigation, name, params),
       openUrl: (url) => void linking.openURL(url).catch(() => {}),
@@ -100,17 +116,37 @@ export function HomeUstBilgi() {
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.secondary, borderLeftColor: colors.primary }]} testID="home-ust-bilgi">
+    <View
+      style={[styles.card, { backgroundColor: colors.secondary, borderLeftColor: colors.primary }]}
+      testID="home-ust-bilgi"
+    >
       <View style={styles.row}>
-        <Pressable style={styles.message} onPress={press} accessibilityRole="button" testID="home-ust-bilgi-item">
+        <Pressable
+          style={styles.message}
+          onPress={press}
+          accessibilityRole="button"
+          testID="home-ust-bilgi-item"
+        >
           <Animated.Text
-            style={{ opacity, fontFamily: FONT_NAME, fontSize: 14 + f, lineHeight: 21 + lf, color: colors.textBlack }}
+            style={{
+              opacity,
+              fontFamily: FONT_NAME,
+              fontSize: 14 + f,
+              lineHeight: 21 + lf,
+              color: colors.textBlack,
+            }}
           >
             {item.mesaj}
           </Animated.Text>
         </Pressable>
         {count > 1 ? (
-          <Pressable onPress={handleNext} accessibilityRole="button" accessibilityLabel="Sonraki" testID="home-ust-bilgi-next" style={styles.next}>
+          <Pressable
+            onPress={handleNext}
+            accessibilityRole="button"
+            accessibilityLabel="Sonraki"
+            testID="home-ust-bilgi-next"
+            style={styles.next}
+          >
             <MaterialIcons name="autorenew" size={22 + f} color={colors.primary} />
           </Pressable>
         ) : null}
@@ -120,7 +156,10 @@ export function HomeUstBilgi() {
           <Animated.View
             style={[
               styles.bar,
-              { backgroundColor: colors.primary, width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+              {
+                backgroundColor: colors.primary,
+                width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+              },
             ]}
           />
         </View>
@@ -136,8 +175,20 @@ export function HomeUstBilgi() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 10, borderRadius: 10, borderLeftWidth: 6, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12, paddingRight: 6 },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    borderRadius: 10,
+    borderLeftWidth: 6,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
   message: { flex: 1 },
   next: { padding: 6 },
   track: { height: 2, width: '100%' },

@@ -8,6 +8,7 @@ import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
 import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
+import { expoKeepAwake } from './impl/expoKeepAwake';
 import { expoNotifications } from './impl/expoNotifications';
 import { presentNativeTestAd } from './impl/nativeTestAd';
 import { nativeAlert } from './impl/nativeAlert';
@@ -47,6 +48,7 @@ export function createDefaultPlatform(): Platform {
     device: nativeDevice,
     alert: nativeAlert,
     notifications: expoNotifications,
+    keepAwake: expoKeepAwake,
     ads: createDevAds(presentNativeTestAd),
     updates: {
       async checkForUpdate() {

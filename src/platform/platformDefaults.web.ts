@@ -3,6 +3,7 @@ import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
 import { createCommonServices, randomId } from './impl/common';
 import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
+import { createWebKeepAwake } from './impl/webKeepAwake';
 import { createWebNotifications } from './impl/webNotifications';
 import { presentWebTestAd } from './impl/webTestAd';
 import { webAlert } from './impl/webAlert';
@@ -42,6 +43,7 @@ export function createDefaultPlatform(): Platform {
     alert: webAlert,
     device: webDevice,
     notifications,
+    keepAwake: createWebKeepAwake(),
     ads,
     // Over-the-air updates do not apply to the web build.
     updates: { checkForUpdate: async () => {} },

@@ -5,6 +5,7 @@ import type { AppStateService } from './appState';
 import type { Clock, RandomSource } from './clock';
 import type { DeviceInfo } from './device';
 import type { InteractionsService } from './interactions';
+import type { KeepAwakeService } from './keepAwake';
 import type { KeyValueStore } from './keyValue';
 import type { LinkingService } from './linking';
 import type { NetworkService } from './network';
@@ -32,6 +33,7 @@ export interface Platform {
   tracking: TrackingService;
   interactions: InteractionsService;
   linking: LinkingService;
+  keepAwake: KeepAwakeService;
   sqlite: SqliteDriver;
   clock: Clock;
   random: RandomSource;

@@ -10,6 +10,7 @@ import type { Platform } from '../registry';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
 import { createFakeAds, type FakeAds } from './fakeAds';
 import { createFakeLinking, type FakeLinking } from './fakeLinking';
+import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
@@ -116,6 +117,7 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork;
   ads: FakeAds;
   linking: FakeLinking;
+  keepAwake: FakeKeepAwake;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -142,6 +144,7 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     linking: createFakeLinking(),
+    keepAwake: createFakeKeepAwake(),
     sqlite: createBetterSqliteDriver(),
     clock: { now: () => Date.now() },
     random: createSeededRandom(),

@@ -1,0 +1,30 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { FONT_NAME } from '../../core/constants';
+import { useColors } from '../../core/theme/hooks';
+
+/** "Yeni M." on lessons of the new curriculum, shimmering to catch the eye. */
+export function YeniMufredatBadge() {
+  const colors = useColors();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.1, duration: 250, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.box, { backgroundColor: colors.primary, opacity }]}>
+      <Text style={[styles.text, { color: colors.textWhite }]}>Yeni M.</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
+  text: { fontFamily: FONT_NAME, fontSize: 10, fontWeight: 'bold' },
+});

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { ClassMainPage } from '../../curriculum/screens/ClassMainPage';
+import { LessonPage } from '../../curriculum/screens/LessonPage';
 import { Home } from '../home/Home';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -11,6 +13,8 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
   Home,
+  ClassMainPage,
+  LessonPage,
 };
 
 export function isRegistered(name: unknown): name is RouteName {

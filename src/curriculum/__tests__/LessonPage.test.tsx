@@ -1,0 +1,396 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+import { analytics } from '../../platform/analytics';
+import { getPlatform } from '../../platform/registry';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import type { LessonPageRouteParams } from '../screens/LessonPage';
+import { startHarness, type Harness } from './harness';
+import { renderWithStore } from './renderWithStore';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => <View testID="native-date-picker" {...props} />,
+  };
+});
+
+let h: Harness;
+let LessonPage: typeof import('../screens/LessonPage').LessonPage;
+let LOGIN_ERROR: string;
+const fake = () => getPlatform() as FakePlatform;
+
+beforeAll(async () => {
+  h = await startHarness();
+  LessonPage = require('../screens/LessonPage').LessonPage;
+  LOGIN_ERROR = require('../../core/constants').LOGIN_ERROR;
+});
+afterAll(() => h.server.close());
+beforeEach(async () => {
+  await h.reset();
+  fake().network.set({ isConnected: true });
+  h.clock.set(new Date(2024, 8, 18, 10, 0).getTime());
+});
+
+/** Monday-to-Friday weeks of the lesson 5002 in the stand-in, holidays left out. */
+const MATEMATIK = { name: '5  Matematik', id: 5002 };
+
+async function openLesson(params: LessonPageRouteParams = MATEMATIK) {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => {},
+  };
+  const view = renderWithStore(<LessonPage navigation={navigation} route={{ params }} />, h.store);
+  return { navigation, view };
+}
+
+async function shown(counter: RegExp) {
+  return waitFor(() => screen.getByText(counter), { timeout: 4000 });
+}
+
+function openMenu() {
+  fireEvent.press(screen.getByLabelText('Daha Fazla Seçenek'));
+}
+
+/** The stored notes; none while nothing has created the table. */
+async function notes() {
+  return (await h.Data.tableExists('kazanimnotlar')) ? h.rows('kazanimnotlar') : [];
+}
+
+const menuTitles = () =>
+  screen.queryAllByTestId('more-menu-row').map((row) => row.props.accessibilityLabel);
+
+describe('LessonPage opens at the current week', () => {
+  it.each([
+    ['during the school year', new Date(2024, 8, 18, 10), '2 / 37'],
+    ['on a Sunday', new Date(2024, 8, 22, 20), '2 / 37'],
+    ['on a Monday', new Date(2024, 8, 23, 8), '3 / 37'],
+    ['before the school year', new Date(2024, 7, 20, 10), '1 / 37'],
+    ['after the school year', new Date(2025, 6, 2, 10), '1 / 37'],
+    ['in a holiday week', new Date(2024, 10, 13, 10), '1 / 37'],
+  ])('%s', async (_, now, counter) => {
+    h.clock.set(now.getTime());
+    await openLesson();
+    await shown(new RegExp(`^${counter}$`));
+    expect(analytics.recent()).toContainEqual({
+      name: 'Kazanım Ders Görüntüle',
+      props: { uyeId: 0, sinif: '5  Matematik', ders: 5002 },
+    });
+  });
+
+  it('shows the week of a second visit from the local rows, after the first download', async () => {
+    const first = await openLesson();
+    await shown(/^2 \/ 37$/);
+    expect(screen.getByText(/M\.5\.1\.1\.2\./)).toBeTruthy();
+    first.view.unmount();
+    h.taken();
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    expect(h.taken().filter((r) => r.startsWith('GET dersWithDyk'))).toEqual([]);
+  });
+});
+
+describe('notes', () => {
+  it('saves a note for the current week, finds it again on the next visit and deletes it', async () => {
+    const first = await openLesson();
+    await shown(/^2 \/ 37$/);
+    fireEvent.press(screen.getAllByText('Not Ekle')[0]);
+    const field = screen.getByPlaceholderText('Kazanım hakkında notunuzu buraya yazabilirsiniz');
+    // An empty note is not saved and the editor stays.
+    fireEvent.press(screen.getByText('Kaydet'));
+    expect(
+      screen.getByPlaceholderText('Kazanım hakkında notunuzu buraya yazabilirsiniz'),
+    ).toBeTruthy();
+    fireEvent.changeText(field, 'Örüntü etkinliği yapıldı');
+    fireEvent.press(screen.getByText('Kaydet'));
+    await waitFor(() => expect(screen.getAllByText('Notu Gör').length).toBeGreaterThan(0));
+    expect(await h.rows('kazanimnotlar')).toEqual([
+      expect.objectContaining({ hafta: 2, ders: 5002, notu: 'Örüntü etkinliği yapıldı' }),
+    ]);
+    first.view.unmount();
+
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    fireEvent.press(screen.getAllByText('Notu Gör')[0]);
+    expect(screen.getByDisplayValue('Örüntü etkinliği yapıldı')).toBeTruthy();
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fireEvent.press(screen.getByText('Notu Sil'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'Dikkat',
+      'Not Silinecek Onaylıyor musunuz?',
+      ['Silme', 'Evet Sil'],
+    ]);
+    await act(async () => buttons![1].onPress!());
+    await waitFor(() => expect(screen.getAllByText('Not Ekle').length).toBeGreaterThan(0));
+    expect(await h.rows('kazanimnotlar')).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it('puts the stored text back when the editor is closed without saving', async () => {
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    fireEvent.press(screen.getAllByText('Not Ekle')[0]);
+    fireEvent.changeText(screen.getByPlaceholderText(/notunuzu/), 'yarım kalan');
+    // A swipe down closes the editor's sheet.
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.queryByPlaceholderText(/notunuzu/)).toBeNull();
+    fireEvent.press(screen.getAllByText('Not Ekle')[0]);
+    expect(screen.getByPlaceholderText(/notunuzu/).props.value).toBe('');
+    expect(await notes()).toEqual([]);
+  });
+});
+
+describe('jumping and the menu', () => {
+  it('opens the jump list from the date pill and moves to the chosen week', async () => {
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    fireEvent.press(screen.getAllByTestId('date-pill')[0]);
+    expect(screen.getByText('Haftaya Git')).toBeTruthy();
+    fireEvent.press(screen.getByText('30 Eylül - 04 Ekim'));
+    expect(screen.getByText('4 / 37')).toBeTruthy();
+  });
+
+  it('lists four items for a lesson without daily plans, and five with them', async () => {
+    const first = await openLesson();
+    await shown(/^2 \/ 37$/);
+    openMenu();
+    expect(menuTitles()).toEqual([
+      'Yıllık Plan İste',
+      'Hata Bildir',
+      'Haftaya Git',
+      'Kazanım Güncelle',
+    ]);
+    first.view.unmount();
+    await openLesson({ ...MATEMATIK, gunluk_plan: 1 });
+    await shown(/^2 \/ 37$/);
+    openMenu();
+    expect(menuTitles()).toEqual([
+      'Yıllık Plan İste',
+      'Günlük Plan İste',
+      'Hata Bildir',
+      'Haftaya Git',
+      'Kazanım Güncelle',
+    ]);
+  });
+
+  it('asks a guest to log in, and opens the request screen for a member with a connection', async () => {
+    const guest = await openLesson();
+    await shown(/^2 \/ 37$/);
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Yıllık Plan İste'));
+    await waitFor(() => expect(h.popup()).toEqual({ title: 'Hata', body: LOGIN_ERROR }));
+    expect(guest.navigation.navigate).not.toHaveBeenCalled();
+    guest.view.unmount();
+    h.popupController.hide();
+
+    await h.loginMember();
+    const member = await openLesson();
+    await shown(/^2 \/ 37$/);
+    fake().network.set({ isConnected: null });
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Hata Bildir'));
+    await waitFor(() =>
+      expect(h.popup()?.body).toBe(
+        'Bu modülü kullanmak için internet bağlantısına ihtiyacınız var',
+      ),
+    );
+    fake().network.set({ isConnected: true });
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Hata Bildir'));
+    await waitFor(() =>
+      expect(member.navigation.navigate).toHaveBeenCalledWith('Iletisim', {
+        id: 5002,
+        name: '5  Matematik',
+        ders: 5002,
+        isDyk: false,
+        startDate: '',
+        hafta: 2,
+        kazanimdanGeldim: true,
+      }),
+    );
+    expect(analytics.recent()).toContainEqual({
+      name: 'Kazanım Ders Buton Tıklama',
+      props: expect.objectContaining({
+        screen: 'Kazanım->Sınıf->Ders->HataBildir',
+        sinif: '5  Matematik',
+        ders: 5002,
+      }),
+    });
+  });
+
+  it('opens the jump list 500 ms after the menu has closed', async () => {
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Haftaya Git'));
+    expect(screen.queryByText('09 - 13 Eylül')).toBeNull();
+    await waitFor(() => expect(screen.getByText('09 - 13 Eylül')).toBeTruthy(), { timeout: 1500 });
+  });
+
+  it('"Kazanım Güncelle" downloads the lesson again, and refuses without a connection', async () => {
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    fake().network.set({ isConnected: false });
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Kazanım Güncelle'));
+    await waitFor(() =>
+      expect(h.popup()?.body).toBe(
+        'Bu modülü kullanmak için internet bağlantısına ihtiyacınız var',
+      ),
+    );
+    fake().network.set({ isConnected: true });
+    h.taken();
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Kazanım Güncelle'));
+    await h.waitForRequests(1);
+    await shown(/^2 \/ 37$/);
+    expect(h.taken()).toContain('GET dersWithDyk/5002');
+    expect(await h.rows('kazanimlar', 'ders = ?', [5002])).toHaveLength(37);
+  });
+});
+
+describe('keep-awake switch', () => {
+  it('starts off and holds the screen awake only while on', async () => {
+    const page = await openLesson();
+    await shown(/^2 \/ 37$/);
+    expect(fake().keepAwake.active()).toEqual([]);
+    fireEvent.press(screen.getByTestId('keep-awake-toggle'));
+    await waitFor(() => expect(fake().keepAwake.active()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('keep-awake-toggle'));
+    await waitFor(() => expect(fake().keepAwake.active()).toEqual([]));
+    fireEvent.press(screen.getByTestId('keep-awake-toggle'));
+    page.view.unmount();
+    await waitFor(() => expect(fake().keepAwake.active()).toEqual([]));
+  });
+});
+
+describe('support courses', () => {
+  const DYK = { name: '5  Matematik DYK', id: 5020 };
+
+  async function answerStart(day: Date) {
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    expect(screen.getAllByTestId('busy-overlay').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Kursun başlama tarihini seçin'));
+    fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day);
+    fireEvent.press(screen.getByText('Tamam'));
+  }
+
+  it('asks for the start, stores its Monday and lays the weeks out with the holidays', async () => {
+    const first = await openLesson(DYK);
+    await answerStart(new Date(2024, 8, 18));
+    await shown(/^1 \/ 21$/);
+    expect(await h.rows('dyks', 'ders = ?', [5020])).toEqual([
+      expect.objectContaining({ start: '16.09.2024' }),
+    ]);
+    openMenu();
+    expect(menuTitles()).toEqual([
+      'Yıllık Plan İste',
+      'Hata Bildir',
+      'Haftaya Git',
+      'Başlangıç Tarihini Değiştir',
+    ]);
+    fireEvent.press(screen.getByLabelText('Haftaya Git'));
+    // The course's weeks run Monday to Sunday; the holiday week keeps its place.
+    await waitFor(() => screen.getByText('11 - 17 Kasım'), { timeout: 1500 });
+    expect(screen.getAllByText('16 - 22 Eylül')).toHaveLength(2);
+    fireEvent.press(screen.getByText('11 - 17 Kasım'));
+    expect(screen.getByText('9 / 21')).toBeTruthy();
+    first.view.unmount();
+
+    await openLesson(DYK);
+    await shown(/^1 \/ 21$/);
+    expect(screen.queryByText('Kursun başlama tarihini seçin')).toBeNull();
+  });
+
+  it.each([
+    ['05.08.2024', true],
+    ['12.08.2024', false],
+  ])('a stored start of %s asks again: %s', async (start, asks) => {
+    const first = await openLesson(DYK);
+    await answerStart(new Date(2024, 8, 16));
+    await shown(/^1 \/ 21$/);
+    first.view.unmount();
+    void h.Data.update('dyks', ['start'], [start], 'ders = ?', [5020]);
+
+    await openLesson(DYK);
+    if (asks) {
+      await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'));
+    } else {
+      await shown(/\/ \d+$/);
+      expect(screen.queryByText('Kursun başlama tarihini seçin')).toBeNull();
+    }
+  });
+
+  it('a dismissed question lays out nothing, and the page does not stay busy', async () => {
+    await openLesson(DYK);
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    const sheet = screen
+      .UNSAFE_getAllByType(require('react-native').Modal)
+      .find((m) => m.props.visible)!;
+    act(() => sheet.props.onRequestClose());
+    expect(screen.queryByText('Kursun başlama tarihini seçin')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.queryByText(/ \/ /)).toBeNull();
+  });
+});
+
+describe('special-education plan lessons', () => {
+  it('shows the trash button instead of the menu and deletes the plan lesson after the confirmation', async () => {
+    const tables = new (require('../../core/db/CreateTables').CreateTables)();
+    await tables.createDersler();
+    await tables.createKazanimlar();
+    void h.Data.insert('dersler', {
+      serverId: -1101,
+      isim: 'Türkçe - Ali Yılmaz',
+      sinif: -1,
+      bolum: -1,
+      gunluk_plan: 2,
+    });
+    void h.Data.insert('kazanimlar', {
+      serverId: -1101,
+      ders: -1101,
+      baslangic: '2024-09-16',
+      bitis: '2024-09-20',
+      konu: 'Harfleri tanır',
+      konuad: 'Kısa D. Amaç',
+    });
+    const { navigation } = await openLesson({ name: 'Özel  Türkçe - Ali Yılmaz', id: -1101 });
+    await shown(/^1 \/ 1$/);
+    expect(screen.getByText('Kısa D. Amaç')).toBeTruthy();
+    expect(screen.queryByLabelText('Daha Fazla Seçenek')).toBeNull();
+    fireEvent.press(screen.getByTestId('delete-plan'));
+    const popup = h.popupController.popup!;
+    expect(popup.body).toBe('Bu özel plan eğitim planı kazanımları silenecek. Onaylıyor musunuz?');
+    const yes = [popup.first, popup.second].find((b) => b?.text === 'Evet')!;
+    act(() => yes.onPress());
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(await h.rows('dersler', 'serverId = ?', [-1101])).toEqual([]);
+    expect(await h.rows('kazanimlar', 'serverId = ?', [-1101])).toEqual([]);
+    expect(h.taken().filter((r) => r.includes('dersWithDyk'))).toEqual([]);
+  });
+});
+
+describe('interstitial ads', () => {
+  it('tries once the member is known, and again on every return to the foreground', async () => {
+    const ads = fake().ads as unknown as { interstitials: unknown[] };
+    const before = ads.interstitials.length;
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    await waitFor(() => expect(ads.interstitials.length).toBe(before + 1));
+    h.advance(301);
+    act(() => fake().appState.set('background'));
+    act(() => fake().appState.set('active'));
+    await waitFor(() => expect(ads.interstitials.length).toBe(before + 2));
+  });
+});

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
   View,
@@ -8,12 +8,9 @@ import {
 } from 'react-native';
 import type { WeekPage } from './weekPages';
 
-export interface WeekCarouselHandle {
-  scrollTo(index: number): void;
-}
-
 export interface WeekCarouselProps {
   pages: readonly WeekPage[];
+  /** The page it is built at; a new one means a new build (the caller changes its key). */
   initialIndex: number;
   /** Called when a page has settled in view. */
   onSettle: (index: number) => void;
@@ -24,12 +21,8 @@ export interface WeekCarouselProps {
 const SETTLE_DELAY = 120;
 
 /** The weeks side by side, one window-wide page each, snapping page by page. */
-export const WeekCarousel = forwardRef<WeekCarouselHandle, WeekCarouselProps>(function WeekCarousel(
-  { pages, initialIndex, onSettle, renderPage },
-  ref,
-) {
+export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: WeekCarouselProps) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<WeekPage>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef(initialIndex);
 
@@ -42,14 +35,6 @@ export const WeekCarousel = forwardRef<WeekCarouselHandle, WeekCarouselProps>(fu
     onSettle(index);
   };
 
-  useImperativeHandle(ref, () => ({
-    scrollTo(index) {
-      last.current = index;
-      list.current?.scrollToIndex({ index, animated: false });
-      onSettle(index);
-    },
-  }));
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -58,7 +43,6 @@ export const WeekCarousel = forwardRef<WeekCarouselHandle, WeekCarouselProps>(fu
 
   return (
     <FlatList
-      ref={list}
       testID="week-carousel"
       data={pages as WeekPage[]}
       horizontal
@@ -75,4 +59,4 @@ export const WeekCarousel = forwardRef<WeekCarouselHandle, WeekCarouselProps>(fu
       renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
     />
   );
-});
+}

@@ -109,6 +109,13 @@ export function useLessonWeeks(id: number) {
     setBusy(false);
   }, []);
 
+  /** Builds the carousel again at a page (the jump list); its week becomes the current one. */
+  const showPage = useCallback((index: number) => {
+    setInitialIndex(index);
+    setHafta(index + 1);
+    setVersion((v) => v + 1);
+  }, []);
+
   const load = useCallback(async (): Promise<void> => {
     const rows = await lessonRows(id);
     if (!live.current) return;
@@ -184,6 +191,7 @@ export function useLessonWeeks(id: number) {
     version,
     hafta,
     setHafta,
+    showPage,
     busy,
     noContent,
     isDyk,

@@ -26,7 +26,7 @@ import { coursePickerBounds, useLessonWeeks } from '../components/useLessonWeeks
 import { useWeekNotes } from '../components/useWeekNotes';
 import { WeekBoxCard } from '../components/WeekBoxCard';
 import { WeekCard } from '../components/WeekCard';
-import { WeekCarousel, type WeekCarouselHandle } from '../components/WeekCarousel';
+import { WeekCarousel } from '../components/WeekCarousel';
 import { hasWeekBoxes } from '../components/weekBoxes';
 import type { WeekPage } from '../components/weekPages';
 import { weekCardStyles } from '../components/weekCardStyles';
@@ -72,7 +72,6 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
   const member = useAppSelector((state) => state.getMemberReducer);
   const weeks = useLessonWeeks(id);
   const notes = useWeekNotes(id, weeks.hafta);
-  const carousel = useRef<WeekCarouselHandle>(null);
   const [menuVisible, setMenuVisible] = useState(false);
   const [jumpVisible, setJumpVisible] = useState(false);
   const [pendingJump, setPendingJump] = useState(false);
@@ -182,7 +181,7 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
   const jumpTo = (index: number) => {
     setJumpVisible(false);
     setPendingJump(false);
-    carousel.current?.scrollTo(index);
+    weeks.showPage(index);
   };
 
   const deletePlan = () =>
@@ -243,7 +242,6 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
               <View style={styles.fill}>
                 <WeekCarousel
                   key={weeks.version}
-                  ref={carousel}
                   pages={weeks.pages}
                   initialIndex={weeks.initialIndex}
                   onSettle={(index) => weeks.setHafta(index + 1)}

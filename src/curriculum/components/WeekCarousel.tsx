@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -23,6 +23,8 @@ const SETTLE_DELAY = 120;
 /** The weeks side by side, one window-wide page each, snapping page by page. */
 export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: WeekCarouselProps) {
   const { width } = useWindowDimensions();
+  // Each page takes the list's whole height, so a long week scrolls inside its card.
+  const [height, setHeight] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef(initialIndex);
 
@@ -44,6 +46,7 @@ export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: Week
   return (
     <FlatList
       testID="week-carousel"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       data={pages as WeekPage[]}
       horizontal
       pagingEnabled
@@ -56,7 +59,9 @@ export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: Week
       onScroll={onScroll}
       scrollEventThrottle={16}
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-      renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+      renderItem={({ item, index }) => (
+        <View style={height > 0 ? { width, height } : { width }}>{renderPage(item, index)}</View>
+      )}
     />
   );
 }

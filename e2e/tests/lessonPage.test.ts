@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/src/token';
+import { API_URL, launch, localSql, openApp } from '../lib/browser';
+
+const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+const NOTE = 'Örüntü etkinliği tahtada yapıldı';
+
+async function post(path: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${API_URL}/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** This week's Monday in the local calendar (the browser runs on this machine), "YYYY-MM-DD". */
+function thisMonday(): string {
+  const d = new Date();
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+}
+
+/** A device on which a member has logged in, as the login screen leaves the settings. */
+async function asMember(page: Page) {
+  const mail = `ders${Date.now()}@okul.test`;
+  const stamp = Math.floor(Date.now() / 1000);
+  const member = await post('uyeOl', {
+    mail,
+    sifre: 'gizli123',
+    adsoyad: 'Ders Öğretmeni',
+    brans: 1,
+    songiris: stamp,
+  });
+  assert.equal(member.success, 'Üyelik başarılı');
+  await until(
+    async () =>
+      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+    'the settings table',
+  );
+  for (const [key, value] of [
+    ['uyeId', member.id],
+    ['uyeMail', member.mail],
+    ['adSoyad', member.adsoyad],
+    ['jeton', member.jeton],
+    ['uyeSifre', member.sifre],
+    ['songiris', stamp],
+    ['sonUyeCheck', 0],
+  ]) {
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      key,
+      String(value),
+    ]);
+  }
+  await page.reload();
+}
+
+const back = (page: Page) => page.getByLabel('Geri Git').last().click();
+const counter = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+
+describe('class page and lesson page in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens a lesson at the current week, keeps a note, jumps, and becomes a favourite', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+    await asMember(page);
+    await page.getByTestId('home-screen').waitFor();
+
+    // Home → class → lesson. The stand-in's calendar is a past school year, so the first week opens.
+    await page.getByLabel('5. Sınıf', { exact: true }).click();
+    await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
+    await page.getByText('Matematik', { exact: true }).click();
+    await counter(page, '1 / 37');
+    await page
+      .getByText(/M\.5\.1\.1\.1\./)
+      .first()
+      .waitFor();
+    // The first lesson page of the session shows an interstitial; the next ones within 300 s do not.
+    await page.getByText('Test Reklamı').waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+
+    // A week that starts this Monday is the current one.
+    const monday = thisMonday();
+    await back(page);
+    await localSql(
+      page,
+      "UPDATE kazanimlar SET baslangic = ?, kazanim = 'Bu haftanın [b]kazanımı[/b]' WHERE ders = 5002 AND baslangic = (SELECT MAX(baslangic) FROM kazanimlar WHERE ders = 5002)",
+      [monday],
+    );
+    await page.getByText('Matematik', { exact: true }).click();
+    await counter(page, '37 / 37');
+    await page.getByText('kazanımı', { exact: true }).waitFor();
+    assert.equal(await page.getByText('[b]').count(), 0);
+    assert.equal(await page.getByText('Test Reklamı').count(), 0);
+
+    // A note for this week, found again after leaving.
+    await page.getByText('Not Ekle').last().click();
+    await page.getByPlaceholder('Kazanım hakkında notunuzu buraya yazabilirsiniz').fill(NOTE);
+    await page.getByText('Kaydet', { exact: true }).click();
+    await page.getByText('Notu Gör').first().waitFor();
+    await back(page);
+    await page.getByText('Matematik', { exact: true }).click();
+    await counter(page, '37 / 37');
+    await page.getByText('Notu Gör').first().click();
+    await until(
+      async () => (await page.getByPlaceholder(/notunuzu/).inputValue()) === NOTE,
+      'the stored note in the editor',
+    );
+    await page.keyboard.press('Escape');
+    const notes = await localSql<{ hafta: number; notu: string }>(
+      page,
+      'SELECT hafta, notu FROM kazanimnotlar WHERE ders = 5002',
+    );
+    assert.deepEqual(
+      notes.map((n) => [n.hafta, n.notu]),
+      [[37, NOTE]],
+    );
+
+    // Jump to the first week from the date pill.
+    await page.getByTestId('date-pill').last().click();
+    await page.getByText('09 - 13 Eylül', { exact: true }).click();
+    await counter(page, '1 / 37');
+    // The first week's own text is on screen, not only its number.
+    await page.getByText('Okul hazırlık haftası etkinlikleriyle birlikte ele alınır.').waitFor();
+
+    // The header's star makes it a favourite that Home lists.
+    await page.getByLabel('Favorilerime Ekle').click();
+    await until(
+      async () =>
+        (await localSql(page, 'SELECT dersId FROM favoriler WHERE dersId = 5002')).length === 1,
+      'the favourite row',
+    );
+    await back(page);
+    await back(page);
+    await page.getByText('Favori', { exact: true }).click();
+    await page.getByLabel('5. Sınıf Matematik').waitFor();
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
+});

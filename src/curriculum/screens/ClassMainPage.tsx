@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  LayoutAnimation,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  UIManager,
-  View,
-} from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { analyticObjects } from '../../core/request';
 import { analytics } from '../../platform/analytics';
 import type { ClassMainPageParams } from '../../shell/navigation/routes';
@@ -106,7 +98,6 @@ export function ClassMainPage({ navigation, route }: ClassMainPageProps) {
   const context = { sinif: name, navigation, plan, action, gunlukPlan };
 
   const selectTab = (section: SectionRow) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSelected(section.serverId);
     analytics.logEvent(
       'Seçmeli Buton Tıklama',

@@ -332,6 +332,13 @@ describe('support courses', () => {
     }
   });
 
+  it('swiping the question down leaves the page', async () => {
+    const { navigation } = await openLesson(DYK);
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismissed question lays out nothing, and the page does not stay busy', async () => {
     await openLesson(DYK);
     await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });

@@ -44,7 +44,8 @@ export interface LessonPageProps {
 export const NO_CONNECTION = 'Bu modülü kullanmak için internet bağlantısına ihtiyacınız var';
 export const DELETE_PLAN_TEXT =
   'Bu özel plan eğitim planı kazanımları silenecek. Onaylıyor musunuz?';
-const KEEP_AWAKE_TAG = 'LessonPage';
+// Each open lesson page holds its own request, so closing one does not release another's.
+let pageCount = 0;
 const SHEET_GAP = 500;
 
 const MENU_ICONS: Record<LessonMenuAction, keyof typeof MaterialIcons.glyphMap> = {
@@ -80,6 +81,7 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
   // On at opening, and again each time the app leaves the foreground.
   const adPending = useRef(true);
   const [bounds] = useState(coursePickerBounds);
+  const [awakeTag] = useState(() => `LessonPage-${(pageCount += 1)}`);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (work: () => void, ms: number) => timers.current.push(setTimeout(work, ms));
 
@@ -91,7 +93,7 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
     const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
-      void keepAwake.deactivate(KEEP_AWAKE_TAG).catch(() => undefined);
+      void keepAwake.deactivate(awakeTag).catch(() => undefined);
     };
     // Everything above runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -123,7 +125,7 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
   const toggleAwake = () => {
     const next = !awake;
     setAwake(next);
-    void (next ? keepAwake.activate(KEEP_AWAKE_TAG) : keepAwake.deactivate(KEEP_AWAKE_TAG)).catch(
+    void (next ? keepAwake.activate(awakeTag) : keepAwake.deactivate(awakeTag)).catch(
       () => undefined,
     );
   };
@@ -247,7 +249,7 @@ export function LessonPage({ navigation, route }: LessonPageProps) {
                   onSettle={(index) => weeks.setHafta(index + 1)}
                   renderPage={renderPage}
                 />
-                {/* The gift box takes its place here once the points feature lands. */}
+                {/* The daily gift box has its place here, at the carousel's bottom-left. */}
               </View>
               <Text style={[styles.counter, { fontSize: 14 + f, color: colors.textBlack }]}>
                 {`${weeks.hafta} / ${weeks.pages.length}`}

@@ -55,5 +55,5 @@ export function KeepAwakeToggle({ active, onPress }: KeepAwakeToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 10, left: 10, zIndex: 100, elevation: 100 },
+  corner: { position: 'absolute', top: 10, left: 10, zIndex: 2000, elevation: 2000 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { FONT_NAME } from '../core/constants';
 
 export interface LogoProps {
   color: string;
@@ -12,7 +13,7 @@ export function Logo({ color, accent }: LogoProps) {
     <Svg width="100%" height="100%" viewBox="0 0 180 40" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Zomirak">
       <Circle cx="20" cy="20" r="17" fill={accent} />
       <Path d="M12 13 H28 L14 27 H28" stroke={color} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      <SvgText x="44" y="28" fontSize="24" fontWeight="bold" fill={color}>
+      <SvgText x="44" y="28" fontSize="24" fontWeight="bold" fontFamily={FONT_NAME} fill={color}>
         Zomirak
       </SvgText>
     </Svg>

@@ -26,7 +26,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { PushModal } from '../PushModal';
 import { ErrorBoundary } from './ErrorBoundary';
 import { InAppNotificationBanner } from './InAppNotificationBanner';
-import { loadIconFonts } from './iconFonts';
+import { loadFonts } from './fonts';
 import { banAndPushIdentity, getData, storeOpenedPushForGuest } from './startup';
 import { tableCheck } from './tableCheck';
 import { UpdatesGate } from './UpdatesGate';
@@ -70,7 +70,7 @@ export function Root({ store }: { store: AppStore }) {
         .catch(() => {});
     });
     void store.dispatch(getUserTheme()).then(() => store.dispatch(getUserFont())).catch(() => {});
-    void loadIconFonts();
+    void loadFonts();
     ads.initialize().catch(() => {});
     void tableCheck(keyValue, (table) => Data.dropTable(table)).catch(() => {});
     // Settings and the guest inbox exist before the first member load reads them.

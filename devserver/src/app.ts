@@ -34,6 +34,15 @@ export function registerRoutes(module: RouteModule): void {
   modules.push(module);
 }
 
+/** A module of web pages served at the host's root, outside "/api" and without a token. */
+export type PageModule = (app: FastifyInstance, ctx: AppContext) => void;
+
+const pageModules: PageModule[] = [];
+
+export function registerPages(module: PageModule): void {
+  pageModules.push(module);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance & { ctx: AppContext }> {
   const ctx: AppContext = {
     db: openDatabase(options.dbPath ?? ':memory:'),
@@ -65,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
   }
+
+  for (const module of pageModules) module(app, ctx);
 
   await app.register(
     async (api) => {

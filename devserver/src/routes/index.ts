@@ -7,6 +7,7 @@ import './lookups';
 import './curriculum';
 import { authenticate } from './memberStore';
 import { odulluReklamRoutes } from './odulluReklam';
+import './contracts';
 
 registerRoutes(
   odulluReklamRoutes({

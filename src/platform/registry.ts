@@ -2,6 +2,7 @@ import type { AdsService } from './ads';
 import type { AlertService } from './alert';
 import type { AnalyticsService } from './analytics';
 import type { AppStateService } from './appState';
+import type { ClipboardService } from './clipboard';
 import type { Clock, RandomSource } from './clock';
 import type { DeviceInfo } from './device';
 import type { InteractionsService } from './interactions';
@@ -34,6 +35,7 @@ export interface Platform {
   interactions: InteractionsService;
   linking: LinkingService;
   keepAwake: KeepAwakeService;
+  clipboard: ClipboardService;
   sqlite: SqliteDriver;
   clock: Clock;
   random: RandomSource;

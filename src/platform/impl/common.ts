@@ -4,6 +4,7 @@ import { createDevPush } from '../devPush';
 import type { Platform } from '../registry';
 import { exposeTestHook } from '../testHooks';
 import { asyncStorageKeyValue } from './asyncStorageKeyValue';
+import { expoClipboard } from './expoClipboard';
 import { expoNetwork } from './expoNetwork';
 import { expoSqliteDriver } from './expoSqliteDriver';
 import { rnInteractions } from './interactions';
@@ -18,7 +19,7 @@ function randomId(): string {
 /** The services that are the same on devices and in the browser. */
 export function createCommonServices(): Pick<
   Platform,
-  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'linking' | 'sqlite' | 'clock' | 'random'
+  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'linking' | 'clipboard' | 'sqlite' | 'clock' | 'random'
 > {
   const push = createDevPush(asyncStorageKeyValue, randomId);
   const analytics = createRingBufferAnalytics();
@@ -33,6 +34,7 @@ export function createCommonServices(): Pick<
     analytics,
     interactions: rnInteractions,
     linking: rnLinking,
+    clipboard: expoClipboard,
     sqlite: expoSqliteDriver,
     clock: systemClock,
     random: systemRandom,

@@ -12,7 +12,7 @@ import { createFakeAds, type FakeAds } from './fakeAds';
 import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
-import { createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
+import { createMemoryClipboard, createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
 export interface FakeAppState extends AppStateService {
   set(state: AppStateName): void;
@@ -145,6 +145,7 @@ export function createFakePlatform(): FakePlatform {
     },
     linking: createFakeLinking(),
     keepAwake: createFakeKeepAwake(),
+    clipboard: createMemoryClipboard(),
     sqlite: createBetterSqliteDriver(),
     clock: { now: () => Date.now() },
     random: createSeededRandom(),

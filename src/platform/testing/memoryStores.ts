@@ -1,3 +1,4 @@
+import type { ClipboardService } from '../clipboard';
 import type { KeyValueStore } from '../keyValue';
 import type { SecureStore } from '../secureStore';
 
@@ -29,4 +30,15 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): S
     setItem: store.setItem,
     deleteItem: store.removeItem,
   };
+}
+
+export function createMemoryClipboard(initial = ''): ClipboardService & { text: string } {
+  const clip = {
+    text: initial,
+    getString: async () => clip.text,
+    setString: async (text: string) => {
+      clip.text = text;
+    },
+  };
+  return clip;
 }

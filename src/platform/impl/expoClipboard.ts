@@ -1,0 +1,9 @@
+import * as ExpoClipboard from 'expo-clipboard';
+import type { ClipboardService } from '../clipboard';
+
+export const expoClipboard: ClipboardService = {
+  getString: () => ExpoClipboard.getStringAsync(),
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};

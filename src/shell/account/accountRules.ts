@@ -188,3 +188,6 @@ export function completionLine(progress: number): string {
 export function fontLabel(value: number): string {
   return `Yazı Fontunu Büyüt (14${value > 0 ? `+${value}` : ''} punto)`;
 }
+
+/** The example address shown in every e-mail field. */
+export const MAIL_PLACEHOLDER = 'ornek@gmail.com';

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { ClassMainPage } from '../../curriculum/screens/ClassMainPage';
 import { LessonPage } from '../../curriculum/screens/LessonPage';
+import { DeleteAccount } from '../account/DeleteAccount';
+import { EditProfile } from '../account/EditProfile';
+import { Rules } from '../account/Rules';
+import { SifremiUnuttum } from '../account/SifremiUnuttum';
 import { Home } from '../home/Home';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -15,6 +19,10 @@ export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
   Home,
   ClassMainPage,
   LessonPage,
+  SifremiUnuttum,
+  EditProfile,
+  Rules,
+  DeleteAccount,
 };
 
 export function isRegistered(name: unknown): name is RouteName {

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ERROR_COLOR } from '../../core/constants';
+import { useColors, useFonts } from '../../core/theme/hooks';
+import { device } from '../../platform/device';
+import { ActivityIndicatorMy, BackgroundImageLayout, CollapsibleCard, SendButton } from '../../ui';
+import { AccessibilitySettings } from './AccessibilitySettings';
+import { completionTitle } from './accountRules';
+import { LoginSettings } from './LoginSettings';
+import { SchoolSettings } from './SchoolSettings';
+import { navigate } from '../navigation/navigate';
+import type { AccountScreenProps } from './types';
+import { useProfileForm } from './useProfileForm';
+
+type Section = 'profile' | 'okul' | 'visible' | '';
+
+export function EditProfile({ navigation }: AccountScreenProps) {
+  const colors = useColors();
+  const [f] = useFonts();
+  const form = useProfileForm();
+  const [open, setOpen] = useState<Section>('');
+  const card = (key: Exclude<Section, ''>) => ({
+    isOpen: open === key,
+    open: () => setOpen(key),
+    close: () => setOpen(''),
+    backgroundColor: colors.backgroundColor,
+    textColor: colors.text,
+  });
+
+  return (
+    <BackgroundImageLayout navigation={navigation} name="Ayarlar" showAd={false}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CollapsibleCard title="Giriş Ayarları" {...card('profile')}>
+            <LoginSettings form={form} />
+          </CollapsibleCard>
+          <CollapsibleCard title="Okul ve Profil Ayarları" title2={completionTitle(form.progress)} {...card('okul')}>
+            <SchoolSettings form={form} />
+          </CollapsibleCard>
+          <CollapsibleCard title="Erişilebilirlik Ayarları" {...card('visible')}>
+            <AccessibilitySettings />
+          </CollapsibleCard>
+          {device.info.os === 'ios' && (
+            <SendButton
+              text="Hesabımı Sil"
+              color={ERROR_COLOR}
+              textColor="#fff"
+              leftIcon={<MaterialIcons name="delete" size={24 + f} color="#fff" />}
+              rightIcon={<MaterialIcons name="chevron-right" size={24 + f} color="#fff" />}
+              onPress={() => navigate(navigation, 'DeleteAccount')}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {form.busy && <ActivityIndicatorMy />}
+    </BackgroundImageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 8, paddingBottom: 32 },
+});

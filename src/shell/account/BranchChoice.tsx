@@ -46,7 +46,7 @@ export function BranchChoice({ brans, onChange, error }: BranchChoiceProps) {
       <SelectModal
         visible={open}
         name="Branş Seç"
-        contents={branslar as unknown as Record<string, unknown>[]}
+        contents={branslar}
         textKeyOnScreen="label"
         whenOnPressSetValue
         closeModal={() => setOpen(false)}

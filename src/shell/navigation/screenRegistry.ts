@@ -3,8 +3,10 @@ import { ClassMainPage } from '../../curriculum/screens/ClassMainPage';
 import { LessonPage } from '../../curriculum/screens/LessonPage';
 import { DeleteAccount } from '../account/DeleteAccount';
 import { EditProfile } from '../account/EditProfile';
+import { Login } from '../account/Login';
 import { Rules } from '../account/Rules';
 import { SifremiUnuttum } from '../account/SifremiUnuttum';
+import { Signup } from '../account/Signup';
 import { Home } from '../home/Home';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -19,6 +21,8 @@ export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
   Home,
   ClassMainPage,
   LessonPage,
+  Login,
+  Signup,
   SifremiUnuttum,
   EditProfile,
   Rules,

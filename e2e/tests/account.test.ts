@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp, type OpenedPage } from '../lib/browser';
+import { BASE_URL, launch, localSql, openApp, type OpenedPage } from '../lib/browser';
 
 const PASSWORD = 'gizli123';
 const MAIL_FIELD = 'ornek@gmail.com';
@@ -47,6 +47,17 @@ async function logIn(page: Page, mail: string) {
   await closePopup(page, 'Giriş başarılı');
 }
 
+/** A fresh profile whose page clock a test can move forward. */
+async function openWithClock(browser: Browser): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.clock.install();
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(BASE_URL);
+  return { context, page, errors };
+}
+
 describe('account screens in the browser', () => {
   let browser: Browser;
   const opened: OpenedPage[] = [];
@@ -58,9 +69,9 @@ describe('account screens in the browser', () => {
     await browser.close();
   });
 
-  it('a teacher signs up, stays a member after a reload, logs in on a second device and asks for a reset mail', async () => {
+  it('a teacher signs up, stays a member after a reload, logs in on a second device, is logged out on the first, and asks for a reset mail', async () => {
     const mail = `ogretmen${Date.now()}@okul.com`;
-    const first = await openApp(browser);
+    const first = await openWithClock(browser);
     opened.push(first);
     await signUp(first.page, mail);
     await first.page.getByText('Dosyalarım').first().waitFor();
@@ -74,6 +85,14 @@ describe('account screens in the browser', () => {
     await logIn(second.page, mail.toUpperCase().replace('İ', 'I'));
     await second.page.getByText('Dosyalarım').first().waitFor();
     assert.equal(await storedMail(second.page), mail);
+
+    // Past the 600-second check the first device learns of the other login.
+    await first.page.clock.fastForward('10:05');
+    await first.page.reload();
+    await first.page.getByText('Başka cihazda oturum açtığınız için çıkış yapılacak').waitFor();
+    await first.page.getByText('Tamam', { exact: true }).click();
+    await first.page.getByText('Giriş', { exact: true }).last().waitFor();
+    assert.equal(await storedMail(first.page), undefined);
 
     // A guest asks for the reset link; the typed capitals become lower case at once.
     const third = await openApp(browser);

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { ERROR_COLOR } from '../../core/constants';
+import { useAppSelector } from '../../core/store';
 import { useColors, useFonts } from '../../core/theme/hooks';
 import { device } from '../../platform/device';
 import { ActivityIndicatorMy, BackgroundImageLayout, CollapsibleCard, SendButton } from '../../ui';
@@ -18,6 +19,9 @@ type Section = 'profile' | 'okul' | 'visible' | '';
 export function EditProfile({ navigation }: AccountScreenProps) {
   const colors = useColors();
   const [f] = useFonts();
+  // Selected here so the whole screen redraws at once in a new theme or size.
+  useAppSelector((st) => st.getThemeReducer);
+  useAppSelector((st) => st.getFontReducer);
   const form = useProfileForm();
   const [open, setOpen] = useState<Section>('');
   const card = (key: Exclude<Section, ''>) => ({

@@ -222,3 +222,16 @@ describe('account deletion entry', () => {
     expect(navigation.opened).toEqual([{ name: 'DeleteAccount', params: undefined }]);
   });
 });
+
+describe('redraw on a new look', () => {
+  it('the section cards take the dark palette as soon as "Koyu" is chosen', async () => {
+    await member();
+    open();
+    section('Erişilebilirlik Ayarları');
+    const darkPanels = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#607D8B');
+    expect(darkPanels()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Koyu'));
+    expect(darkPanels().length).toBeGreaterThanOrEqual(3);
+  });
+});

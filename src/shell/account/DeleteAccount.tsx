@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api';
 import { ERROR_COLOR, FONT_NAME } from '../../core/constants';
 import { getMemberInfo } from '../../core/member/getMemberInfo';
@@ -9,6 +9,7 @@ import { PopupError, PopupSuccess } from '../../core/popup';
 import { useAppDispatch } from '../../core/store';
 import { setUserFont, setUserTheme } from '../../core/theme/actions';
 import { useColors, useFonts } from '../../core/theme/hooks';
+import { linking } from '../../platform/linking';
 import { ActivityIndicatorMy, Layout, SendButton } from '../../ui';
 import { navigate } from '../navigation/navigate';
 import type { AccountScreenProps } from './types';
@@ -58,7 +59,7 @@ export function DeleteAccount({ navigation }: AccountScreenProps) {
 
   const body = [styles.text, { fontSize: 18 + f, color: colors.textBlack }];
   const mailLink = (
-    <Text style={styles.link} accessibilityRole="link" onPress={() => Linking.openURL(`mailto:${SUPPORT_MAIL}`).catch(() => {})}>
+    <Text style={styles.link} accessibilityRole="link" onPress={() => linking.openURL(`mailto:${SUPPORT_MAIL}`).catch(() => {})}>
       {SUPPORT_MAIL}
     </Text>
   );

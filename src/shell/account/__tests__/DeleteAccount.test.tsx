@@ -53,7 +53,8 @@ describe('account deletion', () => {
     const navigation = fakeNavigation();
     h.render(<DeleteAccount navigation={navigation} />);
     expect(screen.getByText('Dikkat')).toBeTruthy();
-    expect(screen.getByText('destek@zomirak.com')).toBeTruthy();
+    fireEvent.press(screen.getByText('destek@zomirak.com'));
+    expect(h.platform().linking.opened).toEqual(['mailto:destek@zomirak.com']);
     await reachFinalWarning();
 
     fireEvent.press(screen.getByText('Evet eminim, sil'));

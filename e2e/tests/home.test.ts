@@ -57,9 +57,7 @@ describe('Home in the browser, as a guest', () => {
     await page.getByText(LOGIN_ERROR).waitFor();
     await page.getByText('Tamam', { exact: true }).click();
     await page.getByText(LOGIN_ERROR).waitFor({ state: 'detached' });
-    // Until the login screen is registered, an unknown route changes nothing.
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('home-screen').isVisible(), true);
+    await page.getByText('Şifreni mi unuttun?').first().waitFor();
     assert.deepEqual(
       errors.map((e) => e.message),
       [],

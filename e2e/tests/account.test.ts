@@ -99,9 +99,10 @@ describe('account screens in the browser', () => {
     opened.push(third);
     await openLogin(third.page);
     await third.page.getByText('Şifreni mi unuttun?').click();
+    await third.page.getByText('Mail adresinizi girip mail iste butonuna dokunun', { exact: false }).waitFor();
     // The login screen stays mounted in its tab, after the root stack in the page.
     const resetField = third.page.getByPlaceholder(MAIL_FIELD).first();
-    await resetField.pressSequentially(mail.toUpperCase());
+    await resetField.pressSequentially(mail.toUpperCase(), { delay: 40 });
     assert.equal(await resetField.inputValue(), mail);
     await third.page.getByRole('button', { name: 'Mail İste', exact: true }).click();
     await closePopup(third.page, RESET_SENT);

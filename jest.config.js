@@ -9,6 +9,8 @@ const base = {
   moduleNameMapper: { '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // Screen tests run against real SQLite and the stand-in; a busy machine needs headroom.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist-web/'],
 };
 

@@ -83,7 +83,16 @@ export function contactRoutes(api: FastifyInstance): void {
   api.get('/nasilAl', async () => fixture<GuideTopic[]>('nasil.json'));
 }
 
+// The avatar of support in the chat: a plain grey dot.
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
 export function contactRootRoutes(app: FastifyInstance, ctx: AppContext, options: { testControl: boolean }): void {
+  app.get('/admin/global_assets/images/placeholders/placeholder.png', async (_request, reply) =>
+    reply.type('image/png').send(PLACEHOLDER_PNG),
+  );
   app.get('/youtubeVideo.html', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(videoPage((request.query as Row).videoId)),
   );

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { FONT_NAME } from '../../core/constants';
@@ -45,7 +45,11 @@ export function NasilKullanilirHome({ navigation }: { navigation?: FrameNavigati
     setVideoId('');
   };
 
-  const tagsStyles = { p: { margin: 10, fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack } };
+  // The renderer rebuilds its engine whenever these styles change identity.
+  const tagsStyles = useMemo(
+    () => ({ p: { margin: 10, fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack } }),
+    [f, lf, colors.textBlack],
+  );
 
   return (
     <Layout navigation={navigation} name="Uygulama Kullanım Klavuzu">

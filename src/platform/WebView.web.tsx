@@ -44,6 +44,9 @@ export function WebView({
         ref: frame,
         src: uri,
         title: uri,
+        // The app's page is cross-origin isolated (the database worker needs it); a
+        // credentialless frame may still show pages that do not opt in to that.
+        credentialless: '',
         onLoad,
         allow: allow || undefined,
         allowFullScreen: !!allowsFullscreenVideo,

@@ -83,7 +83,7 @@ export function contactRoutes(api: FastifyInstance): void {
   api.get('/nasilAl', async () => fixture<GuideTopic[]>('nasil.json'));
 }
 
-// The avatar of support in the chat: a plain grey dot.
+// The avatar of support in the chat: a plain dot.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
   'base64',

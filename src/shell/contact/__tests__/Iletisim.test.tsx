@@ -115,6 +115,8 @@ describe('contact screen polling', () => {
 
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    const visits = (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'İletişim');
+    expect(visits.map((e) => e.props)).toEqual([{ uyeId: auth.uyeId }]);
   });
 });
 

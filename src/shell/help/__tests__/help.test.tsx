@@ -8,14 +8,8 @@ import { startStandIn, type StandIn } from '../../../core/testing/standIn';
 import { renderUi } from '../../../ui/__tests__/render';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
-const mockWebViews: Record<string, any>[] = [];
-jest.mock('../../../platform/WebView', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockWebViews.push(props);
-    const { View: Plain } = require('react-native');
-    return <Plain testID={props.testID as string} />;
-  },
-}));
+jest.mock('../../../platform/WebView', () => require('../../../platform/testing/FakeWebView'));
+const { renderedWebViews: mockWebViews } = require('../../../platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
 
 let server: StandIn;
 let store: typeof import('../../../core/store/store').store;

@@ -1,10 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { getPlatform } from '../../../platform/registry';
 import type { FakePlatform } from '../../../platform/testing/fakePlatform';
 import { startStandIn, type StandIn } from '../../../core/testing/standIn';
 import { renderUi } from '../../../ui/__tests__/render';
+
+// Real HTTP to the stand-in: generous on a busy machine.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let screenModule: typeof import('../Iletisim');

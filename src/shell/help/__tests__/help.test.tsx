@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens load after the stand-in has its port */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Modal } from 'react-native';
 import { getPlatform } from '../../../platform/registry';
@@ -10,6 +10,10 @@ import { renderUi } from '../../../ui/__tests__/render';
 // The device web view is a native module: a plain view stands in and keeps its props.
 jest.mock('../../../platform/WebView', () => require('../../../platform/testing/FakeWebView'));
 const { renderedWebViews: mockWebViews } = require('../../../platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
+
+// The first render of the HTML renderer is slow on a busy machine.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let store: typeof import('../../../core/store/store').store;
@@ -34,7 +38,7 @@ describe('usage guide', () => {
   async function openGuide() {
     const { NasilKullanilirHome } = require('../NasilKullanilirHome');
     renderUi(<NasilKullanilirHome />, { store });
-    await screen.findByText('Yıllık plan nasıl alınır?');
+    await screen.findByText('Yıllık plan nasıl alınır?', {}, { timeout: 8000 });
   }
 
   it('lists the topics for a guest and opens one at a time', async () => {

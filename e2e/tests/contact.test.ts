@@ -27,27 +27,21 @@ async function until(check: () => Promise<boolean>, what: string) {
 const setting = async (page: Page, key: string) =>
   (await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', [key]))[0]?.ayardeger;
 
-/** A fresh member stored on the device the way a login leaves it, then checked with the server. */
+/** A fresh member, logged in through the login screen of the guest's third tab. */
 async function loggedIn(browser: Browser) {
   const opened = await openApp(browser);
-  await opened.page.getByTestId('home-screen').waitFor();
-  await until(async () => (await localSql(opened.page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1, 'the settings table');
-  const stamp = Math.floor(Date.now() / 1000);
-  const member = await post(`${API_URL}/uyeOl`, { mail: `iletisim${Date.now()}@okul.test`, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: stamp });
-  for (const [key, value] of [
-    ['uyeId', member.id],
-    ['uyeMail', member.mail],
-    ['adSoyad', member.adsoyad],
-    ['jeton', member.jeton],
-    ['uyeSifre', member.sifre],
-    ['songiris', stamp],
-    ['sonUyeCheck', 0],
-  ]) {
-    await localSql(opened.page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
-  }
-  await opened.page.reload();
-  await opened.page.getByTestId('home-screen').waitFor();
-  await until(async () => Number(await setting(opened.page, 'sonUyeCheck')) > 0, 'the member check');
+  const { page } = opened;
+  // The form's address test takes top-level domains of two or three letters.
+  const mail = `iletisim${Date.now()}@okul.tr`;
+  const member = await post(`${API_URL}/uyeOl`, { mail, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: 1 });
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill('gizli123');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByText('Giriş başarılı', { exact: true }).waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+  await until(async () => (await setting(page, 'uyeId')) === String(member.id), 'the stored member');
   return { ...opened, uyeId: member.id as number };
 }
 

@@ -34,8 +34,11 @@ export function registerRoutes(module: RouteModule): void {
   modules.push(module);
 }
 
-/** A module of web pages served at the host's root, outside "/api" and without a token. */
-export type PageModule = (app: FastifyInstance, ctx: AppContext) => void;
+/**
+ * A module of web pages served at the host's root, outside "/api" and without a token.
+ * With `testControl` it may add its own "/__test" helpers there too.
+ */
+export type PageModule = (app: FastifyInstance, ctx: AppContext, options: { testControl: boolean }) => void;
 
 const pageModules: PageModule[] = [];
 
@@ -75,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  for (const module of pageModules) module(app, ctx);
+  for (const module of pageModules) module(app, ctx, { testControl: !!options.testControl });
 
   await app.register(
     async (api) => {

@@ -138,6 +138,7 @@ const ajandaActions: Record<string, ActionHandler> = {
 
 /** The tables the application uses, and what each allows. */
 export const TABLES: Record<string, TableRule> = {
+  // Messages with their replies: the rule is set by ./contact.
   iletisim: {},
   favori: {
     // One request adds and removes: the member's favourite of that lesson toggles.

@@ -7,6 +7,10 @@ import { Login } from '../account/Login';
 import { Rules } from '../account/Rules';
 import { SifremiUnuttum } from '../account/SifremiUnuttum';
 import { Signup } from '../account/Signup';
+import { Iletisim } from '../contact/Iletisim';
+import { DosyaGonderDrawer } from '../help/DosyaGonderDrawer';
+import { NasilKullanilirHome } from '../help/NasilKullanilirHome';
+import { Web_View } from '../help/Web_View';
 import { Home } from '../home/Home';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
@@ -19,6 +23,10 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
   Home,
+  Iletisim,
+  WebView: Web_View,
+  DosyaGonderDrawer,
+  NasilKullanilirHome,
   ClassMainPage,
   LessonPage,
   Login,

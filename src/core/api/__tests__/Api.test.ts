@@ -119,7 +119,7 @@ describe('with a member', () => {
     issueToken(server.app.ctx.db, uyeId, 1, token);
     await loginAs({ uyeId, uyeSifre: token });
     await expect(Api.get('iletisim')).resolves.toEqual([]);
-    await expect(Api.insert('iletisim', { mesaj: 'Merhaba' })).resolves.toEqual({ sonuc: true });
+    await expect(Api.insert('iletisim', { mesaj: 'Merhaba' })).resolves.toEqual({ success: 'Mesajınız alındı' });
   });
 
   it('sends a named action with the id alone', async () => {

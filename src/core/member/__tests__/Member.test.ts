@@ -138,7 +138,7 @@ describe('logout and the settings lookups', () => {
   it('sends and reads contact messages through the table client', async () => {
     const record = await member().uyeOl(signUpForm('iletisim@okul.test'));
     h.store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false, uyeId: record?.uyeId, uyeSifre: record?.uyeSifre } });
-    await expect(member().iletisimeGec({ mesaj: 'Merhaba', ders: 3, hafta: 2 })).resolves.toEqual({ sonuc: true });
+    await expect(member().iletisimeGec({ mesaj: 'Merhaba', ders: 3, hafta: 2 })).resolves.toEqual({ success: 'Mesajınız alındı' });
     expect(((await member().getIletisim()) as { mesaj: string }[]).map((m) => m.mesaj)).toEqual(['Merhaba']);
   });
 });

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/src/token';
+import { API_URL, launch, localSql, openApp } from '../lib/browser';
+
+const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+const ORIGIN = API_URL.replace(/\/api$/, '');
+
+async function post(url: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), SALT)}` },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const setting = async (page: Page, key: string) =>
+  (await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', [key]))[0]?.ayardeger;
+
+/** A fresh member, logged in through the login screen of the guest's third tab. */
+async function loggedIn(browser: Browser) {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  // The form's address test takes top-level domains of two or three letters.
+  const mail = `iletisim${Date.now()}@okul.tr`;
+  const member = await post(`${API_URL}/uyeOl`, { mail, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: 1 });
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill('gizli123');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByText('Giriş başarılı', { exact: true }).waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+  await until(async () => (await setting(page, 'uyeId')) === String(member.id), 'the stored member');
+  return { ...opened, uyeId: member.id as number };
+}
+
+/**
+ * Opens a registered route from Home through the screen's own navigation
+ * handle, as the drawer's entries do.
+ */
+async function openRoute(page: Page, name: string) {
+  await page.getByTestId('home-screen').evaluate((el, route) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) as string;
+    let fiber = (el as unknown as Record<string, any>)[key];
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation handle above Home');
+    fiber.memoizedProps.navigation.navigate(route);
+  }, name);
+}
+
+describe('contact and usage guide in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a member writes to support, sees the message and then the reply arrive while the screen stays open', async () => {
+    const { page, errors, context, uyeId } = await loggedIn(browser);
+    await openRoute(page, 'Iletisim');
+    await page.getByText('İletişim', { exact: true }).waitFor();
+    await page.getByText(/^Merhaba öğretmenim bu formu/).waitFor();
+
+    const composer = page.getByPlaceholder('Mesajınızı buraya yazın lütfen');
+    await composer.fill('Kısa');
+    await page.getByLabel('Gönder').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Mesajınız başarıyla alındı').count(), 0, 'a 4-character text is not sent');
+
+    await composer.fill('Yıllık plan e-postama gelmedi');
+    await page.getByLabel('Gönder').click();
+    await page.getByText('Mesajınız başarıyla alındı').waitFor();
+    await page.getByText('Yıllık plan e-postama gelmedi').waitFor();
+    assert.equal(await composer.inputValue(), '');
+
+    const added = await post(`${ORIGIN}/__test/iletisim/cevap`, { uyeId, cevap: 'Merhaba öğretmenim, planınızı yeniden gönderdik' });
+    assert.equal(added.ok, true);
+    // The next poll, at most 10 seconds away, brings it.
+    await page.getByText('Merhaba öğretmenim, planınızı yeniden gönderdik').waitFor({ timeout: 15000 });
+    await page.getByText('Yıllık plan e-postama gelmedi').waitFor();
+    assert.equal(await page.getByText(/^Merhaba öğretmenim bu formu/).count(), 0, 'the welcome entry gives way');
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+
+  it('a guide topic opens and its video modal shows the video page', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+    await openRoute(page, 'NasilKullanilirHome');
+    await page.getByText('Uygulama Kullanım Klavuzu').waitFor();
+    await page.getByText('Oluşturduğum dosyaları nerede bulurum?').click();
+    await page.getByText(/30 gün sonra silinir/).waitFor();
+    assert.equal(await page.getByText('Videosunu İzle').count(), 0, 'a topic without a video has no video row');
+
+    await page.getByText('Yıllık plan nasıl alınır?').click();
+    await page.getByText(/Ana sayfadan sınıfınızı/).waitFor();
+    assert.equal(await page.getByText(/30 gün sonra silinir/).count(), 0, 'the other topic closed');
+    await page.getByText('Videosunu İzle').click();
+
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), `${ORIGIN}/youtubeVideo.html?videoId=ZmrkYillik01`);
+    await page.frameLocator('iframe').getByText('Video: ZmrkYillik01').waitFor();
+
+    await page.getByLabel('Kapat').click();
+    await until(async () => (await page.locator('iframe').count()) === 0, 'the video modal to close');
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+});

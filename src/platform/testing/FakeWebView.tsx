@@ -1,0 +1,16 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { AppWebViewProps } from '../WebView';
+
+/**
+ * Stands in for the device web view (a native module) in component tests:
+ * `jest.mock('<path>/platform/WebView', () => require('<path>/platform/testing/FakeWebView'))`.
+ * Every render's props are kept, newest last, so a test can read the address
+ * and fire the view's events.
+ */
+export const renderedWebViews: AppWebViewProps[] = [];
+
+export function WebView(props: AppWebViewProps) {
+  renderedWebViews.push(props);
+  return <View testID={props.testID} />;
+}

@@ -1,0 +1,187 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { getPlatform } from '../../../platform/registry';
+import type { FakePlatform } from '../../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '../../../core/testing/standIn';
+import { renderUi } from '../../../ui/__tests__/render';
+
+// Real HTTP to the stand-in: generous on a busy machine.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
+
+let server: StandIn;
+let screenModule: typeof import('../Iletisim');
+let store: typeof import('../../../core/store/store').store;
+let auth: { uyeId: number; uyeSifre: string };
+
+beforeAll(async () => {
+  server = await startStandIn();
+  screenModule = require('../Iletisim');
+  store = require('../../../core/store/store').store;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  auth = await server.signUp();
+  store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false, ...auth } });
+  (getPlatform() as FakePlatform).analytics.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A navigation handle whose focus the test moves. */
+function fakeNavigation() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  return {
+    isFocused: () => focused,
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener(event: 'focus' | 'blur', callback: () => void) {
+      listeners[event].add(callback);
+      return () => listeners[event].delete(callback);
+    },
+    move(to: 'focus' | 'blur') {
+      focused = to === 'focus';
+      act(() => listeners[to].forEach((l) => l()));
+    },
+  };
+}
+
+const reads = () =>
+  (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/iletisim').length;
+
+async function postAsMember(mesaj: string) {
+  const { bearerToken } = require('../../../../devserver/src/token');
+  await fetch(`${server.origin}/api/modul/iletisim/insert`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(server.app.ctx.now(), server.app.ctx.tokenSalt)}` },
+    body: JSON.stringify({ ...auth, mesaj }),
+  });
+}
+
+const addReply = (cevap: string) =>
+  fetch(`${server.origin}/__test/iletisim/cevap`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uyeId: auth.uyeId, cevap }),
+  });
+
+const storedMessages = async () => {
+  const { readRows } = require('../../../../devserver/src/routes/tables');
+  const member = server.app.ctx.db.prepare('SELECT * FROM uyeler WHERE id = ?').get(auth.uyeId);
+  return readRows({ db: server.app.ctx.db, member, now: 0 }, 'iletisim') as { mesaj: string; ders: unknown; hafta: unknown }[];
+};
+
+/** Waits in real time: the testing library's waits would run the faked poll timer. */
+async function until(check: () => unknown, ms = 3000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+// Only the poll's timer is faked; HTTP and the toast keep real time.
+const fakeInterval = () => jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance'] });
+
+describe('contact screen polling', () => {
+  it('loads at once when focused, every 10 seconds while in front, never while away or after removal', async () => {
+    fakeInterval();
+    const navigation = fakeNavigation();
+    const { Iletisim, POLL_MS } = screenModule;
+    const view = renderUi(<Iletisim navigation={navigation} />, { store });
+    expect(screen.getByText('İletişim')).toBeTruthy();
+    await until(() => expect(reads()).toBe(1));
+    expect(screen.getByText(/^Merhaba öğretmenim bu formu/)).toBeTruthy();
+
+    await postAsMember('Ödevler ekranı açılmıyor');
+    act(() => jest.advanceTimersByTime(POLL_MS));
+    await until(() => screen.getByText('Ödevler ekranı açılmıyor'));
+    expect(reads()).toBe(2);
+    expect(screen.queryByText(/^Merhaba öğretmenim/)).toBeNull();
+
+    navigation.move('blur');
+    await addReply('Sorunu inceliyoruz');
+    act(() => jest.advanceTimersByTime(POLL_MS * 3));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(reads()).toBe(2);
+    expect(screen.queryByText('Sorunu inceliyoruz')).toBeNull();
+
+    navigation.move('focus');
+    await until(() => screen.getByText('Sorunu inceliyoruz'));
+    expect(reads()).toBe(3);
+    expect(jest.getTimerCount()).toBe(1);
+
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    const visits = (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'İletişim');
+    expect(visits.map((e) => e.props)).toEqual([{ uyeId: auth.uyeId }]);
+  });
+});
+
+describe('sending a message', () => {
+  it.each([
+    ['4 characters', 'Selm', false],
+    ['exactly 5 characters', 'Selam', true],
+    // Counted as typed: the blanks around count too.
+    ['3 letters in blanks', ' abc ', true],
+  ])('%s', async (_name, mesaj, sent) => {
+    const { Iletisim } = screenModule;
+    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    await waitFor(() => expect(reads()).toBe(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), mesaj);
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    if (sent) {
+      await screen.findByText('Mesajınız başarıyla alındı');
+      expect(screen.getAllByTestId('chat-entry-own')).toHaveLength(1);
+      expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('');
+      expect(await storedMessages()).toEqual([expect.objectContaining({ mesaj, ders: null, hafta: null })]);
+    } else {
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.queryByTestId('custom-toast')).toBeNull();
+      expect(screen.queryAllByTestId('chat-entry-own')).toHaveLength(0);
+      expect(await storedMessages()).toEqual([]);
+    }
+  });
+
+  it('reports a lesson week under "Hata Bildir" with its lesson and week', async () => {
+    const { Iletisim } = screenModule;
+    const params = { ders: 12, hafta: 3, id: 12, name: 'Türkçe', kazanimdanGeldim: true };
+    renderUi(<Iletisim navigation={fakeNavigation()} route={{ params }} />, { store });
+    await screen.findByText('Hata Bildir');
+    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '3. haftada yazım hatası var');
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await screen.findByText('Mesajınız başarıyla alındı');
+    expect(await storedMessages()).toEqual([expect.objectContaining({ mesaj: '3. haftada yazım hatası var', ders: 12, hafta: 3 })]);
+  });
+
+  it('shows the server\'s refusal and adds no entry', async () => {
+    const { Iletisim } = screenModule;
+    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    await waitFor(() => expect(reads()).toBe(1));
+    // Long enough for the screen, blank for the server.
+    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '      ');
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await screen.findByText('Mesajınız boş olamaz');
+    expect(screen.queryAllByTestId('chat-entry-own')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('      ');
+  });
+
+  it('keeps the list and the text when the server cannot be reached', async () => {
+    const { Iletisim } = screenModule;
+    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    await waitFor(() => expect(reads()).toBe(1));
+    await server.fault('modul/iletisim/insert', 'drop', { times: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), 'Merhaba destek');
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await waitFor(() => expect((getPlatform() as FakePlatform).alert.shown.length).toBe(1));
+    expect(screen.queryByTestId('custom-toast')).toBeNull();
+    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('Merhaba destek');
+    expect(screen.getByText(/^Merhaba öğretmenim/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,171 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens load after the stand-in has its port */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Modal } from 'react-native';
+import { getPlatform } from '../../../platform/registry';
+import type { FakePlatform } from '../../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '../../../core/testing/standIn';
+import { renderUi } from '../../../ui/__tests__/render';
+
+// The device web view is a native module: a plain view stands in and keeps its props.
+jest.mock('../../../platform/WebView', () => require('../../../platform/testing/FakeWebView'));
+const { renderedWebViews: mockWebViews } = require('../../../platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
+
+// The first render of the HTML renderer is slow on a busy machine.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
+
+let server: StandIn;
+let store: typeof import('../../../core/store/store').store;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  store = require('../../../core/store/store').store;
+  // The guide is for guests: nobody is logged in.
+  store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWebViews.length = 0;
+  (getPlatform() as FakePlatform).analytics.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastWebView = () => mockWebViews[mockWebViews.length - 1];
+
+describe('usage guide', () => {
+  async function openGuide() {
+    const { NasilKullanilirHome } = require('../NasilKullanilirHome');
+    renderUi(<NasilKullanilirHome />, { store });
+    await screen.findByText('Yıllık plan nasıl alınır?', {}, { timeout: 8000 });
+  }
+
+  it('lists the topics for a guest and opens one at a time', async () => {
+    await openGuide();
+    expect(screen.getByText('Uygulama Kullanım Klavuzu')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    const queries = (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'Sunucu Sorgusu');
+    expect(queries.map((e) => e.props)).toEqual([{ uyeId: 0, url: 'nasilAl' }]);
+    expect(screen.queryByText(/Ana sayfadan sınıfınızı/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Yıllık plan nasıl alınır?'));
+    expect(screen.getByText(/Ana sayfadan sınıfınızı/)).toBeTruthy();
+    expect(screen.getAllByText('Videosunu İzle')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Oluşturduğum dosyaları nerede bulurum?'));
+    expect(screen.queryByText(/Ana sayfadan sınıfınızı/)).toBeNull();
+    expect(screen.getByText(/Dosyalarım/)).toBeTruthy();
+    // This topic has no video.
+    expect(screen.queryByText('Videosunu İzle')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Oluşturduğum dosyaları nerede bulurum?'));
+    expect(screen.queryByText(/Dosyalarım/)).toBeNull();
+  });
+
+  it.each([
+    ['the cross', () => fireEvent.press(screen.getByLabelText('Kapat'))],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('shows the topic\'s video page and closes it by %s', async (_name, close) => {
+    await openGuide();
+    fireEvent.press(screen.getByLabelText('Yıllık plan nasıl alınır?'));
+    fireEvent.press(screen.getByText('Videosunu İzle'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByTestId('video-page')).toBeTruthy();
+    expect(lastWebView()).toMatchObject({
+      uri: `${server.origin}/youtubeVideo.html?videoId=ZmrkYillik01`,
+      scrollEnabled: false,
+      mediaPlaybackRequiresUserAction: true,
+    });
+
+    close();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByTestId('video-page')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Ders programımı nasıl eklerim?'));
+    fireEvent.press(screen.getByText('Videosunu İzle'));
+    expect(lastWebView().uri).toBe(`${server.origin}/youtubeVideo.html?videoId=ZmrkProgram2`);
+  });
+
+  it('says there is no content when the guide cannot be fetched', async () => {
+    const { popupController } = require('../../../core/popup');
+    await server.fault('nasilAl', 'drop', { times: 1 });
+    const { NasilKullanilirHome } = require('../NasilKullanilirHome');
+    renderUi(<NasilKullanilirHome />, { store });
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('İçerik bulunamadı')).toBeTruthy();
+    expect(popupController.popup).toMatchObject({ kind: 'danger', title: 'Hata' });
+    act(() => popupController.popup.first.onPress());
+  });
+});
+
+describe('web view', () => {
+  function openPage(params: Record<string, unknown>) {
+    const { Web_View } = require('../Web_View');
+    return renderUi(<Web_View route={{ params }} />, { store });
+  }
+
+  it('shows the page under its title with the spinner until the first load', () => {
+    openPage({ uri: 'https://zomirak.test/privacy', header: 'Gizlilik Sözleşmesi' });
+    expect(screen.getByText('Gizlilik Sözleşmesi')).toBeTruthy();
+    expect(lastWebView()).toMatchObject({ uri: 'https://zomirak.test/privacy', androidLayerType: 'software' });
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    act(() => lastWebView().onLoadEnd());
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    act(() => lastWebView().onContentHeight(1800));
+    expect(lastWebView().style).toMatchObject({ height: 1800 });
+  });
+
+  it('shows the logo without a title', () => {
+    openPage({ uri: 'https://zomirak.test/privacy' });
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+  });
+
+  it.each([
+    ['a new web address with redirect', true, 'https://zomirak.test/indir', true],
+    ['a mail address with redirect', true, 'mailto:destek@zomirak.test', true],
+    ['a phone number with redirect', 1, 'tel:+905551112233', true],
+    ['the page\'s own address', true, 'https://zomirak.test/sayfa', false],
+    ['a new address without redirect', undefined, 'https://zomirak.test/indir', false],
+    ['a script address', true, 'javascript:alert(1)', false],
+    ['an app intent', true, 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s', async (_name, redirect, url, handed) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openPage({ uri: 'https://zomirak.test/sayfa', header: 'Sayfa', redirect });
+    act(() => lastWebView().onNavigationStateChange({ url }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(canOpen.mock.calls).toEqual(handed ? [[url]] : []);
+    expect(open.mock.calls).toEqual(handed ? [[url]] : []);
+  });
+
+  it('leaves an address the system cannot open, or refuses, to the page', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('yok'));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
+    act(() => lastWebView().onNavigationStateChange({ url: 'https://a.test' }));
+    act(() => lastWebView().onNavigationStateChange({ url: 'https://b.test' }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('does not load an address that is not a web page', () => {
+    openPage({ uri: 'javascript:alert(document.cookie)', header: 'Sayfa' });
+    expect(mockWebViews).toHaveLength(0);
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+  });
+});
+
+describe('file-send page', () => {
+  it('logs its visit and links the address to a new e-mail', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { DosyaGonderDrawer, DOSYA_MAIL } = require('../DosyaGonderDrawer');
+    renderUi(<DosyaGonderDrawer />, { store });
+    expect(screen.getByText('Dosya Gönder')).toBeTruthy();
+    expect(screen.getByText('Merhaba')).toBeTruthy();
+    expect((getPlatform() as FakePlatform).analytics.recent().map((e) => e.name)).toEqual(['DosyaGönder']);
+    fireEvent.press(screen.getByText(DOSYA_MAIL));
+    expect(open).toHaveBeenCalledWith(`mailto:${DOSYA_MAIL}`);
+  });
+});
+

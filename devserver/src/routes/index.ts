@@ -5,6 +5,7 @@ import './tables';
 import './files';
 import './lookups';
 import './curriculum';
+import './documents';
 import { authenticate } from './memberStore';
 import { odulluReklamRoutes } from './odulluReklam';
 import './contracts';

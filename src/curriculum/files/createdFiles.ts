@@ -38,17 +38,25 @@ export function withQuery(page: string, query: [string, string | number][]): str
 }
 
 export function fileServerOf(file: Pick<CreatedFile, 'server'>): FileServer | null {
-  return Object.prototype.hasOwnProperty.call(FileServerTable, file.server) ? FileServerTable[file.server] : null;
+  return Object.prototype.hasOwnProperty.call(FileServerTable, file.server)
+    ? FileServerTable[file.server]
+    : null;
 }
 
 /** Where the file server keeps the member's file; null for an unknown server. */
-export function previewAddress(file: Pick<CreatedFile, 'server' | 'file'>, uyeId: number | string): string | null {
+export function previewAddress(
+  file: Pick<CreatedFile, 'server' | 'file'>,
+  uyeId: number | string,
+): string | null {
   const server = fileServerOf(file);
   if (!server) return null;
   return `${server.baseUrl}/uploads/temp/${encodeURIComponent(String(uyeId))}/${encodeURIComponent(file.file)}`;
 }
 
-export function downloadLink(file: Pick<CreatedFile, 'server' | 'file'>, uyeId: number | string): string | null {
+export function downloadLink(
+  file: Pick<CreatedFile, 'server' | 'file'>,
+  uyeId: number | string,
+): string | null {
   const server = fileServerOf(file);
   if (!server) return null;
   return withQuery(DOWNLOAD_PAGE, [
@@ -63,10 +71,15 @@ export function previewPageUrl(url: string): string {
   return withQuery(PREVIEW_PAGE, [['url', url]]);
 }
 
+/** "scheme://host:port" of an address, lower case; "" when it has none. */
+export function originOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url);
+  return match ? match[0].toLowerCase() : '';
+}
+
 /** Host of the preview page; the preview's web view stays on it. */
 export function previewPageOrigin(): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(PREVIEW_PAGE);
-  return match ? match[0].toLowerCase() : '';
+  return originOf(PREVIEW_PAGE);
 }
 
 /** The part after the last "." (lower case), or "" when the name has none. */
@@ -99,11 +112,17 @@ export function cardSubtitle(file: CreatedFile): string {
 
 /** The preview's header: the first 22 characters and "...". */
 export function previewHeader(dosya: string | null | undefined): string {
-  return `${Array.from(String(dosya ?? '')).slice(0, 22).join('')}...`;
+  return `${Array.from(String(dosya ?? ''))
+    .slice(0, 22)
+    .join('')}...`;
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 /**

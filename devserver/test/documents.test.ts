@@ -14,8 +14,26 @@ async function clockedServer() {
   return { server, advance: (seconds: number) => (at += seconds * 1000) };
 }
 
-async function credentials(_server: Server, uyeId = 7) {
-  return { uyeId, uyeSifre: `oturum-${uyeId}`, deviceId: 'cihaz-1', appVersion: '1.0.0' };
+let signUps = 0;
+
+/** A new member signed up on the server, with the credentials the app would send. */
+async function credentials(server: Server) {
+  const mail = `ogretmen${++signUps}@okul.test`;
+  const answer = (
+    await server.post('/api/uyeOl', {
+      mail,
+      sifre: 'gizli123',
+      adsoyad: 'Ayşe Yılmaz',
+      brans: 1,
+      songiris: 1,
+    })
+  ).json();
+  return {
+    uyeId: answer.id as number,
+    uyeSifre: answer.sifre as string,
+    deviceId: 'cihaz-1',
+    appVersion: '1.0.0',
+  };
 }
 
 const yearlyPlan = (extra: Json = {}) => ({
@@ -196,12 +214,21 @@ describe('document requests', () => {
 
   it('refuses requests and lists without a valid member', async () => {
     const server = await startServer();
-    const refused = (
-      await server.post('/api/yillikPlanIste', { ...yearlyPlan(), uyeId: 0, uyeSifre: '' })
-    ).json();
-    assert.deepEqual(refused, { error: MEMBER_ERROR });
-    const list = await server.get('/api/olusturulanDosyalariAlV2?uyeId=7');
+    const member = await credentials(server);
+    for (const wrong of [
+      { uyeId: 0, uyeSifre: '' },
+      { uyeId: member.uyeId, uyeSifre: 'tahmin' },
+    ]) {
+      const refused = (
+        await server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...wrong })
+      ).json();
+      assert.deepEqual(refused, { error: MEMBER_ERROR });
+    }
+    const list = await server.get(
+      `/api/olusturulanDosyalariAlV2?uyeId=${member.uyeId}&uyeSifre=tahmin`,
+    );
     assert.equal(list.statusCode, 403);
+    assert.equal((await listFiles(server, member)).length, 0);
   });
 
   it('answers the committee lookups', async () => {
@@ -214,10 +241,10 @@ describe('document requests', () => {
 });
 
 describe('generated files', () => {
-  async function readyFile() {
+  async function readyFile(extra: Json = {}) {
     const clocked = await clockedServer();
     const member = await credentials(clocked.server);
-    await clocked.server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...member });
+    await clocked.server.post('/api/yillikPlanIste', { ...yearlyPlan(extra), ...member });
     clocked.advance(6);
     const [file] = await listFiles(clocked.server, member);
     return { ...clocked, member, file };
@@ -253,7 +280,7 @@ describe('generated files', () => {
   });
 
   it('shows the preview page for a file of its servers only, with the address escaped', async () => {
-    const { server, member, file } = await readyFile();
+    const { server, member, file } = await readyFile({ mudur: 'Ali <script>ÇELİK</script>' });
     const address = `http://127.0.0.1:8787${previewPath(file, member.uyeId)}`;
     const page = await server.app.inject({
       method: 'GET',
@@ -262,6 +289,10 @@ describe('generated files', () => {
     assert.equal(page.statusCode, 200);
     assert.ok(page.body.includes(`data="${address}"`));
     assert.ok(page.body.includes(file.file));
+    // The page shows the file's lines, as text.
+    assert.ok(page.body.includes('<p>Ad Soyad: Ayşe YILMAZ</p>'));
+    assert.ok(page.body.includes('<p>Müdür: Ali &lt;script&gt;ÇELİK&lt;/script&gt;</p>'));
+    assert.ok(!page.body.includes('<script>'));
 
     const foreign = `http://127.0.0.1:8787/api/public/${file.server}/uploads/temp/${member.uyeId}/"><script>x</script>`;
     const refused = await server.app.inject({
@@ -278,7 +309,7 @@ describe('generated files', () => {
 
   it('deletes a file for its owner only', async () => {
     const { server, member, file } = await readyFile();
-    const other = await credentials(server, 8);
+    const other = await credentials(server);
     const del = (m: Json) =>
       server.get(
         `/api/olusturulanDosyayiSilV2?${new URLSearchParams({ uyeId: String(m.uyeId), uyeSifre: m.uyeSifre, dosya: String(file.id), deviceId: 'c' })}`,
@@ -302,7 +333,7 @@ describe('generated files', () => {
       (await listFiles(server, member)).map((f) => f.name),
       ['Zümre Tutanağı', 'Yıllık Plan'],
     );
-    assert.equal((await listFiles(server, await credentials(server, 8))).length, 0);
+    assert.equal((await listFiles(server, await credentials(server))).length, 0);
     advance(30 * 24 * 3600 - 1800);
     assert.deepEqual(
       (await listFiles(server, member)).map((f) => f.name),

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerRoutes, type AppContext } from '../app';
 import type { Db } from '../db';
 import { buildPdf } from '../pdf';
+import { AUTH_ERROR, authenticate } from './memberStore';
 
 /*
  * Document requests and the member's generated files. A request that passes
@@ -25,7 +26,7 @@ export const FILE_SERVERS = { zomirakcom: 1, pelvorancom: 2, zomirakcomtr: 3 } a
 export type FileServerKey = keyof typeof FILE_SERVERS;
 const SERVER_KEYS = Object.keys(FILE_SERVERS) as FileServerKey[];
 
-export const MEMBER_ERROR = 'Oturumunuz geçersiz. Lütfen tekrar giriş yapın';
+export const MEMBER_ERROR = AUTH_ERROR;
 export const MISSING_FIELDS_ERROR = 'Lütfen zorunlu alanları doldurun: ';
 
 interface ErrorRule {
@@ -256,11 +257,17 @@ export function ensureDocumentSchema(db: Db): void {
       file TEXT NOT NULL,
       error TEXT NOT NULL DEFAULT '',
       content BLOB,
+      lines TEXT NOT NULL DEFAULT '[]',
       send_time INTEGER NOT NULL,
       ready_time INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS uretilen_dosyalar_uye ON uretilen_dosyalar (uye_id);
   `);
+  // Databases made before the preview text was kept.
+  const columns = db.prepare('PRAGMA table_info(uretilen_dosyalar)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'lines')) {
+    db.exec("ALTER TABLE uretilen_dosyalar ADD COLUMN lines TEXT NOT NULL DEFAULT '[]'");
+  }
 }
 
 interface FileRow {
@@ -272,6 +279,8 @@ interface FileRow {
   file: string;
   error: string;
   content: Buffer | null;
+  /** JSON list: the title, then the lines the file shows. */
+  lines: string;
   send_time: number;
   ready_time: number;
 }
@@ -340,7 +349,7 @@ export function addGeneratedFile(
   const content = file.error ? null : (file.content ?? buildPdf(file.title, file.lines));
   const info = db
     .prepare(
-      'INSERT INTO uretilen_dosyalar (uye_id, name, tip, server, file, error, content, send_time, ready_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO uretilen_dosyalar (uye_id, name, tip, server, file, error, content, lines, send_time, ready_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     )
     .run(
       uyeId,
@@ -350,6 +359,7 @@ export function addGeneratedFile(
       name,
       file.error ?? '',
       content,
+      JSON.stringify([file.title, ...file.lines]),
       now,
       now + Math.max(0, delaySeconds),
     );
@@ -357,15 +367,8 @@ export function addGeneratedFile(
 }
 
 /** The member whose id and credential match, or null. */
-export type MemberCheck = (db: Db, uyeId: unknown, uyeSifre: unknown) => { id: number } | null;
-
-// Until the account endpoints exist, any positive id with a credential passes.
-const memberCheck: MemberCheck = (_db, uyeId, uyeSifre) => {
-  const id = Number(uyeId);
-  return Number.isInteger(id) && id > 0 && typeof uyeSifre === 'string' && uyeSifre.length > 0
-    ? { id }
-    : null;
-};
+const memberCheck = (db: Db, uyeId: unknown, uyeSifre: unknown): { id: number } | null =>
+  authenticate(db, uyeId, uyeSifre);
 
 function bodyOf(request: FastifyRequest): Body {
   const value = request.body;
@@ -402,9 +405,21 @@ export function previewTarget(
   };
 }
 
-function previewPage(url: string, fileName: string | null): string {
-  const body = fileName
-    ? `<p class="ad">${escapeHtml(fileName)}</p>
+/** The title and lines of a stored file, for its preview. */
+function previewLines(row: FileRow): string[] {
+  try {
+    const parsed: unknown = JSON.parse(row.lines);
+    return Array.isArray(parsed) ? parsed.map((line) => text(line)) : [];
+  } catch {
+    return [];
+  }
+}
+
+function previewPage(url: string, row: FileRow | null): string {
+  const [title = '', ...lines] = row ? previewLines(row) : [];
+  const body = row
+    ? `<p class="ad">${escapeHtml(row.file)}</p>
+  <div class="sayfa"><h2>${escapeHtml(title)}</h2>${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</div>
   <object data="${escapeHtml(url)}" type="application/pdf"><p>Dosya bu sayfada gösterilemiyor. <a href="${escapeHtml(url)}">Dosyayı açın</a>.</p></object>`
     : '<p>Önizlenecek dosya bulunamadı.</p>';
   return `<!doctype html>
@@ -413,7 +428,7 @@ function previewPage(url: string, fileName: string | null): string {
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Dosya Önizleme</title>
-  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}.ad{margin:0 12px 8px;color:#555}object{width:100%;height:80vh;border:0}p{margin:12px}</style>
+  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}.ad{margin:0 12px 8px;color:#555}object{width:100%;height:80vh;border:0}p{margin:12px}.sayfa{margin:12px;padding:8px 16px;border:1px solid #ddd}.sayfa h2{font-size:16px}.sayfa p{margin:6px 0}</style>
 </head>
 <body>
   <h1>Dosya Önizleme</h1>
@@ -522,7 +537,7 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
           'Content-Security-Policy',
           "default-src 'none'; style-src 'unsafe-inline'; object-src 'self'; frame-src 'self'",
         )
-        .send(previewPage(url, row ? row.file : null))
+        .send(previewPage(url, row || null))
     );
   });
 

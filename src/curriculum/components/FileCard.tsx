@@ -81,6 +81,7 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
               text="Önizle"
               leftIcon={icon('visibility')}
               textColor={colors.textBlack}
+              width="100%"
               onPress={() => actions.preview(preview, tip)}
             />
           ) : null}
@@ -90,18 +91,21 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
                 text="İndir"
                 leftIcon={icon('file-download')}
                 textColor={colors.textBlack}
+                width="100%"
                 onPress={() => actions.download(link)}
               />
               <Label
                 text="İndirme Linkini Kopyala"
                 leftIcon={icon('link')}
                 textColor={colors.textBlack}
+                width="100%"
                 onPress={() => actions.copy(link)}
               />
               <Label
                 text="Paylaş"
                 leftIcon={icon('share')}
                 textColor={colors.textBlack}
+                width="100%"
                 onPress={() => actions.share(link)}
               />
             </>
@@ -110,6 +114,7 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
             text="Dosyayı Sil"
             leftIcon={icon('delete')}
             textColor={colors.textBlack}
+            width="100%"
             onPress={() => actions.remove(file)}
           />
           <InlineAlert>
@@ -123,5 +128,5 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  rows: { alignItems: 'center', marginTop: 4 },
+  rows: { marginTop: 4 },
 });

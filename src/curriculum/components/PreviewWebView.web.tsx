@@ -12,9 +12,11 @@ export function PreviewWebView({ uri, onLoaded, onFailed }: PreviewWebViewProps)
     src: uri,
     title: 'Dosya Önizleme',
     sandbox: 'allow-scripts allow-same-origin allow-popups allow-downloads',
-    allow: 'fullscreen; autoplay',
+    allow: 'fullscreen',
     allowFullScreen: true,
     referrerPolicy: 'no-referrer',
+    // The app page is cross-origin isolated; a credentialless frame may show a page that is not.
+    credentialless: '',
     onLoad: onLoaded,
     onError: onFailed,
     style: { flex: 1, width: '100%', height: '100%', border: 0 },

@@ -12,6 +12,7 @@ type Json = Record<string, any>;
 
 // Each step waits for real HTTP answers from the stand-in.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 let server: StandIn;
 let at = Date.parse('2024-10-02T09:30:00Z');

@@ -10,6 +10,7 @@ import type { FakePlatform } from '../../platform/testing/fakePlatform';
 type Json = Record<string, any>;
 
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 let server: StandIn;
 let member: Json;

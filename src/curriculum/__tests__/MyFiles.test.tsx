@@ -6,7 +6,10 @@ import { startStandIn, type StandIn } from '../../core/testing/standIn';
 import { getPlatform, setPlatformForTests } from '../../platform/registry';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
 
 type Json = Record<string, any>;
 
@@ -166,6 +169,15 @@ describe('the generated files screen', () => {
         .map((a) => a.action)
         .filter(Boolean),
     ).toEqual(['İndir', 'İndirme Linkini Kopyala', 'Paylaş']);
+
+    // Where no share sheet exists the link goes to the clipboard, and the teacher is told so.
+    popups.hide();
+    platform().share.outcome = 'copied';
+    await act(async () => fireEvent.press(screen.getByText('Paylaş')));
+    expect(popups.popup?.body).toBe(
+      'Link başarıyla kopyalandı, bilgisayarınızdan rahatça indirebilirsiniz',
+    );
+    platform().share.outcome = 'shared';
   });
 
   it('opens the preview with the file server address and the type text', async () => {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, UIManager, View } from 'react-native';
 import { Api } from '../../core/api/Api';
-import { PopupSuccess } from '../../core/popup';
+import { PopupError, PopupSuccess } from '../../core/popup';
 import { analyticObjects } from '../../core/request/analyticObjects';
 import { useAppSelector } from '../../core/store';
 import { analytics } from '../../platform/analytics';
@@ -71,16 +71,24 @@ export function MyFiles({ navigation }: Props) {
     },
     async copy(link) {
       logAction('İndirme Linkini Kopyala');
-      await clipboard.setString(link);
-      PopupSuccess(LINK_COPIED);
+      try {
+        await clipboard.setString(link);
+        PopupSuccess(LINK_COPIED);
+      } catch (error) {
+        PopupError(error);
+      }
     },
-    share(link) {
+    async share(link) {
       logAction('Paylaş');
-      void share.share({
-        title: 'Dosyan Hazır',
-        message: `Oluşturmuş olduğun dosyayı şu linkten indirebilirsin: ${link}`,
-        url: link,
-      });
+      const outcome = await share
+        .share({
+          title: 'Dosyan Hazır',
+          message: `Oluşturmuş olduğun dosyayı şu linkten indirebilirsin: ${link}`,
+          url: link,
+        })
+        .catch(() => 'dismissed' as const);
+      // A browser without a share sheet put the link on the clipboard instead.
+      if (outcome === 'copied') PopupSuccess(LINK_COPIED);
     },
     remove(file) {
       logAction('Dosyayı Sil');

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { addGeneratedFile } from '../src/routes/files';
 import { each, startServer } from './helpers';
 
 type Json = Record<string, any>;
@@ -140,19 +139,7 @@ describe('generic tables', () => {
   });
 });
 
-describe('generated files and lookups', () => {
-  it('lists and deletes only the member\'s own files', async () => {
-    const { server, a, b } = await twoMembers();
-    const now = Math.floor(Date.now() / 1000);
-    const own = addGeneratedFile(server.app.ctx.db, a.auth.uyeId, { name: 'Yıllık Plan', tip: 'docx', file: 'plan.docx' }, now);
-    addGeneratedFile(server.app.ctx.db, a.auth.uyeId, { name: 'Eski', tip: 'docx', file: 'eski.docx' }, now - 31 * 86400);
-    const files = (await server.get(`/api/olusturulanDosyalariAlV2?${a.query}&appVersion=1`)).json() as Json[];
-    assert.deepEqual(files.map((f) => [f.name, f.sure]), [['Yıllık Plan', 30]]);
-    assert.ok((await server.get(`/api/olusturulanDosyayiSilV2?${b.query}&dosya=${own}`)).json().error);
-    assert.deepEqual((await server.get(`/api/olusturulanDosyayiSilV2?${a.query}&dosya=${own}`)).json(), { result: 'success' });
-    assert.deepEqual((await server.get(`/api/olusturulanDosyalariAlV2?${a.query}`)).json(), []);
-  });
-
+describe('lookups', () => {
   it('answers the plan lookups without a member', async () => {
     const server = await startServer();
     const normal = (await server.get('/api/bepDersleriAlYeni?deviceId=d&normal=0')).json() as Json[];

@@ -11,6 +11,13 @@ import { asClassList, asLessonAnswer, asNotesAndFavourites, asSections, asVersio
 import { InsertValues } from './InsertValues';
 import { curriculumServer, memberTables, type CurriculumServer, type MemberTables, type Outcome } from './server';
 import type { BolumRow, ClassesResult, ClassLessons, DersRow, KazanimNotRow, KazanimRow, LessonResult, SinifRow } from './types';
+import {
+  documentRequests,
+  type DocumentRequest,
+  type ServerAnswer,
+  type Zumre,
+  type ZumreKategori,
+} from './requests/documentRequests';
 
 export const NO_CONNECTION_TEXT = 'Bu işlem için internet bağlantısı gerekli.';
 
@@ -307,6 +314,35 @@ export class KazanimService {
     const notlar = (await Data.select('kazanimnotlar', 'id, hafta, ders, notu').catch(() => [])) as unknown as KazanimNotRow[];
     if (notlar.length === 0) return;
     background(this.api.insert('kazanimnotlartoplu', { notlar }));
+  }
+
+  // Document requests (their own module; the forms reach them here).
+  dosyaIste(request: DocumentRequest): Promise<ServerAnswer | undefined> {
+    return documentRequests.dosyaIste(request);
+  }
+
+  olcekIste(request: DocumentRequest): Promise<ServerAnswer | undefined> {
+    return documentRequests.olcekIste(request);
+  }
+
+  gunlukPlanIste(request: DocumentRequest): Promise<ServerAnswer | undefined> {
+    return documentRequests.gunlukPlanIste(request);
+  }
+
+  veliToplantiIste(request: DocumentRequest): Promise<ServerAnswer | undefined> {
+    return documentRequests.veliToplantiIste(request);
+  }
+
+  zumreIste(request: DocumentRequest): Promise<ServerAnswer> {
+    return documentRequests.zumreIste(request);
+  }
+
+  zumreleriAl(): Promise<Zumre[]> {
+    return documentRequests.zumreleriAl();
+  }
+
+  zumreKategorileriniAl(): Promise<ZumreKategori[]> {
+    return documentRequests.zumreKategorileriniAl();
   }
 }
 

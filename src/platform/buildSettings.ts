@@ -17,6 +17,11 @@ const env = {
   interstitialUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
   rewardedUnitId: process.env.EXPO_PUBLIC_REWARDED_UNIT_ID,
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  fileServer1: process.env.EXPO_PUBLIC_FILE_SERVER_1,
+  fileServer2: process.env.EXPO_PUBLIC_FILE_SERVER_2,
+  fileServer3: process.env.EXPO_PUBLIC_FILE_SERVER_3,
+  previewHost: process.env.EXPO_PUBLIC_PREVIEW_HOST,
+  downloadHost: process.env.EXPO_PUBLIC_DOWNLOAD_HOST,
 };
 
 const DEV_API_URL = 'http://127.0.0.1:8787/api';
@@ -31,6 +36,9 @@ function platformApiUrl(): string {
 }
 
 const apiUrl = platformApiUrl();
+// The stand-in server serves the file servers and their pages below "/api/public".
+const devPages = `${apiUrl}/public`;
+const trimmed = (value: string) => value.replace(/\/+$/, '');
 
 export const buildSettings = {
   /** Base of every JSON request; ends with "/api". */
@@ -47,4 +55,14 @@ export const buildSettings = {
   rewardedUnitId: pick(env.rewardedUnitId) ?? `dev-rewarded-${RNPlatform.OS}`,
   /** Exposes development hooks to browser tests. */
   testHooks: env.testHooks === '1' || env.testHooks === 'true',
+  /** Base URLs of the three file servers of generated files, by server key. */
+  fileServers: {
+    zomirakcom: trimmed(pick(env.fileServer1) ?? `${devPages}/zomirakcom`),
+    pelvorancom: trimmed(pick(env.fileServer2) ?? `${devPages}/pelvorancom`),
+    zomirakcomtr: trimmed(pick(env.fileServer3) ?? `${devPages}/zomirakcomtr`),
+  },
+  /** Host of the file preview page "view.php". */
+  previewHost: trimmed(pick(env.previewHost) ?? devPages),
+  /** Host of the download page "indir.php". */
+  downloadHost: trimmed(pick(env.downloadHost) ?? devPages),
 };

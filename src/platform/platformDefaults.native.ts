@@ -12,6 +12,7 @@ import { expoKeepAwake } from './impl/expoKeepAwake';
 import { expoNotifications } from './impl/expoNotifications';
 import { presentNativeTestAd } from './impl/nativeTestAd';
 import { nativeAlert } from './impl/nativeAlert';
+import { rnShare } from './impl/rnShare';
 import type { Platform } from './registry';
 
 const FALLBACK_ID_KEY = 'deviceUniqueId';
@@ -64,5 +65,6 @@ export function createDefaultPlatform(): Platform {
         if (RNPlatform.OS === 'ios') await Tracking.requestTrackingPermissionsAsync();
       },
     },
+    share: rnShare,
   };
 }

@@ -7,6 +7,7 @@ import { createWebKeepAwake } from './impl/webKeepAwake';
 import { createWebNotifications } from './impl/webNotifications';
 import { presentWebTestAd } from './impl/webTestAd';
 import { webAlert } from './impl/webAlert';
+import { webShare } from './impl/webShare';
 import { webSecureStore } from './impl/webSecureStore';
 import type { Platform } from './registry';
 import { exposeTestHook } from './testHooks';
@@ -48,5 +49,6 @@ export function createDefaultPlatform(): Platform {
     // Over-the-air updates do not apply to the web build.
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },
+    share: webShare,
   };
 }

@@ -13,6 +13,7 @@ import type { NetworkService } from './network';
 import type { LocalNotificationsService } from './notifications';
 import type { PushService } from './push';
 import type { SecureStore } from './secureStore';
+import type { ShareService } from './share';
 import type { SqliteDriver } from './sqlite';
 import type { TrackingService } from './tracking';
 import type { UpdatesService } from './updates';
@@ -39,6 +40,7 @@ export interface Platform {
   sqlite: SqliteDriver;
   clock: Clock;
   random: RandomSource;
+  share: ShareService;
 }
 
 let current: Platform | null = null;

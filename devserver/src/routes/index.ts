@@ -6,6 +6,7 @@ import './files';
 import './lookups';
 import './curriculum';
 import './contact';
+import './documents';
 import { authenticate } from './memberStore';
 import { odulluReklamRoutes } from './odulluReklam';
 import './contracts';

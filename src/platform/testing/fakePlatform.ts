@@ -12,6 +12,7 @@ import { createFakeAds, type FakeAds } from './fakeAds';
 import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { createRecordingShare, type RecordingShare } from './fakeShare';
 import { createMemoryClipboard, createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
 export interface FakeAppState extends AppStateService {
@@ -118,6 +119,7 @@ export interface FakePlatform extends Platform {
   ads: FakeAds;
   linking: FakeLinking;
   keepAwake: FakeKeepAwake;
+  share: RecordingShare;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -149,5 +151,6 @@ export function createFakePlatform(): FakePlatform {
     sqlite: createBetterSqliteDriver(),
     clock: { now: () => Date.now() },
     random: createSeededRandom(),
+    share: createRecordingShare(),
   };
 }

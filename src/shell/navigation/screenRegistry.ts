@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { ClassMainPage } from '../../curriculum/screens/ClassMainPage';
+import { FilePreview } from '../../curriculum/screens/FilePreview';
 import { LessonPage } from '../../curriculum/screens/LessonPage';
+import { MyFiles } from '../../curriculum/screens/MyFiles';
+import { PlanGonder } from '../../curriculum/screens/PlanGonder';
+import { SelectKazanimClass } from '../../curriculum/screens/SelectKazanimClass';
 import { DeleteAccount } from '../account/DeleteAccount';
 import { EditProfile } from '../account/EditProfile';
 import { Login } from '../account/Login';
@@ -35,6 +39,10 @@ export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
   EditProfile,
   Rules,
   DeleteAccount,
+  PlanGonder,
+  SelectKazanimClass,
+  MyFiles,
+  FilePreview,
 };
 
 export function isRegistered(name: unknown): name is RouteName {

@@ -158,8 +158,9 @@ describe('with a member', () => {
 
   it('lists and deletes generated files and deletes the account', async () => {
     const me = await loginAs(await server.signUp());
-    const { addGeneratedFile } = require('../../../../devserver/src/routes/files');
-    const id = addGeneratedFile(server.app.ctx.db, me.uyeId, { name: 'Yıllık Plan', tip: 'docx', file: 'p.docx' }, Math.floor(Date.now() / 1000));
+    const { addGeneratedFile } = require('../../../../devserver/src/routes/documents');
+    const ready = { name: 'Yıllık Plan', tip: '-', title: 'Yıllık Plan', lines: [] };
+    const id = addGeneratedFile(server.app.ctx.db, me.uyeId, ready, Math.floor(Date.now() / 1000), 0);
     const files = (await Api.getMyFiles()) as Json[];
     expect(files.map((f) => f.name)).toEqual(['Yıllık Plan']);
     await expect(Api.deleteMyFile(files[0] as never)).resolves.toEqual({ result: 'success' });

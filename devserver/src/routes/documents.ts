@@ -1,0 +1,560 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerRoutes, type AppContext } from '../app';
+import type { Db } from '../db';
+import { buildPdf } from '../pdf';
+import { AUTH_ERROR, authenticate } from './memberStore';
+
+/*
+ * Document requests and the member's generated files. A request that passes
+ * the member and required-field checks is answered with `success` and listed
+ * at once as being prepared (`sure` above 0); after a few seconds it is ready
+ * with a small PDF of the request's fields, or carries the `error` that the
+ * fixtures give for it. Files are served as the maker's file servers do: the
+ * preview page "view.php", "/uploads/temp/<uye>/<file>" per file server and
+ * the download page "indir.php". Pages opened by a browser live below
+ * "/api/public", where no bearer token is asked.
+ */
+
+const FIXTURES = resolve(__dirname, '../../fixtures');
+const KEEP_SECONDS = 30 * 24 * 3600;
+
+/** File servers by key, with the number that download links carry. */
+export const FILE_SERVERS = { zomirakcom: 1, pelvorancom: 2, zomirakcomtr: 3 } as const;
+export type FileServerKey = keyof typeof FILE_SERVERS;
+const SERVER_KEYS = Object.keys(FILE_SERVERS) as FileServerKey[];
+
+export const MEMBER_ERROR = AUTH_ERROR;
+export const MISSING_FIELDS_ERROR = 'Lütfen zorunlu alanları doldurun: ';
+
+interface ErrorRule {
+  istek: string;
+  alan: string;
+  deger: string;
+  hata: string;
+}
+
+interface DocumentFixtures {
+  hazirlanmaSaniye: number;
+  hatalar: ErrorRule[];
+  zumreKategorileri: { value: number; label: string; error: string }[];
+  zumreler: { id: number; isim: string; okulturu: number; kategori: number }[];
+}
+
+/** Fixtures are read at each server start, so tests can swap them. */
+export function loadDocumentFixtures(): DocumentFixtures {
+  return JSON.parse(readFileSync(resolve(FIXTURES, 'documents.json'), 'utf8')) as DocumentFixtures;
+}
+
+type Body = Record<string, unknown>;
+
+interface DocumentKind {
+  /** Endpoint below "/api", also the fixtures' `istek`. */
+  path: string;
+  /** Title of the generated file. */
+  name: string;
+  slug: string;
+  success: string;
+  /** Required keys and the labels named in the refusal. */
+  required: [string, string][];
+  /** Every key printed in the PDF, with its label. */
+  fields: [string, string][];
+  tip: (body: Body, ctx: KindContext) => string;
+}
+
+interface KindContext {
+  fixtures: DocumentFixtures;
+}
+
+const LESSON_TIP = (key: string) => (body: Body) => lessonLabel(Number(body[key]));
+
+const KINDS: DocumentKind[] = [
+  {
+    path: 'yillikPlanIste',
+    name: 'Yıllık Plan',
+    slug: 'yillik-plan',
+    success:
+      'Yıllık plan talebiniz alındı. Planınız hazırlanınca mail adresinize gönderilecek ve Dosyalarım bölümünde listelenecek',
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür Adı'],
+      ['tarih', 'Onay Tarihi'],
+      ['id', 'Ders'],
+    ],
+    fields: [
+      ['adsoyad', 'Ad Soyad'],
+      ['mail', 'Mail Adresi'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür'],
+      ['tarih', 'Onay Tarihi'],
+      ['zumreler', 'Zümre Öğretmenleri'],
+      ['startDate', 'Kursun Başlama Tarihi'],
+    ],
+    tip: LESSON_TIP('id'),
+  },
+  {
+    path: 'kazanimDegerlendirmeIsle',
+    name: 'Kazanım Değerlendirme Ölçeği',
+    slug: 'kazanim-olcegi',
+    success: 'Ölçek talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['ders', 'Ders'],
+      ['sinif', 'Sınıf'],
+      ['donem', 'Dönem'],
+    ],
+    fields: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['sinif', 'Sınıf'],
+      ['donem', 'Dönem'],
+    ],
+    tip: LESSON_TIP('ders'),
+  },
+  {
+    path: 'gunlukPlanIstev2',
+    name: 'Günlük Plan',
+    slug: 'gunluk-plan',
+    success: 'Günlük plan talebiniz alındı. Planlarınız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür Adı'],
+      ['sinif', 'Sınıf'],
+      ['seciliHaftalar', 'Haftalar'],
+      ['id', 'Ders'],
+      ['otoBulten', 'Otomatik gönderim'],
+    ],
+    fields: [
+      ['adsoyad', 'Ad Soyad'],
+      ['mail', 'Mail Adresi'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür'],
+      ['sinif', 'Sınıf'],
+      ['seciliHaftalar', 'Haftalar'],
+      ['otoBulten', 'Her hafta otomatik gönder'],
+    ],
+    tip: LESSON_TIP('id'),
+  },
+  {
+    path: 'veliToplantiIste',
+    name: 'Veli Toplantı Tutanağı',
+    slug: 'veli-toplanti',
+    success: 'Tutanak talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür Adı'],
+      ['sinif', 'Sınıf Adı'],
+      ['tarih', 'Toplantı Tarihi'],
+      ['saat', 'Toplantı Saati'],
+      ['id', 'Tutanak'],
+    ],
+    fields: [
+      ['adsoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür'],
+      ['sinif', 'Sınıf'],
+      ['tarih', 'Toplantı Tarihi'],
+      ['saat', 'Toplantı Saati'],
+    ],
+    tip: (body) => text(body.sinif).trim(),
+  },
+  {
+    path: 'zumreIste',
+    name: 'Zümre Tutanağı',
+    slug: 'zumre-tutanagi',
+    success: 'Zümre tutanağı talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür Adı'],
+      ['tarih', 'Onay Tarihi'],
+      ['saat', 'Toplantı Saati'],
+      ['baskan', 'Zümre Başkanı'],
+      ['id', 'Zümre'],
+    ],
+    fields: [
+      ['okul', 'Okul'],
+      ['mudur', 'Müdür'],
+      ['mudurYardimcisi', 'Müdür Yardımcısı'],
+      ['tarih', 'Tarih'],
+      ['saat', 'Toplantı Saati'],
+      ['baskan', 'Zümre Başkanı'],
+      ['zumreler', 'Zümre Öğretmenleri'],
+    ],
+    tip: (body, { fixtures }) =>
+      fixtures.zumreler.find((z) => z.id === Number(body.id))?.isim ?? '-',
+  },
+];
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+function filled(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim().length > 0;
+}
+
+/** The refusal for a request that misses required keys, or null. */
+export function missingFields(kind: Pick<DocumentKind, 'required'>, body: Body): string | null {
+  const missing = kind.required.filter(([key]) => !filled(body[key])).map(([, label]) => label);
+  return missing.length ? MISSING_FIELDS_ERROR + missing.join(', ') : null;
+}
+
+/** A field's value as printed in the PDF. */
+function printable(value: unknown): string {
+  if (Array.isArray(value)) {
+    return value
+      .map((item) => (item && typeof item === 'object' ? weekText(item as Body) : text(item)))
+      .join(', ');
+  }
+  return text(value);
+}
+
+function weekText(week: Body): string {
+  const span = [week.baslangic, week.bitis].filter(Boolean).join(' / ');
+  return `${text(week.hafta)}. Hafta${span ? ` (${span})` : ''}`;
+}
+
+/** "5. Sınıf (Ders) - Matematik" from the curriculum fixtures, when they know the lesson. */
+export function lessonLabel(id: number): string {
+  const dir = resolve(FIXTURES, 'curriculum');
+  const indexFile = resolve(dir, 'siniflar.json');
+  if (Number.isInteger(id) && existsSync(indexFile)) {
+    try {
+      const index = JSON.parse(readFileSync(indexFile, 'utf8')) as {
+        siniflar: { id: number; isim: string }[];
+      };
+      for (const sinif of index.siniflar) {
+        const file = resolve(dir, `sinif-${sinif.id}.json`);
+        if (!existsSync(file)) continue;
+        const content = JSON.parse(readFileSync(file, 'utf8')) as {
+          bolumler: { dersleri: { id: number; isim: string }[] }[];
+        };
+        const ders = content.bolumler.flatMap((b) => b.dersleri).find((d) => d.id === id);
+        if (ders) return `${sinif.isim} (Ders) - ${ders.isim}`;
+      }
+    } catch {
+      // A malformed fixture only costs the nicer label.
+    }
+  }
+  return `Ders ${text(id)}`;
+}
+
+export function ensureDocumentSchema(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS uretilen_dosyalar (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      uye_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      tip TEXT NOT NULL,
+      server TEXT NOT NULL,
+      file TEXT NOT NULL,
+      error TEXT NOT NULL DEFAULT '',
+      content BLOB,
+      lines TEXT NOT NULL DEFAULT '[]',
+      send_time INTEGER NOT NULL,
+      ready_time INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS uretilen_dosyalar_uye ON uretilen_dosyalar (uye_id);
+  `);
+  // Databases made before the preview text was kept.
+  const columns = db.prepare('PRAGMA table_info(uretilen_dosyalar)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'lines')) {
+    db.exec("ALTER TABLE uretilen_dosyalar ADD COLUMN lines TEXT NOT NULL DEFAULT '[]'");
+  }
+}
+
+interface FileRow {
+  id: number;
+  uye_id: number;
+  name: string;
+  tip: string;
+  server: FileServerKey;
+  file: string;
+  error: string;
+  content: Buffer | null;
+  /** JSON list: the title, then the lines the file shows. */
+  lines: string;
+  send_time: number;
+  ready_time: number;
+}
+
+/** "DD.MM.YYYY HH:MM:SS" in Istanbul time, as the maker's server writes creation times. */
+export function sendTimeText(seconds: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(seconds * 1000));
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${get('day')}.${get('month')}.${get('year')} ${get('hour')}:${get('minute')}:${get('second')}`;
+}
+
+/** What the member's list shows of a record at the given time. */
+export function listedFile(row: FileRow, now: number) {
+  const ready = now >= row.ready_time;
+  return {
+    id: row.id,
+    name: row.name,
+    tip: row.tip,
+    // Whole minutes still to wait, at least 1 while the file is being prepared.
+    sure: ready ? 0 : Math.max(1, Math.ceil((row.ready_time - now) / 60)),
+    error: ready ? row.error : '',
+    file: ready && !row.error ? row.file : '',
+    send_time: sendTimeText(row.send_time),
+    server: row.server,
+  };
+}
+
+export interface NewFile {
+  name: string;
+  tip: string;
+  title: string;
+  lines: string[];
+  /** Set when generation is to fail with this text. */
+  error?: string;
+  slug?: string;
+  extension?: string;
+  content?: Buffer;
+}
+
+/** Queues a generated file for the member; it is ready `delaySeconds` later. */
+export function addGeneratedFile(
+  db: Db,
+  uyeId: number,
+  file: NewFile,
+  now: number,
+  delaySeconds: number,
+): number {
+  ensureDocumentSchema(db);
+  const next = (
+    db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM uretilen_dosyalar').get() as {
+      id: number;
+    }
+  ).id;
+  const server = SERVER_KEYS[next % SERVER_KEYS.length];
+  // An unguessable name: download links carry no credential.
+  const name = `${file.slug ?? 'dosya'}-${next}-${randomBytes(6).toString('hex')}.${file.extension ?? 'pdf'}`;
+  const content = file.error ? null : (file.content ?? buildPdf(file.title, file.lines));
+  const info = db
+    .prepare(
+      'INSERT INTO uretilen_dosyalar (uye_id, name, tip, server, file, error, content, lines, send_time, ready_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      uyeId,
+      file.name,
+      file.tip,
+      server,
+      name,
+      file.error ?? '',
+      content,
+      JSON.stringify([file.title, ...file.lines]),
+      now,
+      now + Math.max(0, delaySeconds),
+    );
+  return Number(info.lastInsertRowid);
+}
+
+/** The member whose id and credential match, or null. */
+const memberCheck = (db: Db, uyeId: unknown, uyeSifre: unknown): { id: number } | null =>
+  authenticate(db, uyeId, uyeSifre);
+
+function bodyOf(request: FastifyRequest): Body {
+  const value = request.body;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+const FILE_PATH =
+  /^\/api\/public\/(zomirakcom|pelvorancom|zomirakcomtr)\/uploads\/temp\/(\d+)\/([^/]+)$/;
+
+/** A preview address of one of our file servers, or null. */
+export function previewTarget(
+  url: string,
+): { server: FileServerKey; uye: number; file: string } | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(parsed.protocol) || !['127.0.0.1', 'localhost'].includes(parsed.hostname))
+    return null;
+  const match = FILE_PATH.exec(parsed.pathname);
+  if (!match) return null;
+  return {
+    server: match[1] as FileServerKey,
+    uye: Number(match[2]),
+    file: decodeURIComponent(match[3]),
+  };
+}
+
+/** The title and lines of a stored file, for its preview. */
+function previewLines(row: FileRow): string[] {
+  try {
+    const parsed: unknown = JSON.parse(row.lines);
+    return Array.isArray(parsed) ? parsed.map((line) => text(line)) : [];
+  } catch {
+    return [];
+  }
+}
+
+function previewPage(url: string, row: FileRow | null): string {
+  const [title = '', ...lines] = row ? previewLines(row) : [];
+  const body = row
+    ? `<p class="ad">${escapeHtml(row.file)}</p>
+  <div class="sayfa"><h2>${escapeHtml(title)}</h2>${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</div>
+  <object data="${escapeHtml(url)}" type="application/pdf"><p>Dosya bu sayfada gösterilemiyor. <a href="${escapeHtml(url)}">Dosyayı açın</a>.</p></object>`
+    : '<p>Önizlenecek dosya bulunamadı.</p>';
+  return `<!doctype html>
+<html lang="tr">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Dosya Önizleme</title>
+  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}.ad{margin:0 12px 8px;color:#555}object{width:100%;height:80vh;border:0}p{margin:12px}.sayfa{margin:12px;padding:8px 16px;border:1px solid #ddd}.sayfa h2{font-size:16px}.sayfa p{margin:6px 0}</style>
+</head>
+<body>
+  <h1>Dosya Önizleme</h1>
+  ${body}
+</body>
+</html>`;
+}
+
+function sendPdf(reply: FastifyReply, row: FileRow, disposition: 'inline' | 'attachment') {
+  return reply
+    .type('application/pdf')
+    .header('Content-Disposition', `${disposition}; filename="${row.file}"`)
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(row.content);
+}
+
+export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
+  ensureDocumentSchema(ctx.db);
+  const fixtures = loadDocumentFixtures();
+  const seconds = () => Math.floor(ctx.now().getTime() / 1000);
+
+  const readyFile = (server: string, uye: number, file: string): FileRow | null => {
+    if (!Number.isInteger(uye)) return null;
+    const row = ctx.db
+      .prepare('SELECT * FROM uretilen_dosyalar WHERE uye_id = ? AND file = ? AND server = ?')
+      .get(uye, file, server) as FileRow | undefined;
+    if (!row || row.error || !row.content || seconds() < row.ready_time) return null;
+    if (row.send_time + KEEP_SECONDS <= seconds()) return null;
+    return row;
+  };
+
+  for (const kind of KINDS) {
+    api.post(`/${kind.path}`, async (request) => {
+      const body = bodyOf(request);
+      const member = memberCheck(ctx.db, body.uyeId, body.uyeSifre);
+      if (!member) return { error: MEMBER_ERROR };
+      const missing = missingFields(kind, body);
+      if (missing) return { error: missing };
+      const rule = fixtures.hatalar.find(
+        (r) => r.istek === kind.path && text(body[r.alan]).trim() === r.deger,
+      );
+      const now = seconds();
+      const tip = kind.tip(body, { fixtures });
+      addGeneratedFile(
+        ctx.db,
+        member.id,
+        {
+          name: kind.name,
+          tip,
+          slug: kind.slug,
+          title: tip && tip !== '-' ? `${kind.name} - ${tip}` : kind.name,
+          lines: [
+            ...kind.fields
+              .filter(([key]) => filled(body[key]))
+              .map(([key, label]) => `${label}: ${printable(body[key])}`),
+            `Talep Tarihi: ${sendTimeText(now)}`,
+          ],
+          error: rule?.hata,
+        },
+        now,
+        fixtures.hazirlanmaSaniye,
+      );
+      return { success: kind.success };
+    });
+  }
+
+  api.get('/zumreKategorileriniAl', async () => fixtures.zumreKategorileri);
+  api.get('/zumreleriAl', async () => fixtures.zumreler);
+
+  api.get('/olusturulanDosyalariAlV2', async (request, reply) => {
+    const q = request.query as Body;
+    const member = memberCheck(ctx.db, q.uyeId, q.uyeSifre);
+    if (!member) return reply.code(403).send({ error: MEMBER_ERROR });
+    const now = seconds();
+    // The server removes files 30 days after creation.
+    ctx.db.prepare('DELETE FROM uretilen_dosyalar WHERE send_time <= ?').run(now - KEEP_SECONDS);
+    const rows = ctx.db
+      .prepare('SELECT * FROM uretilen_dosyalar WHERE uye_id = ? ORDER BY id DESC')
+      .all(member.id) as FileRow[];
+    return rows.map((row) => listedFile(row, now));
+  });
+
+  api.get('/olusturulanDosyayiSilV2', async (request, reply) => {
+    const q = request.query as Body;
+    const member = memberCheck(ctx.db, q.uyeId, q.uyeSifre);
+    if (!member) return reply.code(403).send({ error: MEMBER_ERROR });
+    const id = Number(q.dosya);
+    const changes = Number.isInteger(id)
+      ? ctx.db
+          .prepare('DELETE FROM uretilen_dosyalar WHERE id = ? AND uye_id = ?')
+          .run(id, member.id).changes
+      : 0;
+    return changes ? { result: 'success' } : { result: 'error', error: 'Dosya bulunamadı' };
+  });
+
+  api.get('/public/view.php', async (request, reply) => {
+    const url = text((request.query as Body).url);
+    const target = previewTarget(url);
+    const row = target && readyFile(target.server, target.uye, target.file);
+    return (
+      reply
+        .code(row ? 200 : 404)
+        .type('text/html; charset=utf-8')
+        // The page embeds the file and runs nothing of its own.
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; object-src 'self'; frame-src 'self'",
+        )
+        .send(previewPage(url, row || null))
+    );
+  });
+
+  api.get('/public/:server/uploads/temp/:uye/:file', async (request, reply) => {
+    const p = request.params as { server: string; uye: string; file: string };
+    const row = readyFile(p.server, Number(p.uye), p.file);
+    if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('Dosya bulunamadı');
+    return sendPdf(reply, row, 'inline');
+  });
+
+  api.get('/public/indir.php', async (request, reply) => {
+    const q = request.query as Body;
+    const server = SERVER_KEYS.find((key) => String(FILE_SERVERS[key]) === text(q.server));
+    const row = server ? readyFile(server, Number(q.uye), text(q.dosya)) : null;
+    if (!row) return reply.code(404).type('text/html; charset=utf-8').send(previewPage('', null));
+    return sendPdf(reply, row, 'attachment');
+  });
+}
+
+registerRoutes(documentRoutes);

@@ -1,0 +1,359 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { buildPdf, pdfString } from '../src/pdf';
+import { FILE_SERVERS, MEMBER_ERROR, previewTarget } from '../src/routes/documents';
+import { startServer } from './helpers';
+
+type Json = Record<string, any>;
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+/** A server whose clock the test moves. */
+async function clockedServer() {
+  let at = new Date('2024-10-02T09:30:00Z').getTime();
+  const server = await startServer({ now: () => new Date(at) });
+  return { server, advance: (seconds: number) => (at += seconds * 1000) };
+}
+
+let signUps = 0;
+
+/** A new member signed up on the server, with the credentials the app would send. */
+async function credentials(server: Server) {
+  const mail = `ogretmen${++signUps}@okul.test`;
+  const answer = (
+    await server.post('/api/uyeOl', {
+      mail,
+      sifre: 'gizli123',
+      adsoyad: 'Ayşe Yılmaz',
+      brans: 1,
+      songiris: 1,
+    })
+  ).json();
+  return {
+    uyeId: answer.id as number,
+    uyeSifre: answer.sifre as string,
+    deviceId: 'cihaz-1',
+    appVersion: '1.0.0',
+  };
+}
+
+const yearlyPlan = (extra: Json = {}) => ({
+  adsoyad: 'Ayşe YILMAZ',
+  mail: 'ayse@okul.test',
+  okul: 'ŞEHİT ÖĞRETMEN İLKOKULU',
+  mudur: 'Ali ÇELİK',
+  tarih: '02.10.2024',
+  zumreler: ['Veli GÜNEŞ', 'Gül ŞAHİN'],
+  id: 5002,
+  startDate: '',
+  ...extra,
+});
+
+async function listFiles(server: Server, member: Json) {
+  const q = new URLSearchParams({
+    uyeId: String(member.uyeId),
+    uyeSifre: member.uyeSifre,
+    deviceId: 'cihaz-1',
+    appVersion: '1.0.0',
+  });
+  return (await server.get(`/api/olusturulanDosyalariAlV2?${q}`)).json() as Json[];
+}
+
+function previewPath(file: Json, uyeId: number) {
+  return `/api/public/${file.server}/uploads/temp/${uyeId}/${file.file}`;
+}
+
+/** Checks that every cross-reference offset lands on its object. */
+function assertWellFormedPdf(pdf: Buffer) {
+  const body = pdf.toString('latin1');
+  assert.ok(body.startsWith('%PDF-1.4\n'));
+  const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(body)?.[1]);
+  assert.equal(body.slice(startxref, startxref + 4), 'xref');
+  const entries = [...body.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+    Number(m[1]),
+  );
+  assert.ok(entries.length >= 6);
+  entries.forEach((offset, i) =>
+    assert.equal(body.slice(offset, offset + `${i + 1} 0 obj`.length), `${i + 1} 0 obj`),
+  );
+  for (const m of body.matchAll(/<< \/Length (\d+) >>\nstream\n/g)) {
+    const start = m.index! + m[0].length;
+    assert.equal(body.slice(start + Number(m[1]), start + Number(m[1]) + 10), '\nendstream');
+  }
+}
+
+const week = { hafta: 4, baslangic: '2024-09-30', bitis: '2024-10-04' };
+const kinds: [string, Json, string[]][] = [
+  ['yillikPlanIste', yearlyPlan(), ['adsoyad', 'okul', 'mudur', 'tarih', 'id']],
+  [
+    'kazanimDegerlendirmeIsle',
+    { adsoyad: 'Ayşe YILMAZ', okul: 'OKUL', ders: 5002, sinif: 5, donem: 1 },
+    ['adsoyad', 'okul', 'ders', 'sinif', 'donem'],
+  ],
+  [
+    'gunlukPlanIstev2',
+    {
+      adsoyad: 'Ayşe YILMAZ',
+      mudur: 'Ali ÇELİK',
+      okul: 'OKUL',
+      sinif: '5/A',
+      seciliHaftalar: [week],
+      id: 5002,
+      otoBulten: 2,
+    },
+    ['adsoyad', 'mudur', 'okul', 'sinif', 'seciliHaftalar', 'id', 'otoBulten'],
+  ],
+  [
+    'veliToplantiIste',
+    {
+      adsoyad: 'Ayşe YILMAZ',
+      mudur: 'Ali ÇELİK',
+      okul: 'OKUL',
+      sinif: '5/A',
+      tarih: '10.10.2024',
+      saat: '14:00',
+      id: 3,
+    },
+    ['adsoyad', 'mudur', 'okul', 'sinif', 'tarih', 'saat', 'id'],
+  ],
+  [
+    'zumreIste',
+    {
+      mudur: 'Ali ÇELİK',
+      okul: 'OKUL',
+      tarih: '10.10.2024',
+      zumreler: ['Veli GÜNEŞ'],
+      baskan: 'Gül ŞAHİN',
+      saat: '15:00',
+      id: 101,
+      mudurYardimcisi: '',
+    },
+    ['mudur', 'okul', 'tarih', 'saat', 'baskan', 'id'],
+  ],
+];
+
+describe('document requests', () => {
+  it('accepts a yearly plan, lists it as being prepared, then ready with a PDF of its fields', async () => {
+    const { server, advance } = await clockedServer();
+    const member = await credentials(server);
+    const answer = (
+      await server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...member })
+    ).json();
+    assert.equal(typeof answer.success, 'string');
+    assert.equal(answer.error, undefined);
+
+    const [queued] = await listFiles(server, member);
+    assert.equal(queued.name, 'Yıllık Plan');
+    assert.ok(queued.sure > 0);
+    assert.equal(queued.file, '');
+    assert.equal(queued.error, '');
+    assert.equal(queued.send_time, '02.10.2024 12:30:00');
+    assert.ok(queued.server in FILE_SERVERS);
+
+    advance(6);
+    const [ready] = await listFiles(server, member);
+    assert.equal(ready.id, queued.id);
+    assert.equal(ready.sure, 0);
+    assert.match(ready.file, /^yillik-plan-\d+-[0-9a-f]{12}\.pdf$/);
+
+    const res = await server.app.inject({ method: 'GET', url: previewPath(ready, member.uyeId) });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'application/pdf');
+    const pdf = res.rawPayload;
+    assertWellFormedPdf(pdf);
+    const body = pdf.toString('latin1');
+    for (const line of [
+      'Ad Soyad: Ayşe YILMAZ',
+      'Müdür: Ali ÇELİK',
+      'Zümre Öğretmenleri: Veli GÜNEŞ, Gül ŞAHİN',
+      'Onay Tarihi: 02.10.2024',
+    ]) {
+      assert.ok(body.includes(`(${pdfString(line)})`), line);
+    }
+  });
+
+  it('keeps a file that the fixtures fail in the list with its error and no file', async () => {
+    const { server, advance } = await clockedServer();
+    const member = await credentials(server);
+    const answer = (
+      await server.post('/api/yillikPlanIste', { ...yearlyPlan({ id: 5006 }), ...member })
+    ).json();
+    assert.ok(answer.success);
+    advance(10);
+    const [failed] = await listFiles(server, member);
+    assert.equal(failed.sure, 0);
+    assert.match(failed.error, /hazırlanamadı/);
+    assert.equal(failed.file, '');
+  });
+
+  for (const [path, body, required] of kinds) {
+    it(`${path}: accepts a full request and refuses each missing required field`, async () => {
+      const server = await startServer();
+      const member = await credentials(server);
+      const ok = (await server.post(`/api/${path}`, { ...body, ...member })).json();
+      assert.equal(typeof ok.success, 'string', JSON.stringify(ok));
+      for (const key of required) {
+        const empty = Array.isArray(body[key])
+          ? []
+          : typeof body[key] === 'number'
+            ? undefined
+            : '  ';
+        const refused = (
+          await server.post(`/api/${path}`, { ...body, ...member, [key]: empty })
+        ).json();
+        assert.match(
+          refused.error ?? '',
+          /^Lütfen zorunlu alanları doldurun: /,
+          `${path} without ${key}`,
+        );
+        assert.equal(refused.success, undefined);
+      }
+      // Only the accepted request is listed.
+      assert.equal((await listFiles(server, member)).length, 1);
+    });
+  }
+
+  it('refuses requests and lists without a valid member', async () => {
+    const server = await startServer();
+    const member = await credentials(server);
+    for (const wrong of [
+      { uyeId: 0, uyeSifre: '' },
+      { uyeId: member.uyeId, uyeSifre: 'tahmin' },
+    ]) {
+      const refused = (
+        await server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...wrong })
+      ).json();
+      assert.deepEqual(refused, { error: MEMBER_ERROR });
+    }
+    const list = await server.get(
+      `/api/olusturulanDosyalariAlV2?uyeId=${member.uyeId}&uyeSifre=tahmin`,
+    );
+    assert.equal(list.statusCode, 403);
+    assert.equal((await listFiles(server, member)).length, 0);
+  });
+
+  it('answers the committee lookups', async () => {
+    const server = await startServer();
+    const categories = (await server.get('/api/zumreKategorileriniAl?deviceId=c')).json() as Json[];
+    assert.ok(categories.some((c) => c.error === '') && categories.some((c) => c.error !== ''));
+    const committees = (await server.get('/api/zumreleriAl?deviceId=c')).json() as Json[];
+    assert.ok(committees.every((z) => categories.some((c) => c.value === z.kategori)));
+  });
+});
+
+describe('generated files', () => {
+  async function readyFile(extra: Json = {}) {
+    const clocked = await clockedServer();
+    const member = await credentials(clocked.server);
+    await clocked.server.post('/api/yillikPlanIste', { ...yearlyPlan(extra), ...member });
+    clocked.advance(6);
+    const [file] = await listFiles(clocked.server, member);
+    return { ...clocked, member, file };
+  }
+
+  it('serves the download page by member, file and server number', async () => {
+    const { server, member, file } = await readyFile();
+    const number = FILE_SERVERS[file.server as keyof typeof FILE_SERVERS];
+    const q = (server: number) =>
+      new URLSearchParams({ uye: String(member.uyeId), dosya: file.file, server: String(server) });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: `/api/public/indir.php?${q(number)}`,
+    });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-disposition']), /^attachment; filename="yillik-plan-/);
+    const wrongServer = await server.app.inject({
+      method: 'GET',
+      url: `/api/public/indir.php?${q((number % 3) + 1)}`,
+    });
+    assert.equal(wrongServer.statusCode, 404);
+  });
+
+  it('does not serve a file while it is being prepared', async () => {
+    const { server } = await clockedServer();
+    const member = await credentials(server);
+    await server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...member });
+    const row = server.app.ctx.db
+      .prepare('SELECT server, file FROM uretilen_dosyalar')
+      .get() as Json;
+    const res = await server.app.inject({ method: 'GET', url: previewPath(row, member.uyeId) });
+    assert.equal(res.statusCode, 404);
+  });
+
+  it('shows the preview page for a file of its servers only, with the address escaped', async () => {
+    const { server, member, file } = await readyFile({ mudur: 'Ali <script>ÇELİK</script>' });
+    const address = `http://127.0.0.1:8787${previewPath(file, member.uyeId)}`;
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `/api/public/view.php?url=${encodeURIComponent(address)}`,
+    });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes(`data="${address}"`));
+    assert.ok(page.body.includes(file.file));
+    // The page shows the file's lines, as text.
+    assert.ok(page.body.includes('<p>Ad Soyad: Ayşe YILMAZ</p>'));
+    assert.ok(page.body.includes('<p>Müdür: Ali &lt;script&gt;ÇELİK&lt;/script&gt;</p>'));
+    assert.ok(!page.body.includes('<script>'));
+
+    const foreign = `http://127.0.0.1:8787/api/public/${file.server}/uploads/temp/${member.uyeId}/"><script>x</script>`;
+    const refused = await server.app.inject({
+      method: 'GET',
+      url: `/api/public/view.php?url=${encodeURIComponent(foreign)}`,
+    });
+    assert.equal(refused.statusCode, 404);
+    assert.ok(!refused.body.includes('<script>'));
+    assert.equal(
+      previewTarget('https://example.com/api/public/zomirakcom/uploads/temp/7/a.pdf'),
+      null,
+    );
+  });
+
+  it('deletes a file for its owner only', async () => {
+    const { server, member, file } = await readyFile();
+    const other = await credentials(server);
+    const del = (m: Json) =>
+      server.get(
+        `/api/olusturulanDosyayiSilV2?${new URLSearchParams({ uyeId: String(m.uyeId), uyeSifre: m.uyeSifre, dosya: String(file.id), deviceId: 'c' })}`,
+      );
+    assert.equal((await del(other)).json().result, 'error');
+    assert.equal((await listFiles(server, member)).length, 1);
+    assert.deepEqual((await del(member)).json(), { result: 'success' });
+    assert.equal((await listFiles(server, member)).length, 0);
+    const gone = await server.app.inject({ method: 'GET', url: previewPath(file, member.uyeId) });
+    assert.equal(gone.statusCode, 404);
+    assert.equal((await del(member)).json().result, 'error');
+  });
+
+  it('keeps files for 30 days, lists them newest first and per member', async () => {
+    const { server, advance } = await clockedServer();
+    const member = await credentials(server);
+    await server.post('/api/yillikPlanIste', { ...yearlyPlan(), ...member });
+    advance(3600);
+    await server.post('/api/zumreIste', { ...kinds[4][1], ...member });
+    assert.deepEqual(
+      (await listFiles(server, member)).map((f) => f.name),
+      ['Zümre Tutanağı', 'Yıllık Plan'],
+    );
+    assert.equal((await listFiles(server, await credentials(server))).length, 0);
+    advance(30 * 24 * 3600 - 1800);
+    assert.deepEqual(
+      (await listFiles(server, member)).map((f) => f.name),
+      ['Zümre Tutanağı'],
+    );
+  });
+});
+
+describe('PDF writer', () => {
+  it('encodes Turkish letters and escapes string delimiters', () => {
+    assert.equal(pdfString('Işık (ğüş) \\'), 'I\\205\\203k \\(\\201\\374\\205\\) \\\\');
+    assert.equal(pdfString('İĞŞ Çö €'), '\\202\\200\\204 \\307\\366 ?');
+  });
+
+  it('writes well-formed pages for long inputs', () => {
+    const pdf = buildPdf(
+      'Başlık',
+      Array.from({ length: 120 }, (_, i) => `Satır ${i} ${'uzun metin '.repeat(12)}`),
+    );
+    assertWellFormedPdf(pdf);
+    assert.match(pdf.toString('latin1'), /\/Count ([3-9]|\d{2,})/);
+  });
+});

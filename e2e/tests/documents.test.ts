@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/src/token';
+import { API_URL, BASE_URL, launch, openApp } from '../lib/browser';
+
+const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+const PASSWORD = 'gizli123';
+
+async function post(path: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${API_URL}/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+async function closePopup(page: Page, text: string | RegExp) {
+  await page.getByText(text).first().waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+}
+
+async function logIn(page: Page, mail: string) {
+  await page.getByText('Anasayfa').first().waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await closePopup(page, 'Giriş başarılı');
+  await page.getByText('Dosyalarım').first().waitFor();
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The back arrow of the screen titled so. */
+const back = (page: Page, title: string) =>
+  page.getByTestId('header').filter({ hasText: title }).getByLabel('Geri Git').click();
+
+/** Drags the list down from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page, from: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(from.x, from.y + dy);
+  await page.mouse.up();
+}
+
+/** The visible "Yıllık Plan": Home's button, or the file's card in "Dosyalarım". */
+const yillikPlan = (page: Page) =>
+  page.getByText('Yıllık Plan', { exact: true }).filter({ visible: true }).first();
+
+describe('document requests in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a teacher asks for a yearly plan and finds, previews, copies and deletes it in "Dosyalarım"', async () => {
+    const mail = `plan${Date.now()}@okul.com`;
+    const member = await post('uyeOl', {
+      mail,
+      sifre: PASSWORD,
+      adsoyad: 'Ayşe Yılmaz',
+      brans: 1,
+      songiris: 1,
+    });
+    assert.equal(member.success, 'Üyelik başarılı');
+    const { page, errors, context } = await openApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    await logIn(page, mail);
+
+    // Home's "Yıllık Plan" lists the classes.
+    await yillikPlan(page).click();
+    await page.getByText('Yıllık Plan İste').waitFor();
+    await page.getByText('5. Sınıf', { exact: true }).waitFor();
+    await back(page, 'Yıllık Plan İste');
+
+    // A lesson, and "Yıllık Plan İste" from its menu.
+    await page.getByLabel('5. Sınıf', { exact: true }).click();
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByText('Test Reklamı').waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByLabel('Daha Fazla Seçenek').last().click();
+    await page.getByText('Yıllık Plan İste', { exact: true }).click();
+    await page.getByText(/Matematik Plan İste$/).waitFor();
+    await page.locator('input[value="Ayşe Yılmaz"]').waitFor();
+    assert.equal(await page.locator(`input[value="${mail}"]`).isEditable(), false);
+
+    await page.getByText('Talep Et', { exact: true }).click();
+    await until(
+      async () => (await page.getByText('Bu Alan Zorunlu').count()) === 2,
+      'the marks of the school and the principal',
+    );
+    const inputs = page.locator('input').filter({ visible: true });
+    await inputs.nth(2).fill('şehit öğretmen ortaokulu');
+    await inputs.nth(2).blur();
+    assert.equal(await inputs.nth(2).inputValue(), 'ŞEHİT ÖĞRETMEN ORTAOKULU');
+    await inputs.nth(3).fill('ali  çelik');
+    await page.getByText('Talep Et', { exact: true }).click();
+    await closePopup(page, /Yıllık plan talebiniz alındı/);
+    // "Tamam" goes back to the lesson.
+    await page.getByText('Yıllık Plan İste').waitFor({ state: 'hidden' });
+
+    // The file is being prepared, and ready after a pull to refresh.
+    await page.getByTestId('tab-ForumProfilex').click();
+    await yillikPlan(page).click();
+    await page.getByText('Tahmini 1 dakika içerisinde hazırlanacak').waitFor();
+    await page.waitForTimeout(5500);
+    const box = await yillikPlan(page).boundingBox();
+    await pullToRefresh(page, { x: box!.x + 10, y: box!.y + 5 });
+    await page.getByText(/30 gün sonra otomatik olarak silinir/).waitFor();
+    assert.equal(await page.getByText('Tahmini 1 dakika içerisinde hazırlanacak').count(), 0);
+
+    await page.getByText('Önizle', { exact: true }).click();
+    await page.getByText('5. Sınıf - Matematik...').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Ad Soyad: Ayşe YILMAZ').waitFor();
+    await frame.getByText('Müdür: ali ÇELİK').waitFor();
+    await back(page, '5. Sınıf - Matematik...');
+
+    // Back in the list, the card has closed.
+    await page.getByTestId('tab-ForumProfilex').click();
+    await yillikPlan(page).click();
+    await page.getByText('İndirme Linkini Kopyala').click();
+    await closePopup(page, 'Link başarıyla kopyalandı, bilgisayarınızdan rahatça indirebilirsiniz');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, /\/indir\.php\?uye=\d+&dosya=yillik-plan-[^&]+\.pdf&server=[123]$/);
+    const download = await fetch(link);
+    assert.equal(download.headers.get('content-type'), 'application/pdf');
+    assert.equal((await download.arrayBuffer()).byteLength > 500, true);
+
+    await page.getByText('Dosyayı Sil', { exact: true }).click();
+    await page.getByText('Vazgeç', { exact: true }).click();
+    await page.getByText('Dosyayı Sil', { exact: true }).click();
+    await page.getByText('Dosyayı silmek istediğinize emin misiniz?').waitFor();
+    await page.getByText('Evet', { exact: true }).click();
+    await closePopup(page, 'Dosya Silindi');
+    await page.getByText(/Henüz dosya oluşturmamışsın/).waitFor();
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { originOf } from '../files/createdFiles';
+import type { PreviewWebViewProps } from './previewWebViewProps';
+
+export type { PreviewWebViewProps } from './previewWebViewProps';
+
+/** The preview page; top-level navigation stays on its host, what it embeds is free. */
+export function PreviewWebView({ uri, origin, onLoaded, onFailed }: PreviewWebViewProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={styles.fill}
+      javaScriptEnabled
+      scrollEnabled
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false || originOf(request.url) === origin
+      }
+      onLoad={onLoaded}
+      onError={onFailed}
+      onHttpError={onFailed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, UIManager, View } from 'react-native';
+import { Api } from '../../core/api/Api';
+import { PopupError, PopupSuccess } from '../../core/popup';
+import { analyticObjects } from '../../core/request/analyticObjects';
+import { useAppSelector } from '../../core/store';
+import { analytics } from '../../platform/analytics';
+import { clipboard } from '../../platform/clipboard';
+import { linking } from '../../platform/linking';
+import { share } from '../../platform/share';
+import { ActivityIndicatorMy } from '../../ui/ActivityIndicatorMy';
+import { Alert } from '../../ui/Alert';
+import { Layout } from '../../ui/Layout';
+import { FileCard, type FileCardActions } from '../components/FileCard';
+import { FileDeleteSheet } from '../components/FileDeleteSheet';
+import { RefreshableList } from '../components/RefreshableList';
+import { readCreatedFiles, type CreatedFile } from '../files/createdFiles';
+
+export const EMPTY_FILES = ' Henüz dosya oluşturmamışsın :( Yenilemek için buraya dokunabilirsin';
+export const LINK_COPIED = 'Link başarıyla kopyalandı, bilgisayarınızdan rahatça indirebilirsiniz';
+export const FILE_DELETED = 'Dosya Silindi';
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+}
+
+const logAction = (action: string) => analytics.logEvent('Dosyalarım', analyticObjects({ action }));
+
+/** The member's generated files. */
+export function MyFiles({ navigation }: Props) {
+  const member = useAppSelector((state) => state.getMemberReducer);
+  const [list, setList] = useState<CreatedFile[] | null>(null);
+  // The busy overlay: the first load, a load from the empty-list card, a deletion.
+  const [refreshing, setRefreshing] = useState(true);
+  const [pulling, setPulling] = useState(false);
+  const [openId, setOpenId] = useState<number | null>(null);
+  const [toDelete, setToDelete] = useState<CreatedFile | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    analytics.logEvent('Dosyalarım', analyticObjects({ screen: 'Anasayfa' }));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const answer = await Api.getMyFiles<unknown>();
+    if (!mounted.current) return;
+    setList(readCreatedFiles(answer));
+    setRefreshing(false);
+    setPulling(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+      setOpenId(null);
+      void load();
+      return () => setOpenId(null);
+    }, [load]),
+  );
+
+  const actions: FileCardActions = {
+    preview: (url, dosya) => navigation.navigate('FilePreview', { url, dosya }),
+    download(link) {
+      logAction('İndir');
+      void linking.openURL(link);
+    },
+    async copy(link) {
+      logAction('İndirme Linkini Kopyala');
+      try {
+        await clipboard.setString(link);
+        PopupSuccess(LINK_COPIED);
+      } catch (error) {
+        PopupError(error);
+      }
+    },
+    async share(link) {
+      logAction('Paylaş');
+      const outcome = await share
+        .share({
+          title: 'Dosyan Hazır',
+          message: `Oluşturmuş olduğun dosyayı şu linkten indirebilirsin: ${link}`,
+          url: link,
+        })
+        .catch(() => 'dismissed' as const);
+      // A browser without a share sheet put the link on the clipboard instead.
+      if (outcome === 'copied') PopupSuccess(LINK_COPIED);
+    },
+    remove(file) {
+      logAction('Dosyayı Sil');
+      setToDelete(file);
+    },
+  };
+
+  const confirmDelete = async () => {
+    const file = toDelete;
+    setToDelete(null);
+    if (!file) return;
+    setRefreshing(true);
+    const answer = await Api.deleteMyFile<{ result?: unknown }>({ ...file });
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (answer && answer.result === 'success') {
+      setList((current) => (current ? current.filter((row) => row.id !== file.id) : current));
+      PopupSuccess(FILE_DELETED);
+    }
+  };
+
+  const reloadFromEmpty = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  let content: React.ReactNode = null;
+  if (refreshing) content = <ActivityIndicatorMy />;
+  else if (list && list.length === 0) {
+    content = (
+      <TouchableOpacity accessibilityRole="button" onPress={reloadFromEmpty} style={styles.fill}>
+        <Alert message={EMPTY_FILES} />
+      </TouchableOpacity>
+    );
+  } else if (list) {
+    content = (
+      <RefreshableList
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={styles.list}
+        refreshing={pulling}
+        onRefresh={() => {
+          setPulling(true);
+          void load();
+        }}
+        renderItem={({ item }) => (
+          <FileCard
+            file={item}
+            uyeId={member.uyeId ?? ''}
+            isOpen={openId === item.id}
+            open={() => setOpenId(item.id)}
+            close={() => setOpenId(null)}
+            actions={actions}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Layout navigation={navigation} name="Dosyalarım">
+      <View style={styles.fill}>{content}</View>
+      <FileDeleteSheet
+        visible={toDelete !== null}
+        onYes={confirmDelete}
+        onCancel={() => setToDelete(null)}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingVertical: 8 },
+});
+
+export default MyFiles;

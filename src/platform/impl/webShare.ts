@@ -1,0 +1,19 @@
+import type { ShareService } from '../share';
+
+/** The Web Share API where the browser has it, else the link goes to the clipboard. */
+export const webShare: ShareService = {
+  async share({ title, message, url }) {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share({ title, text: message, url });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+        // Refused (no user gesture, unsupported data): fall back to the clipboard.
+      }
+    }
+    await nav?.clipboard?.writeText(url);
+    return 'copied';
+  },
+};

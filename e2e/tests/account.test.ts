@@ -102,7 +102,7 @@ describe('account screens in the browser', () => {
     await third.page.getByText('Mail adresinizi girip mail iste butonuna dokunun', { exact: false }).waitFor();
     // The login screen stays mounted in its tab, after the root stack in the page.
     const resetField = third.page.getByPlaceholder(MAIL_FIELD).first();
-    await resetField.pressSequentially(mail.toUpperCase(), { delay: 40 });
+    await resetField.fill(mail.toUpperCase());
     assert.equal(await resetField.inputValue(), mail);
     await third.page.getByRole('button', { name: 'Mail İste', exact: true }).click();
     await closePopup(third.page, RESET_SENT);

@@ -18,7 +18,8 @@ describe('house-ad images', () => {
       // The first pixel of the first row is the gradient's start colour.
       const idatAt = png.indexOf('IDAT');
       const raw = inflateSync(png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4)));
-      const hex = '#' + [...raw.subarray(1, 4)].map((c) => c.toString(16).padStart(2, '0')).join('');
+      const hex =
+        '#' + [...raw.subarray(1, 4)].map((c) => c.toString(16).padStart(2, '0')).join('');
       assert.equal(hex, from.toLowerCase());
     }
     await app.close();
@@ -26,7 +27,11 @@ describe('house-ad images', () => {
 
   it('answers 404 for any other name, including paths that try to leave the folder', async () => {
     const { app } = await startServer();
-    for (const url of ['/api/public/reklam/yok.png', '/api/public/reklam/..%2Fapp.ts', '/api/public/reklam/constructor']) {
+    for (const url of [
+      '/api/public/reklam/yok.png',
+      '/api/public/reklam/..%2Fapp.ts',
+      '/api/public/reklam/constructor',
+    ]) {
       const answer = await app.inject({ method: 'GET', url });
       assert.equal(answer.statusCode, 404, url);
     }

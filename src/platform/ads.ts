@@ -62,7 +62,10 @@ export type TestAdKind = 'interstitial' | 'rewarded';
  * Draws a test ad and settles when the user closes it. A rewarded test ad
  * calls `earned` once it counts as watched.
  */
-export type TestAdPresenter = (ad: { unitId: string; kind: TestAdKind }, events?: { earned(): void }) => Promise<void>;
+export type TestAdPresenter = (
+  ad: { unitId: string; kind: TestAdKind },
+  events?: { earned(): void },
+) => Promise<void>;
 
 /** How one kind of ad loads and shows; the development ads and the test fakes each give one. */
 export interface InterstitialDriver {
@@ -84,7 +87,11 @@ export function createRewarded(unitId: string, driver: InterstitialDriver): Rewa
   return createFullScreenAd(unitId, 'rewarded', driver);
 }
 
-function createFullScreenAd(unitId: string, kind: TestAdKind, driver: InterstitialDriver): RewardedAd {
+function createFullScreenAd(
+  unitId: string,
+  kind: TestAdKind,
+  driver: InterstitialDriver,
+): RewardedAd {
   const listeners: Record<RewardedEvent, Set<RewardedListener>> = {
     loaded: new Set(),
     earned: new Set(),
@@ -134,9 +141,7 @@ function createFullScreenAd(unitId: string, kind: TestAdKind, driver: Interstiti
         kind === 'rewarded'
           ? driver.present({ unitId, kind }, { earned: () => emit('earned', { ...TEST_REWARD }) })
           : driver.present({ unitId, kind });
-      shown
-        .then(() => emit('closed'))
-        .catch((error) => emit('failed', error));
+      shown.then(() => emit('closed')).catch((error) => emit('failed', error));
     },
     on(event, listener) {
       listeners[event].add(listener);
@@ -149,7 +154,10 @@ function createFullScreenAd(unitId: string, kind: TestAdKind, driver: Interstiti
  * There is no ad network in this build: the development ads load a test ad
  * at once and show it through the given presenter; the banner is a test view.
  */
-export function createDevAds(present: TestAdPresenter, Banner: ComponentType<BannerProps> = TestBanner): AdsService {
+export function createDevAds(
+  present: TestAdPresenter,
+  Banner: ComponentType<BannerProps> = TestBanner,
+): AdsService {
   const driver: InterstitialDriver = { load: (done) => setTimeout(done.loaded, 0), present };
   return {
     async initialize() {},

@@ -55,7 +55,9 @@ export function houseAdImageRoutes(): RouteModule {
   return (api) => {
     api.get(`${HOUSE_AD_IMAGE_PATH}:name`, async (request, reply) => {
       const { name } = request.params as { name: string };
-      const colours = Object.prototype.hasOwnProperty.call(HOUSE_AD_IMAGES, name) ? HOUSE_AD_IMAGES[name] : null;
+      const colours = Object.prototype.hasOwnProperty.call(HOUSE_AD_IMAGES, name)
+        ? HOUSE_AD_IMAGES[name]
+        : null;
       if (!colours) return reply.code(404).send({ error: 'Bulunamadı' });
       let png = cache.get(name);
       if (!png) {

@@ -23,7 +23,10 @@ export const expoStoreReview: StoreReviewService = {
     } catch {
       // The in-app dialog failed: the store page below still lets the user rate.
     }
-    const urls = Platform.OS === 'ios' ? [iosReviewUrl(target.iosAppId)] : androidReviewUrls(target.androidPackage);
+    const urls =
+      Platform.OS === 'ios'
+        ? [iosReviewUrl(target.iosAppId)]
+        : androidReviewUrls(target.androidPackage);
     await openFirst([...urls, target.fallbackUrl]);
   },
 };

@@ -18,7 +18,13 @@ export function TestBanner({ unitId, onLoaded }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef0' },
+  band: {
+    width: '100%',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e8eef0',
+  },
   title: { fontSize: 14, fontWeight: 'bold', color: '#056279' },
   unit: { fontSize: 10, color: '#6F7171' },
 });

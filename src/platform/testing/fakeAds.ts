@@ -72,21 +72,27 @@ export function createFakeAds(): FakeAds {
     async initialize() {},
     createInterstitial(unitId) {
       const { driver, controls } = fakeDriver(fake, () => record);
-      const record: FakeInterstitial = Object.assign(Object.create(createInterstitial(unitId, driver)) as InterstitialAd, {
-        loadRequests: 0,
-        shows: 0,
-        ...controls,
-      });
+      const record: FakeInterstitial = Object.assign(
+        Object.create(createInterstitial(unitId, driver)) as InterstitialAd,
+        {
+          loadRequests: 0,
+          shows: 0,
+          ...controls,
+        },
+      );
       interstitials.push(record);
       return record;
     },
     createRewarded(unitId) {
       const { driver, controls } = fakeDriver(fake, () => record);
-      const record: FakeRewarded = Object.assign(Object.create(createRewarded(unitId, driver)) as RewardedAd, {
-        loadRequests: 0,
-        shows: 0,
-        ...controls,
-      });
+      const record: FakeRewarded = Object.assign(
+        Object.create(createRewarded(unitId, driver)) as RewardedAd,
+        {
+          loadRequests: 0,
+          shows: 0,
+          ...controls,
+        },
+      );
       rewardeds.push(record);
       return record;
     },

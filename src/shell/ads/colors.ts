@@ -72,20 +72,29 @@ export function rgbToHsl({ r, g, b }: Rgb): { h: number; s: number; l: number } 
   if (max === min) return { h: 0, s: 0, l: l * 100 };
   const d = max - min;
   const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
-  const h = max === rn ? (gn - bn) / d + (gn < bn ? 6 : 0) : max === gn ? (bn - rn) / d + 2 : (rn - gn) / d + 4;
+  const h =
+    max === rn
+      ? (gn - bn) / d + (gn < bn ? 6 : 0)
+      : max === gn
+        ? (bn - rn) / d + 2
+        : (rn - gn) / d + 4;
   return { h: h * 60, s: s * 100, l: l * 100 };
 }
 
 export function hslToRgb(h: number, s: number, l: number): Omit<Rgb, 'a'> {
   const sn = s / 100;
   const ln = l / 100;
-  const k = (n: number) => (n + ((((h % 360) + 360) % 360) / 30)) % 12;
+  const k = (n: number) => (n + (((h % 360) + 360) % 360) / 30) % 12;
   const a = sn * Math.min(ln, 1 - ln);
-  const f = (n: number) => Math.round(255 * (ln - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  const f = (n: number) =>
+    Math.round(255 * (ln - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
   return { r: f(0), g: f(8), b: f(4) };
 }
 
-const hex2 = (n: number) => Math.round(clamp(n, 0, 255)).toString(16).padStart(2, '0');
+const hex2 = (n: number) =>
+  Math.round(clamp(n, 0, 255))
+    .toString(16)
+    .padStart(2, '0');
 
 export function toHex({ r, g, b }: Rgb): string {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
@@ -106,5 +115,9 @@ export function brightness({ r, g, b }: Rgb): number {
 export function textAdColors(renk: unknown): { from: string; to: string; text: string } {
   const base = parseColor(renk);
   if (!base) return { from: '#ffffff', to: '#ffffff', text: '#000' };
-  return { from: toHex(base), to: toHex(lighten(base, 20)), text: brightness(base) >= 128 ? '#000' : '#fff' };
+  return {
+    from: toHex(base),
+    to: toHex(lighten(base, 20)),
+    text: brightness(base) >= 128 ? '#000' : '#fff',
+  };
 }

@@ -12,9 +12,7 @@ export interface HouseAd {
 }
 
 export type BannerChoice =
-  | { kind: 'network' }
-  | { kind: 'text'; reklam: HouseAd }
-  | { kind: 'image'; reklam: HouseAd };
+  { kind: 'network' } | { kind: 'text'; reklam: HouseAd } | { kind: 'image'; reklam: HouseAd };
 
 /** Key-value key of the index of the house ad shown last; shared by every banner. */
 export const REKLAM_SIRA = 'reklamSira';

@@ -17,7 +17,11 @@ beforeEach(async () => {
   await keyValue.removeItem(REKLAM_SIRA);
 });
 
-const setList = (list: unknown) => Data.ayarDegeriEkleGuncelleWithData(REKLAMLAR, typeof list === 'string' ? list : JSON.stringify(list));
+const setList = (list: unknown) =>
+  Data.ayarDegeriEkleGuncelleWithData(
+    REKLAMLAR,
+    typeof list === 'string' ? list : JSON.stringify(list),
+  );
 
 describe('house-ad rotation', () => {
   it('walks through the list and starts again after the last item', async () => {
@@ -57,12 +61,15 @@ describe('house-ad rotation', () => {
     ['not JSON', '{oops'],
     ['not a list', '{"id":1}'],
     ['an empty list', '[]'],
-  ])('shows the network banner when the list is %s, leaving the index alone', async (_case, value) => {
-    if (value !== undefined) await setList(value);
-    await keyValue.setItem(REKLAM_SIRA, '2');
-    expect(await findReklamTip()).toEqual({ kind: 'network' });
-    expect(await keyValue.getItem(REKLAM_SIRA)).toBe('2');
-  });
+  ])(
+    'shows the network banner when the list is %s, leaving the index alone',
+    async (_case, value) => {
+      if (value !== undefined) await setList(value);
+      await keyValue.setItem(REKLAM_SIRA, '2');
+      expect(await findReklamTip()).toEqual({ kind: 'network' });
+      expect(await keyValue.getItem(REKLAM_SIRA)).toBe('2');
+    },
+  );
 
   it('reads the stored index strictly', () => {
     expect(nextIndex(null, 3)).toBe(0);

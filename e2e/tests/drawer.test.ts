@@ -9,7 +9,10 @@ const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
 async function post(path: string, body: unknown): Promise<Record<string, any>> {
   const res = await fetch(`${API_URL}/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), SALT)}` },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
+    },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, any>;
@@ -27,12 +30,22 @@ async function until(check: () => Promise<boolean>, what: string) {
 async function memberDevice(browser: Browser) {
   const mail = `cekmece${Date.now()}@okul.test`;
   const stamp = Math.floor(Date.now() / 1000);
-  const member = await post('uyeOl', { mail, sifre: 'gizli123', adsoyad: 'Çekmece Öğretmen', brans: 1, songiris: stamp });
+  const member = await post('uyeOl', {
+    mail,
+    sifre: 'gizli123',
+    adsoyad: 'Çekmece Öğretmen',
+    brans: 1,
+    songiris: stamp,
+  });
   assert.equal(member.success, 'Üyelik başarılı');
   const opened = await openApp(browser);
   const { page } = opened;
   await page.getByText('Anasayfa').first().waitFor();
-  await until(async () => (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1, 'the settings table');
+  await until(
+    async () =>
+      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+    'the settings table',
+  );
   for (const [key, value] of [
     ['uyeId', member.id],
     ['uyeMail', member.mail],
@@ -42,7 +55,10 @@ async function memberDevice(browser: Browser) {
     ['songiris', stamp],
     ['sonUyeCheck', 0],
   ]) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      key,
+      String(value),
+    ]);
   }
   await page.evaluate(() => {
     localStorage.setItem('font', '4');
@@ -76,7 +92,10 @@ describe('drawer in the browser', () => {
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByText(`Üye id: ${member.id}`).waitFor();
     await drawer.getByText('Çekmece Öğretmen').waitFor();
-    assert.equal((await drawer.getByTestId('member-points').innerText()).trim(), `${member.jeton ?? 0} Puan`);
+    assert.equal(
+      (await drawer.getByTestId('member-points').innerText()).trim(),
+      `${member.jeton ?? 0} Puan`,
+    );
 
     await drawer.getByText('İzle Puan Kazan').click();
     const ad = page.getByRole('dialog', { name: 'Test Reklamı' });
@@ -85,8 +104,15 @@ describe('drawer in the browser', () => {
     const total = Number(member.jeton ?? 0) + 5;
     await page.getByText(`Tebrikler 5 puan kazandınız. Toplam puanınız: ${total}`).waitFor();
     await page.getByText('Tamam', { exact: true }).click();
-    await until(async () => (await drawer.getByTestId('member-points').innerText()).trim() === `${total} Puan`, 'the new balance');
-    const [jeton] = await localSql<{ ayardeger: string }>(page, "SELECT ayardeger FROM ayarlar WHERE ayarad = 'jeton'");
+    await until(
+      async () =>
+        (await drawer.getByTestId('member-points').innerText()).trim() === `${total} Puan`,
+      'the new balance',
+    );
+    const [jeton] = await localSql<{ ayardeger: string }>(
+      page,
+      "SELECT ayardeger FROM ayarlar WHERE ayarad = 'jeton'",
+    );
     assert.equal(String(jeton.ayardeger), String(total));
 
     // A second ad right away is refused by the 60-second spacing.
@@ -101,7 +127,10 @@ describe('drawer in the browser', () => {
     assert.equal(await readKeyValue(page, 'font'), '0');
     assert.equal(await readKeyValue(page, 'theme'), 'default');
     assert.deepEqual(await localSql(page, "SELECT ayarad FROM ayarlar WHERE ayarad = 'uyeId'"), []);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

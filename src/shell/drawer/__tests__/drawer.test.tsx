@@ -173,6 +173,29 @@ describe('drawer entries', () => {
     expect(await platform().clipboard.getString()).toBe('test-device-id');
   });
 
+  it("the social row opens the maker's pages and shares the app with both store links", async () => {
+    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    await openDrawer();
+    for (const label of [
+      'Facebook sayfasını gör',
+      'İnstagram sayfasını gör',
+      'Telegram grubuna git',
+      'Uygulamayı Paylaş',
+    ])
+      fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(platform().linking.opened).toHaveLength(3);
+    expect(platform().linking.opened.every((url) => url.startsWith('https://'))).toBe(true);
+    const { ANDROID_STORE_LINK, IOS_STORE_LINK } = require('../links');
+    expect(platform().share.shared).toEqual([
+      {
+        title: 'Bu uygulamayı mutlaka indirmelisin',
+        message: `Öğretmenlerin işini kolaylaştıran Zomirak uygulamasının Android sürümünü ${ANDROID_STORE_LINK}, İos sürümünü ise ${IOS_STORE_LINK} linkinden indirebilirsin`,
+        url: require('react-native').Platform.OS === 'ios' ? IOS_STORE_LINK : ANDROID_STORE_LINK,
+      },
+    ]);
+  });
+
   it('the rating entry asks the store for the app without a network check', async () => {
     app.store.dispatch(app.uyeSuccess({ loading: false }));
     await openDrawer();

@@ -133,4 +133,69 @@ describe('drawer in the browser', () => {
     );
     await context.close();
   });
+
+  it('the banner shows the network test banner to a guest and the house ads in rotation to a member', async () => {
+    const guest = await openApp(browser);
+    await guest.page.getByText('Test Banner Reklamı').waitFor();
+    await guest.context.close();
+
+    const { page, errors, context } = await memberDevice(browser);
+    await until(async () => {
+      const [row] = await localSql<{ ayardeger: string }>(
+        page,
+        "SELECT ayardeger FROM ayarlar WHERE ayarad = 'reklamlar'",
+      );
+      return !!row && String(row.ayardeger).length > 2;
+    }, 'the house ads of the member check');
+    const [row] = await localSql<{ ayardeger: string }>(
+      page,
+      "SELECT ayardeger FROM ayarlar WHERE ayarad = 'reklamlar'",
+    );
+    const list = JSON.parse(String(row.ayardeger)) as {
+      tip: unknown;
+      metin: string;
+      resim: string;
+    }[];
+    await page.reload();
+    await page.getByText('Anasayfa').first().waitFor();
+
+    /** The ad in the band of the screen on top, checked against the item the rotation stored last. */
+    async function shownOnTop(): Promise<number> {
+      const slot = page.getByTestId('banner-slot').last();
+      await until(
+        async () => (await slot.locator('[data-testid^="house-ad-"]').count()) > 0,
+        'a house ad',
+      );
+      await page.waitForTimeout(300);
+      const index = Number(await readKeyValue(page, 'reklamSira'));
+      const item = list[index];
+      if (String(item.tip) === '1') await slot.getByText(item.metin).waitFor();
+      else {
+        const img = slot.locator('img');
+        await until(
+          async () => (await img.evaluate((el: HTMLImageElement) => el.naturalWidth)) === 720,
+          'the house-ad image',
+        );
+        assert.ok((await img.getAttribute('src'))?.endsWith(item.resim));
+      }
+      return index;
+    }
+
+    const seen = [await shownOnTop()];
+    for (let i = 0; i < 3; i++) {
+      // Every screen opened with a banner shows the next house ad.
+      await page.getByLabel('5. Sınıf', { exact: true }).click();
+      await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
+      seen.push(await shownOnTop());
+      await page.getByLabel('Geri Git').last().click();
+      await page.getByLabel('5. Sınıf', { exact: true }).waitFor();
+    }
+    const steps = seen.slice(1).map((index, i) => (index - seen[i] + list.length) % list.length);
+    assert.deepEqual(steps, [1, 1, 1], `indexes shown: ${seen.join(', ')}`);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
 });

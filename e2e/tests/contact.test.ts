@@ -71,7 +71,8 @@ describe('contact and usage guide in the browser', () => {
   it('a member writes to support, sees the message and then the reply arrive while the screen stays open', async () => {
     const { page, errors, context, uyeId } = await loggedIn(browser);
     await openRoute(page, 'Iletisim');
-    await page.getByText('İletişim', { exact: true }).waitFor();
+    // The drawer, mounted beside every screen, has an entry of the same name.
+    await page.getByRole('button', { name: 'Geri Git' }).getByText('İletişim', { exact: true }).waitFor();
     await page.getByText(/^Merhaba öğretmenim bu formu/).waitFor();
 
     const composer = page.getByPlaceholder('Mesajınızı buraya yazın lütfen');

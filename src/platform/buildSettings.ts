@@ -10,6 +10,7 @@ const env = {
   apiUrlAndroid: process.env.EXPO_PUBLIC_API_URL_ANDROID,
   apiUrlIos: process.env.EXPO_PUBLIC_API_URL_IOS,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  dataUrl: process.env.EXPO_PUBLIC_DATA_URL,
   tokenSalt: process.env.EXPO_PUBLIC_TOKEN_SALT,
   adClaimPrefix: process.env.EXPO_PUBLIC_AD_CLAIM_PREFIX,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
@@ -45,6 +46,8 @@ export const buildSettings = {
   apiUrl,
   /** Host of the maker's web pages (previews, contracts, videos). */
   webUrl: (pick(env.webUrl) ?? apiUrl.replace(/\/api$/, '')).replace(/\/+$/, ''),
+  /** Host of the house-ad images; an image's path is joined right after it. */
+  dataUrl: (pick(env.dataUrl) ?? apiUrl.replace(/\/api$/, '')).replace(/\/+$/, ''),
   /** 16 ASCII characters shared with the server for the monthly bearer token. */
   tokenSalt: pick(env.tokenSalt) ?? 'zmrk-dev-salt-16',
   /** 25 ASCII characters shared with the server; the start of the rewarded-ad claim key. */

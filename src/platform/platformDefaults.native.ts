@@ -13,6 +13,7 @@ import { expoNotifications } from './impl/expoNotifications';
 import { presentNativeTestAd } from './impl/nativeTestAd';
 import { nativeAlert } from './impl/nativeAlert';
 import { rnShare } from './impl/rnShare';
+import { expoStoreReview } from './impl/expoStoreReview';
 import type { Platform } from './registry';
 
 const FALLBACK_ID_KEY = 'deviceUniqueId';
@@ -50,6 +51,7 @@ export function createDefaultPlatform(): Platform {
     alert: nativeAlert,
     notifications: expoNotifications,
     keepAwake: expoKeepAwake,
+    storeReview: expoStoreReview,
     ads: createDevAds(presentNativeTestAd),
     updates: {
       async checkForUpdate() {

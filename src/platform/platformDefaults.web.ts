@@ -9,6 +9,7 @@ import { presentWebTestAd } from './impl/webTestAd';
 import { webAlert } from './impl/webAlert';
 import { webShare } from './impl/webShare';
 import { webSecureStore } from './impl/webSecureStore';
+import { webStoreReview } from './impl/webStoreReview';
 import type { Platform } from './registry';
 import { exposeTestHook } from './testHooks';
 
@@ -46,6 +47,7 @@ export function createDefaultPlatform(): Platform {
     notifications,
     keepAwake: createWebKeepAwake(),
     ads,
+    storeReview: webStoreReview,
     // Over-the-air updates do not apply to the web build.
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },

@@ -15,6 +15,7 @@ import type { PushService } from './push';
 import type { SecureStore } from './secureStore';
 import type { ShareService } from './share';
 import type { SqliteDriver } from './sqlite';
+import type { StoreReviewService } from './storeReview';
 import type { TrackingService } from './tracking';
 import type { UpdatesService } from './updates';
 import { createDefaultPlatform } from './platformDefaults';
@@ -38,6 +39,7 @@ export interface Platform {
   keepAwake: KeepAwakeService;
   clipboard: ClipboardService;
   sqlite: SqliteDriver;
+  storeReview: StoreReviewService;
   clock: Clock;
   random: RandomSource;
   share: ShareService;

@@ -7,6 +7,7 @@ import './lookups';
 import './curriculum';
 import './contact';
 import './documents';
+import { houseAdImageRoutes } from './houseAdImages';
 import { authenticate } from './memberStore';
 import { odulluReklamRoutes } from './odulluReklam';
 import './contracts';
@@ -19,3 +20,4 @@ registerRoutes(
     },
   }),
 );
+registerRoutes(houseAdImageRoutes());

@@ -55,3 +55,41 @@ describe('development interstitial', () => {
     expect(removed).not.toHaveBeenCalled();
   });
 });
+
+describe('development rewarded ad', () => {
+  it('loads at once, reports the reward the test ad grants, then its close', async () => {
+    let close: () => void = () => {};
+    let earned: () => void = () => {};
+    const present = jest.fn((_ad: unknown, events?: { earned(): void }) => {
+      earned = () => events?.earned();
+      return new Promise<void>((resolve) => (close = resolve));
+    });
+    const ad = createDevAds(present).createRewarded('dev-rewarded-web');
+    const seen: [string, unknown][] = [];
+    (['loaded', 'earned', 'failed', 'closed'] as const).forEach((event) => ad.on(event, (p) => seen.push([event, p])));
+    ad.load();
+    await settle();
+    expect(ad.loaded).toBe(true);
+    ad.show();
+    expect(present).toHaveBeenCalledWith({ unitId: 'dev-rewarded-web', kind: 'rewarded' }, expect.anything());
+    earned();
+    close();
+    await settle();
+    expect(seen).toEqual([
+      ['loaded', undefined],
+      ['earned', { type: 'puan', amount: 1 }],
+      ['closed', undefined],
+    ]);
+    expect(ad.loaded).toBe(false);
+  });
+
+  it('reports a show before loading as failed and grants nothing', () => {
+    const present = jest.fn(async () => {});
+    const ad = createDevAds(present).createRewarded('u');
+    const seen: string[] = [];
+    (['earned', 'failed'] as const).forEach((event) => ad.on(event, () => seen.push(event)));
+    ad.show();
+    expect(seen).toEqual(['failed']);
+    expect(present).not.toHaveBeenCalled();
+  });
+});

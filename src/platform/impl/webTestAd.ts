@@ -1,13 +1,16 @@
 import type { TestAdPresenter } from '../ads';
 
+/** A rewarded test ad counts as watched after this long on screen. */
+export const REWARD_AFTER_MS = 1000;
+
 /** A full-page test ad drawn over the app; it closes with its button. */
-export const presentWebTestAd: TestAdPresenter = ({ unitId }) => {
+export const presentWebTestAd: TestAdPresenter = ({ unitId, kind }, events) => {
   if (typeof document === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', 'Test Reklamı');
-    overlay.dataset.testid = 'test-interstitial';
+    overlay.dataset.testid = kind === 'rewarded' ? 'test-rewarded' : 'test-interstitial';
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
@@ -36,11 +39,24 @@ export const presentWebTestAd: TestAdPresenter = ({ unitId }) => {
       borderRadius: '6px',
       border: '0',
     });
+    let rewardTimer: ReturnType<typeof setTimeout> | null = null;
     close.addEventListener('click', () => {
+      if (rewardTimer) clearTimeout(rewardTimer);
       overlay.remove();
       resolve();
     });
-    overlay.append(title, unit, close);
+    overlay.append(title, unit);
+    if (kind === 'rewarded') {
+      const status = document.createElement('div');
+      status.textContent = 'Ödül için izlemeye devam edin';
+      overlay.append(status);
+      rewardTimer = setTimeout(() => {
+        rewardTimer = null;
+        status.textContent = 'Ödül kazanıldı';
+        events?.earned();
+      }, REWARD_AFTER_MS);
+    }
+    overlay.append(close);
     document.body.appendChild(overlay);
   });
 };

@@ -13,6 +13,7 @@ import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createRecordingShare, type RecordingShare } from './fakeShare';
+import { createFakeStoreReview, type FakeStoreReview } from './fakeStoreReview';
 import { createMemoryClipboard, createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
 
 export interface FakeAppState extends AppStateService {
@@ -120,6 +121,7 @@ export interface FakePlatform extends Platform {
   linking: FakeLinking;
   keepAwake: FakeKeepAwake;
   share: RecordingShare;
+  storeReview: FakeStoreReview;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -149,6 +151,7 @@ export function createFakePlatform(): FakePlatform {
     keepAwake: createFakeKeepAwake(),
     clipboard: createMemoryClipboard(),
     sqlite: createBetterSqliteDriver(),
+    storeReview: createFakeStoreReview(),
     clock: { now: () => Date.now() },
     random: createSeededRandom(),
     share: createRecordingShare(),

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
 import { drawerRouter } from './routers';
 import { TabNavigator } from './TabNavigator';
 

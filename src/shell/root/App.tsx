@@ -20,6 +20,8 @@ import { interactions } from '../../platform/interactions';
 import { keyValue } from '../../platform/keyValue';
 import { push } from '../../platform/push';
 import { tracking } from '../../platform/tracking';
+import { setBannerComponent } from '../../ui/bannerSlot';
+import { BannerReklam } from '../ads/BannerReklam';
 import { Banned } from '../Banned';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { navigationRef } from '../navigation/navigationRef';
@@ -30,6 +32,9 @@ import { loadFonts } from './fonts';
 import { banAndPushIdentity, getData, storeOpenedPushForGuest } from './startup';
 import { tableCheck } from './tableCheck';
 import { UpdatesGate } from './UpdatesGate';
+
+// Every screen frame's ad band shows the app's banner.
+setBannerComponent(BannerReklam);
 
 export const customStyles = { backdrop: { backgroundColor: 'rgba(0,0,0,1)', opacity: 0.1 } };
 

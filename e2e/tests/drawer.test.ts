@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/src/token';
+import { API_URL, launch, localSql, openApp, readKeyValue } from '../lib/browser';
+
+const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+
+async function post(path: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${API_URL}/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 150; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** A member logged in on this device, with a large font and the contrast theme chosen. */
+async function memberDevice(browser: Browser) {
+  const mail = `cekmece${Date.now()}@okul.test`;
+  const stamp = Math.floor(Date.now() / 1000);
+  const member = await post('uyeOl', {
+    mail,
+    sifre: 'gizli123',
+    adsoyad: 'Çekmece Öğretmen',
+    brans: 1,
+    songiris: stamp,
+  });
+  assert.equal(member.success, 'Üyelik başarılı');
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await page.getByText('Anasayfa').first().waitFor();
+  await until(
+    async () =>
+      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+    'the settings table',
+  );
+  for (const [key, value] of [
+    ['uyeId', member.id],
+    ['uyeMail', member.mail],
+    ['adSoyad', member.adsoyad],
+    ['jeton', member.jeton ?? 0],
+    ['uyeSifre', member.sifre],
+    ['songiris', stamp],
+    ['sonUyeCheck', 0],
+  ]) {
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      key,
+      String(value),
+    ]);
+  }
+  await page.evaluate(() => {
+    localStorage.setItem('font', '4');
+    localStorage.setItem('theme', 'contrast');
+  });
+  await page.reload();
+  await page.getByText('Anasayfa').first().waitFor();
+  return { ...opened, member };
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('tab-Menu').click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return !!box && box.left >= -1 && box.right > 1;
+  });
+}
+
+describe('drawer in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a member watches the test rewarded ad and sees the points on the card, then logs out to a guest with the defaults', async () => {
+    const { page, errors, context, member } = await memberDevice(browser);
+    await openDrawer(page);
+    const drawer = page.getByTestId('drawer-content');
+    await drawer.getByText(`Üye id: ${member.id}`).waitFor();
+    await drawer.getByText('Çekmece Öğretmen').waitFor();
+    assert.equal(
+      (await drawer.getByTestId('member-points').innerText()).trim(),
+      `${member.jeton ?? 0} Puan`,
+    );
+
+    await drawer.getByText('İzle Puan Kazan').click();
+    const ad = page.getByRole('dialog', { name: 'Test Reklamı' });
+    await ad.getByText('Ödül kazanıldı').waitFor();
+    await ad.getByRole('button', { name: 'Kapat' }).click();
+    const total = Number(member.jeton ?? 0) + 5;
+    await page.getByText(`Tebrikler 5 puan kazandınız. Toplam puanınız: ${total}`).waitFor();
+    await page.getByText('Tamam', { exact: true }).click();
+    await until(
+      async () =>
+        (await drawer.getByTestId('member-points').innerText()).trim() === `${total} Puan`,
+      'the new balance',
+    );
+    const [jeton] = await localSql<{ ayardeger: string }>(
+      page,
+      "SELECT ayardeger FROM ayarlar WHERE ayarad = 'jeton'",
+    );
+    assert.equal(String(jeton.ayardeger), String(total));
+
+    // A second ad right away is refused by the 60-second spacing.
+    await drawer.getByText('İzle Puan Kazan').click();
+    await page.getByText('Reklam izlemek için 60 saniye beklemelisiniz').waitFor();
+    await page.getByText('Tamam', { exact: true }).click();
+
+    await drawer.getByText('Çıkış Yap').click();
+    await page.getByText('Başarıyla Çıkış Yaptınız').waitFor();
+    await drawer.getByText('Giriş Yap').waitFor();
+    assert.equal(await drawer.getByTestId('member-card').count(), 0);
+    assert.equal(await readKeyValue(page, 'font'), '0');
+    assert.equal(await readKeyValue(page, 'theme'), 'default');
+    assert.deepEqual(await localSql(page, "SELECT ayarad FROM ayarlar WHERE ayarad = 'uyeId'"), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
+
+  it('the banner shows the network test banner to a guest and the house ads in rotation to a member', async () => {
+    const guest = await openApp(browser);
+    await guest.page.getByText('Test Banner Reklamı').waitFor();
+    await guest.context.close();
+
+    const { page, errors, context } = await memberDevice(browser);
+    await until(async () => {
+      const [row] = await localSql<{ ayardeger: string }>(
+        page,
+        "SELECT ayardeger FROM ayarlar WHERE ayarad = 'reklamlar'",
+      );
+      return !!row && String(row.ayardeger).length > 2;
+    }, 'the house ads of the member check');
+    const [row] = await localSql<{ ayardeger: string }>(
+      page,
+      "SELECT ayardeger FROM ayarlar WHERE ayarad = 'reklamlar'",
+    );
+    const list = JSON.parse(String(row.ayardeger)) as {
+      tip: unknown;
+      metin: string;
+      resim: string;
+    }[];
+    await page.reload();
+    await page.getByText('Anasayfa').first().waitFor();
+
+    /** The ad in the band of the screen on top, checked against the item the rotation stored last. */
+    async function shownOnTop(): Promise<number> {
+      const slot = page.getByTestId('banner-slot').last();
+      await until(
+        async () => (await slot.locator('[data-testid^="house-ad-"]').count()) > 0,
+        'a house ad',
+      );
+      await page.waitForTimeout(300);
+      const index = Number(await readKeyValue(page, 'reklamSira'));
+      const item = list[index];
+      if (String(item.tip) === '1') await slot.getByText(item.metin).waitFor();
+      else {
+        const img = slot.locator('img');
+        await until(
+          async () => (await img.evaluate((el: HTMLImageElement) => el.naturalWidth)) === 720,
+          'the house-ad image',
+        );
+        assert.ok((await img.getAttribute('src'))?.endsWith(item.resim));
+      }
+      return index;
+    }
+
+    const seen = [await shownOnTop()];
+    for (let i = 0; i < 3; i++) {
+      // Every screen opened with a banner shows the next house ad.
+      await page.getByLabel('5. Sınıf', { exact: true }).click();
+      await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
+      seen.push(await shownOnTop());
+      await page.getByLabel('Geri Git').last().click();
+      await page.getByLabel('5. Sınıf', { exact: true }).waitFor();
+    }
+    const steps = seen.slice(1).map((index, i) => (index - seen[i] + list.length) % list.length);
+    assert.deepEqual(steps, [1, 1, 1], `indexes shown: ${seen.join(', ')}`);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
+});

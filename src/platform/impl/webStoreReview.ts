@@ -1,0 +1,9 @@
+import type { StoreReviewService } from '../storeReview';
+
+/** A browser has no rating dialog: the store page opens in a new tab. */
+export const webStoreReview: StoreReviewService = {
+  async requestReview(target) {
+    if (typeof window === 'undefined') return;
+    window.open(target.fallbackUrl, '_blank', 'noopener,noreferrer');
+  },
+};

@@ -1,0 +1,299 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load after the stand-in has its port */
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { startStandIn, type StandIn } from '../../../core/testing/standIn';
+import { getPlatform, setPlatformForTests } from '../../../platform/registry';
+import {
+  createFakeClock,
+  type FakePlatform,
+  type FakeNetwork,
+} from '../../../platform/testing/fakePlatform';
+import type { FakeRewarded } from '../../../platform/testing/fakeAds';
+
+// The drawer's animation does not run here, so its content stays marked hidden.
+configure({ defaultIncludeHiddenElements: true });
+
+const clock = createFakeClock(Date.now());
+/** How far the stand-in's clock runs ahead of the device's. */
+let serverAhead = 0;
+setPlatformForTests({ clock });
+
+let server: StandIn;
+let app: {
+  store: typeof import('../../../core/store/store').store;
+  Data: typeof import('../../../core/db/Data').Data;
+  popupController: typeof import('../../../core/popup/controller').popupController;
+  navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+  DrawerNavigation: typeof import('../../navigation/DrawerNavigation').DrawerNavigation;
+  uyeSuccess: typeof import('../../../core/store/actions').uyeSuccess;
+  fontSuccess: typeof import('../../../core/theme/actions').fontSuccess;
+  themeSuccess: typeof import('../../../core/theme/actions').themeSuccess;
+  Member: typeof import('../../../core/member/Member').Member;
+};
+
+beforeAll(async () => {
+  server = await startStandIn({ now: () => new Date(clock.now() + serverAhead) });
+  app = {
+    store: require('../../../core/store/store').store,
+    Data: require('../../../core/db/Data').Data,
+    popupController: require('../../../core/popup/controller').popupController,
+    navigationRef: require('../../navigation/navigationRef').navigationRef,
+    DrawerNavigation: require('../../navigation/DrawerNavigation').DrawerNavigation,
+    uyeSuccess: require('../../../core/store/actions').uyeSuccess,
+    fontSuccess: require('../../../core/theme/actions').fontSuccess,
+    themeSuccess: require('../../../core/theme/actions').themeSuccess,
+    Member: require('../../../core/member/Member').Member,
+  };
+  // Stand-ins under the real route names the drawer opens.
+  const { screenRegistry } = require('../../navigation/screenRegistry');
+  const { Text } = require('react-native');
+  for (const name of ['Rules', 'JetonBilgi']) screenRegistry[name] = () => <Text>{name}</Text>;
+  const { CreateTables } = require('../../../core/db/CreateTables');
+  await new CreateTables(app.Data).createAyarlar();
+});
+afterAll(() => server.close());
+
+const platform = () => getPlatform() as FakePlatform;
+const rewarded = (): FakeRewarded => platform().ads.rewardeds[platform().ads.rewardeds.length - 1];
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const popup = () => app.popupController.popup;
+const nowSeconds = () => Math.floor(clock.now() / 1000);
+let counter = 0;
+
+beforeEach(async () => {
+  await app.Data.truncateTable('ayarlar');
+  platform().ads.rewardeds.length = 0;
+  platform().ads.loadMode = 'instant';
+  platform().analytics.clear();
+  (platform().network as FakeNetwork).set({ isConnected: true });
+  act(() => app.popupController.hide());
+});
+
+/** A member of the stand-in, logged in on this device. */
+async function logIn(jeton = 10) {
+  const mail = `cekmece${++counter}@okul.test`;
+  await server.signUp(mail);
+  const answer = (await new app.Member().girisYap({ mail, sifre: 'gizli123' })) as {
+    uyeId: number;
+    uyeSifre: string;
+    adSoyad: string;
+  };
+  app.store.dispatch(app.uyeSuccess({ ...answer, jeton, loading: false }));
+  return answer;
+}
+
+async function openDrawer() {
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={app.navigationRef}>
+        <app.DrawerNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('home-screen');
+  act(() => app.navigationRef.dispatch(DrawerActions.openDrawer()));
+  await screen.findByTestId('drawer-content');
+  await settle();
+}
+
+/** Claims the stand-in has credited. */
+const claims = (uyeId: number) =>
+  (
+    server.app.ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM odullu_reklam WHERE uye_id = ?')
+      .get(uyeId) as { n: number }
+  ).n;
+
+describe('drawer entries', () => {
+  it('a guest sees the guest entries only, and no rewarded ad is asked for', async () => {
+    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    await openDrawer();
+    for (const text of [
+      'Giriş Yap',
+      'Kaydol',
+      'Nasıl Kullanılır?',
+      'Uygulamayı Puanla',
+      'Sözleşmeler/Kurallar',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [
+      'Ayarlar',
+      'İletişim',
+      'Oluşturulan Dosyalarım',
+      'İzle Puan Kazan',
+      'Puan Sistemi Hakkında',
+      'Çıkış Yap',
+    ])
+      expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('member-card')).toBeNull();
+    expect(rewarded().loadRequests).toBe(0);
+    expect(screen.getByText('ID: test-device-id')).toBeTruthy();
+  });
+
+  it('a member sees the card and "İzle Puan Kazan" only once an ad is ready, with the store flag', async () => {
+    platform().ads.loadMode = 'hold';
+    const me = await logIn(12);
+    await openDrawer();
+    expect(screen.getByText(`Üye id: ${me.uyeId}`)).toBeTruthy();
+    expect(screen.getByTestId('member-points')).toHaveTextContent('12 Puan');
+    expect(screen.queryByText('İzle Puan Kazan')).toBeNull();
+    expect(app.store.getState().getAdLoadedReducer).toBe(false);
+    act(() => rewarded().finishLoad());
+    await screen.findByText('İzle Puan Kazan');
+    expect(app.store.getState().getAdLoadedReducer).toBe(true);
+  });
+
+  it.each([
+    ['offline', { isConnected: false }, true],
+    ['not yet known', { isConnected: null }, true],
+    ['online', { isConnected: true }, false],
+  ])('a navigation entry while the network is %s', async (_case, status, refused) => {
+    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    await openDrawer();
+    act(() => (platform().network as FakeNetwork).set(status));
+    fireEvent.press(screen.getByText('Sözleşmeler/Kurallar'));
+    await settle();
+    if (refused)
+      expect(popup()?.body).toBe('Bu modülü kullanmak internet bağlantısına ihtiyacınız var');
+    else expect(popup()).toBeNull();
+    const stack = app.navigationRef.getRootState()?.routes[0].state?.routes[1].state;
+    expect(stack?.routes.map((r) => r.name).includes('Rules') ?? false).toBe(!refused);
+  });
+
+  it('copies the member id and the device id, each with its toast', async () => {
+    const me = await logIn();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('member-id'));
+    await screen.findByText('Üye idniz kopyalandı');
+    expect(await platform().clipboard.getString()).toBe(String(me.uyeId));
+    fireEvent.press(screen.getByTestId('device-id'));
+    await screen.findByText('Cihaz idniz kopyalandı');
+    expect(await platform().clipboard.getString()).toBe('test-device-id');
+  });
+
+  it("the social row opens the maker's pages and shares the app with both store links", async () => {
+    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    await openDrawer();
+    for (const label of [
+      'Facebook sayfasını gör',
+      'İnstagram sayfasını gör',
+      'Telegram grubuna git',
+      'Uygulamayı Paylaş',
+    ])
+      fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(platform().linking.opened).toHaveLength(3);
+    expect(platform().linking.opened.every((url) => url.startsWith('https://'))).toBe(true);
+    const { ANDROID_STORE_LINK, IOS_STORE_LINK } = require('../links');
+    expect(platform().share.shared).toEqual([
+      {
+        title: 'Bu uygulamayı mutlaka indirmelisin',
+        message: `Öğretmenlerin işini kolaylaştıran Zomirak uygulamasının Android sürümünü ${ANDROID_STORE_LINK}, İos sürümünü ise ${IOS_STORE_LINK} linkinden indirebilirsin`,
+        url: require('react-native').Platform.OS === 'ios' ? IOS_STORE_LINK : ANDROID_STORE_LINK,
+      },
+    ]);
+  });
+
+  it('the rating entry asks the store for the app without a network check', async () => {
+    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    await openDrawer();
+    act(() => (platform().network as FakeNetwork).set({ isConnected: false }));
+    fireEvent.press(screen.getByText('Uygulamayı Puanla'));
+    await settle();
+    expect(platform().storeReview.requests).toHaveLength(1);
+    expect(popup()).toBeNull();
+  });
+});
+
+describe('rewarded-ad points', () => {
+  async function watchReady() {
+    await screen.findByText('İzle Puan Kazan');
+    fireEvent.press(screen.getByText('İzle Puan Kazan'));
+    await settle();
+  }
+
+  it.each([
+    [59, false],
+    [60, true],
+  ])('%i seconds after the last reward the ad is shown: %s', async (ago, shown) => {
+    await logIn();
+    await app.Data.ayarDegeriEkleGuncelleWithData('sonOdulluReklam', nowSeconds() - ago);
+    await openDrawer();
+    await watchReady();
+    expect(rewarded().shows).toBe(shown ? 1 : 0);
+    if (shown) expect(popup()).toBeNull();
+    else {
+      expect(popup()?.body).toBe('Reklam izlemek için 60 saniye beklemelisiniz');
+      // The ready ad stays ready.
+      expect(screen.getByText('İzle Puan Kazan')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['before the claim is answered', false],
+    ['after the claim is answered and a new ad is asked for', true],
+  ])(
+    'one watched ad reported as earned twice (%s) is claimed once; the card shows the new balance',
+    async (_case, answered) => {
+      const me = await logIn(10);
+      await openDrawer();
+      await watchReady();
+      const ad = rewarded();
+      act(() => ad.earn());
+      if (answered) await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
+      act(() => ad.earn());
+      await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
+      await settle();
+      await settle();
+      expect(claims(me.uyeId)).toBe(1);
+      expect(popup()?.body).toBe('Tebrikler 5 puan kazandınız. Toplam puanınız: 15');
+      expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan');
+      expect(app.store.getState().getMemberReducer).toMatchObject({
+        uyeId: me.uyeId,
+        jeton: 15,
+        loading: false,
+      });
+      expect(await app.Data.ayarDegeriAl('jeton')).toBe('15');
+      expect(await app.Data.ayarDegeriAl('sonOdulluReklam')).toBe(String(nowSeconds()));
+      // "Puan Nedir?" opens the points screen.
+      act(() => popup()?.second?.onPress());
+      const stack = app.navigationRef.getRootState()?.routes[0].state?.routes[1].state;
+      expect(stack?.routes.map((r) => r.name)).toContain('JetonBilgi');
+    },
+  );
+
+  it('a refused claim shows the server text and stores nothing', async () => {
+    await logIn(10);
+    await openDrawer();
+    await watchReady();
+    // The server's clock is past the claim's expiry.
+    serverAhead = 3600_000;
+    act(() => rewarded().earn());
+    await waitFor(() => expect(popup()?.title).toBe('Hata'));
+    serverAhead = 0;
+    expect(popup()?.body).toBe('Reklam ödülünün süresi dolmuş');
+    expect(await app.Data.ayarDegeriAl('sonOdulluReklam')).toBe(false);
+    expect(screen.getByTestId('member-points')).toHaveTextContent('10 Puan');
+  });
+});
+
+describe('logout', () => {
+  it('leaves a guest with the default font and theme, and the drawer shows the guest entries', async () => {
+    await logIn();
+    app.store.dispatch(app.fontSuccess(4));
+    app.store.dispatch(app.themeSuccess('contrast'));
+    await openDrawer();
+    fireEvent.press(screen.getByText('Çıkış Yap'));
+    await screen.findByText('Başarıyla Çıkış Yaptınız');
+    await screen.findByText('Giriş Yap');
+    const state = app.store.getState();
+    expect(state.getMemberReducer).toEqual({ loading: false });
+    expect([state.getFontReducer, state.getThemeReducer]).toEqual([0, 'default']);
+    expect(await platform().keyValue.getItem('font')).toBe('0');
+    expect(await platform().keyValue.getItem('theme')).toBe('default');
+    expect(await app.Data.ayarDegeriAl('uyeId')).toBe(false);
+    expect(screen.queryByTestId('member-card')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, localSql, openApp, type OpenedPage } from '../lib/browser';
+import { BASE_URL, launch, localSql, openApp, readKeyValue, type OpenedPage } from '../lib/browser';
 
 const PASSWORD = 'gizli123';
 const MAIL_FIELD = 'ornek@gmail.com';
@@ -45,6 +45,22 @@ async function logIn(page: Page, mail: string) {
   await page.getByPlaceholder('******').fill(PASSWORD);
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await closePopup(page, 'Giriş başarılı');
+}
+
+/** The drawer's "Ayarlar" entry opens the settings screen. */
+async function openSettings(page: Page) {
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('drawer-content').getByText('Ayarlar', { exact: true }).click();
+  await page.getByText('Giriş Ayarları').waitFor();
+}
+
+/** Presses the font slider where the given offset (0 to 8) lies. */
+async function setSlider(page: Page, offset: number) {
+  const box = await page.getByTestId('font-slider').boundingBox();
+  assert.ok(box);
+  const thumb = 20;
+  const x = box.x + thumb / 2 + ((box.width - thumb) * offset) / 8;
+  await page.mouse.click(x, box.y + box.height / 2);
 }
 
 /** A fresh profile whose page clock a test can move forward. */
@@ -110,5 +126,61 @@ describe('account screens in the browser', () => {
     assert.equal(await third.page.getByText('Şifreni mi unuttun?').count(), 2);
 
     for (const o of [first, second, third]) assert.deepEqual(o.errors.map((e) => e.message), []);
+  });
+
+  it('a teacher signs up, logs out, logs in again and keeps the school data, font size and dark theme chosen in the settings', async () => {
+    const mail = `ayarlar${Date.now()}@okul.com`;
+    const device = await openApp(browser);
+    opened.push(device);
+    const { page } = device;
+    await signUp(page, mail);
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('drawer-content').getByText('Çıkış Yap', { exact: true }).click();
+    await page.getByText('Başarıyla Çıkış Yaptınız').waitFor();
+    await page.getByTestId('drawer-content').getByText('Giriş Yap', { exact: true }).waitFor();
+    // A tap on the shade beside the drawer closes it.
+    await page.mouse.click(405, 430);
+    await logIn(page, mail);
+    await openSettings(page);
+
+    await page.getByLabel('Okul ve Profil Ayarları').click();
+    // A login brings no branch down, so the school save asks for one.
+    await page.getByText('Lütfen branş seçin').click();
+    await page.getByPlaceholder('Arama yapmak için buraya bir şeyler yazın').fill('Matematik');
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByPlaceholder('Ankara Anadolu Lisesi').fill('atatürk lisesi');
+    await page.getByPlaceholder('Müdür Ad').fill('mehmet ali');
+    await page.getByRole('button', { name: 'Değişiklikleri Kaydet', exact: true }).click();
+    await closePopup(page, 'Profil başarıyla güncellendi');
+    await page.getByLabel('Geri Git').first().click();
+    await openSettings(page);
+    await page.getByLabel('Okul ve Profil Ayarları').click();
+    assert.equal(await page.getByPlaceholder('Ankara Anadolu Lisesi').inputValue(), 'ATATÜRK LİSESİ');
+    assert.equal(await page.getByPlaceholder('Müdür Ad').inputValue(), 'mehmet ALİ');
+
+    await page.getByLabel('Erişilebilirlik Ayarları').click();
+    await page.getByRole('button', { name: 'Koyu', exact: true }).click();
+    await setSlider(page, 4);
+    await page.getByText('Yazı Fontunu Büyüt (14+4 punto)').waitFor();
+    assert.equal(await readKeyValue(page, 'theme'), 'contrast');
+    assert.equal(await readKeyValue(page, 'font'), '4');
+
+    await page.reload();
+    const title = page.getByText('Anasayfa').first();
+    await title.waitFor();
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="home-screen"]');
+      return !!panel && getComputedStyle(panel).backgroundColor === 'rgb(69, 90, 100)';
+    });
+    // The tab label is 12 points plus the offset.
+    assert.equal(await title.evaluate((el) => getComputedStyle(el).fontSize), '16px');
+    await openSettings(page);
+    await page.getByLabel('Erişilebilirlik Ayarları').click();
+    await page.getByText('Yazı Fontunu Büyüt (14+4 punto)').waitFor();
+    // The chosen segment is drawn in the palette's primary colour.
+    const segment = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await segment('Koyu'), 'rgb(69, 90, 100)');
+    assert.notEqual(await segment('Açık'), 'rgb(69, 90, 100)');
+    assert.deepEqual(device.errors.map((e) => e.message), []);
   });
 });

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { bearerToken } from '../../devserver/src/token';
 import { API_URL, launch, localSql, openApp } from '../lib/browser';
+import { until, TOKEN_SALT } from '../lib/standIn';
 
-const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+const SALT = TOKEN_SALT;
 const ORIGIN = API_URL.replace(/\/api$/, '');
 
 async function post(url: string, body: unknown): Promise<Record<string, any>> {
@@ -14,14 +15,6 @@ async function post(url: string, body: unknown): Promise<Record<string, any>> {
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, any>;
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 const setting = async (page: Page, key: string) =>

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { bearerToken } from '../../devserver/src/token';
-import { API_URL, BASE_URL, launch, openApp } from '../lib/browser';
+import { BASE_URL, launch, openApp } from '../lib/browser';
+import { post, until } from '../lib/standIn';
 
-const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
 const PASSWORD = 'gizli123';
-
-async function post(path: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(`${API_URL}/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 async function closePopup(page: Page, text: string | RegExp) {
   await page.getByText(text).first().waitFor();
@@ -32,14 +19,6 @@ async function logIn(page: Page, mail: string) {
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await closePopup(page, 'Giriş başarılı');
   await page.getByText('Dosyalarım').first().waitFor();
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** The back arrow of the screen titled so. */

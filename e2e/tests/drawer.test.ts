@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { bearerToken } from '../../devserver/src/token';
-import { API_URL, launch, localSql, openApp, readKeyValue } from '../lib/browser';
-
-const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
-
-async function post(path: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(`${API_URL}/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+import { launch, localSql, openApp, readKeyValue } from '../lib/browser';
+import { post, until } from '../lib/standIn';
 
 /** A member logged in on this device, with a large font and the contrast theme chosen. */
 async function memberDevice(browser: Browser) {

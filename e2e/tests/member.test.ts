@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { bearerToken } from '../../devserver/src/token';
-import { API_URL, launch, localSql, openApp } from '../lib/browser';
-
-const SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
-
-async function post(path: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(`${API_URL}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), SALT)}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
+import { launch, localSql, openApp } from '../lib/browser';
+import { post, until } from '../lib/standIn';
 
 async function settings(page: Page): Promise<Record<string, string>> {
   const rows = await localSql<{ ayarad: string; ayardeger: string }>(page, 'SELECT ayarad, ayardeger FROM ayarlar');
   return Object.fromEntries(rows.map((r) => [r.ayarad, String(r.ayardeger)]));
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** Opens the app once so that Home creates the settings table. */

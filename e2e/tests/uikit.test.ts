@@ -2,17 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, localSql, openApp } from '../lib/browser';
+import { until } from '../lib/standIn';
 
 const START_ROW = 'Kursun başlama tarihini seçin';
 const SEARCH = 'Arama yapmak için buraya bir şeyler yazın';
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** The back arrow of the header that shows this title (hidden screens keep theirs). */
 const back = (page: Page, title: string) =>

@@ -19,14 +19,20 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], 
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS ?? '1',
 });
 
+// Its own process group, so stopping this command stops the whole server.
 const api = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
   stdio: 'inherit',
+  detached: true,
   env: { ...process.env, API_PORT: String(apiPort) },
 });
 api.on('exit', (code) => process.exit(code ?? 1));
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    api.kill(signal);
+    try {
+      process.kill(-api.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
     process.exit(0);
   });
 }

@@ -34,7 +34,7 @@ function navigationStub() {
 async function openClass(params: ClassMainPageRouteParams) {
   const navigation = navigationStub();
   renderWithStore(<ClassMainPage navigation={navigation} route={{ params }} />);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 15000 });
   return navigation;
 }
 

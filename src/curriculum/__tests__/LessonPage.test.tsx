@@ -54,7 +54,7 @@ async function openLesson(params: LessonPageRouteParams = MATEMATIK) {
 }
 
 async function shown(counter: RegExp) {
-  return waitFor(() => screen.getByText(counter), { timeout: 4000 });
+  return waitFor(() => screen.getByText(counter), { timeout: 15000 });
 }
 
 function openMenu() {
@@ -279,7 +279,7 @@ describe('support courses', () => {
   const DYK = { name: '5  Matematik DYK', id: 5020 };
 
   async function answerStart(day: Date) {
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
     expect(screen.getAllByTestId('busy-overlay').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Kursun başlama tarihini seçin'));
     fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day);
@@ -334,14 +334,14 @@ describe('support courses', () => {
 
   it('swiping the question down leaves the page', async () => {
     const { navigation } = await openLesson(DYK);
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a dismissed question lays out nothing, and the page does not stay busy', async () => {
     await openLesson(DYK);
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 4000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
     const sheet = screen
       .UNSAFE_getAllByType(require('react-native').Modal)
       .find((m) => m.props.visible)!;

@@ -9,8 +9,9 @@ const base = {
   moduleNameMapper: { '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  // Screen tests run against real SQLite and the stand-in; a busy machine needs headroom.
-  testTimeout: 20000,
+  // Screen tests run against real SQLite and the stand-in, and on a clean machine the
+  // first test of a file also waits for every module it loads to be transformed.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist-web/'],
 };
 

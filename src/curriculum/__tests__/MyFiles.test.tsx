@@ -15,13 +15,13 @@ type Json = Record<string, any>;
 
 // Each step waits for real HTTP answers from the stand-in.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let server: StandIn;
 let at = Date.parse('2024-10-02T09:30:00Z');
 let member: { uyeId: number; uyeSifre: string };
 let store: import('../../core/store').AppStore;
 let popups: typeof import('../../core/popup').popupController;
+let MyFiles: typeof import('../screens/MyFiles').MyFiles;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
@@ -38,6 +38,7 @@ beforeAll(async () => {
   require('../../core/api/Api');
   require('../../core/store/store').store.dispatch(uyeSuccess({ loading: false, ...member }));
   store.dispatch(uyeSuccess({ loading: false, ...member }));
+  ({ MyFiles } = require('../screens/MyFiles'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -79,7 +80,6 @@ function renderFiles() {
   const { NavigationContainer } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
-  const { MyFiles } = require('../screens/MyFiles');
   const Stack = createNativeStackNavigator();
   render(
     <Provider store={store}>

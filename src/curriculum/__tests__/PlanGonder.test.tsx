@@ -10,7 +10,6 @@ import type { FakePlatform } from '../../platform/testing/fakePlatform';
 type Json = Record<string, any>;
 
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let server: StandIn;
 let member: Json;

@@ -7,7 +7,6 @@ import { startStandIn, type StandIn } from '../../../core/testing/standIn';
 import { renderUi } from '../../../ui/__tests__/render';
 
 // Real HTTP to the stand-in: generous on a busy machine.
-jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;

@@ -11,16 +11,16 @@ import { renderUi } from '../../../ui/__tests__/render';
 jest.mock('../../../platform/WebView', () => require('../../../platform/testing/FakeWebView'));
 const { renderedWebViews: mockWebViews } = require('../../../platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
 
-// The first render of the HTML renderer is slow on a busy machine.
-jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let store: typeof import('../../../core/store/store').store;
+let NasilKullanilirHome: typeof import('../NasilKullanilirHome').NasilKullanilirHome;
 
 beforeAll(async () => {
   server = await startStandIn();
   store = require('../../../core/store/store').store;
+  ({ NasilKullanilirHome } = require('../NasilKullanilirHome'));
   // The guide is for guests: nobody is logged in.
   store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
 });
@@ -36,7 +36,6 @@ const lastWebView = () => mockWebViews[mockWebViews.length - 1];
 
 describe('usage guide', () => {
   async function openGuide() {
-    const { NasilKullanilirHome } = require('../NasilKullanilirHome');
     renderUi(<NasilKullanilirHome />, { store });
     await screen.findByText('Yıllık plan nasıl alınır?', {}, { timeout: 8000 });
   }
@@ -90,7 +89,6 @@ describe('usage guide', () => {
   it('says there is no content when the guide cannot be fetched', async () => {
     const { popupController } = require('../../../core/popup');
     await server.fault('nasilAl', 'drop', { times: 1 });
-    const { NasilKullanilirHome } = require('../NasilKullanilirHome');
     renderUi(<NasilKullanilirHome />, { store });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('İçerik bulunamadı')).toBeTruthy();

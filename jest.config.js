@@ -9,13 +9,14 @@ const base = {
   moduleNameMapper: { '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  // Screen tests run against real SQLite and the stand-in, and on a clean machine the
-  // first test of a file also waits for every module it loads to be transformed.
-  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist-web/'],
 };
 
 module.exports = {
+  // Screen tests run against real SQLite and the stand-in, and on a clean machine the
+  // first test of a file also waits for every module it loads to be transformed.
+  // (A run-wide option: jest ignores it inside a project.)
+  testTimeout: 60000,
   projects: [
     // Services and logic, in plain Node against real SQLite.
     { ...base, displayName: 'logic', testEnvironment: 'node', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'] },

@@ -1,7 +1,7 @@
 // Browser tests: build the web app against a stand-in server on a free
 // port, serve both on 127.0.0.1, then run every e2e/tests/*.test.ts.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
@@ -15,16 +15,21 @@ function freePort() {
   });
 }
 
-const apiPort = await freePort();
+// The build holds the stand-in's address, so a run on an earlier build
+// (E2E_SKIP_BUILD=1) starts the stand-in on that build's port.
+const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+const portFile = 'dist-e2e/e2e-api-port.json';
+const apiPort = skipBuild ? JSON.parse(readFileSync(portFile, 'utf8')).apiPort : await freePort();
 const webPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/api`;
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
+if (!skipBuild) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, JSON.stringify({ apiPort }));
 }
 
 // Its own process group, so that stopping it also stops the server under npx.

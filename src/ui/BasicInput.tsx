@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldMessages, FieldTitle, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 
 export interface BasicInputProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
   leftIcon?: React.ReactNode;
@@ -23,7 +23,7 @@ export function BasicInput({
   ...inputProps
 }: BasicInputProps) {
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const [f] = useFonts();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const look = fieldLook(colors, errorText, focused, backgroundColor);
@@ -32,11 +32,7 @@ export function BasicInput({
 
   return (
     <Pressable style={{ marginBottom }} onPress={() => input.current?.focus()} accessible={false}>
-      <View
-        testID="field-frame"
-        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
-      >
-        <FieldTitle title={title} colors={colors} f={f} lf={lf} />
+      <FieldFrame look={look} title={title}>
         <View testID="field-entry" style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
           <TextInput
@@ -48,24 +44,14 @@ export function BasicInput({
             style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}
             {...inputProps}
           />
-          {actionButton ? (
-            actionButton
-          ) : (
-            <>
-              {rightIcon1 ? (
-                <TouchableOpacity style={fieldStyles.icon} hitSlop={hit} onPress={rightIcon1OnPress} testID="right-icon-1">
-                  {tinted(rightIcon1, look.iconColor, iconSize)}
-                </TouchableOpacity>
-              ) : null}
-              {rightIcon2 ? (
-                <TouchableOpacity style={fieldStyles.icon} hitSlop={hit} onPress={rightIcon2OnPress} testID="right-icon-2">
-                  {tinted(rightIcon2, look.iconColor, iconSize)}
-                </TouchableOpacity>
-              ) : null}
-            </>
-          )}
+          <FieldIcons
+            {...{ actionButton, rightIcon1, rightIcon2, rightIcon1OnPress, rightIcon2OnPress }}
+            hitSlop={hit}
+            iconStyle={fieldStyles.icon}
+            draw={(icon) => tinted(icon, look.iconColor, iconSize)}
+          />
         </View>
-      </View>
+      </FieldFrame>
       <FieldMessages
         errorText={errorText}
         successText={successText}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldMessages, FieldTitle, fieldLook, fieldStyles, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, type FramedFieldProps } from './fieldLook';
 
 export interface ButtonLikeInputProps extends FramedFieldProps {
   title?: string;
@@ -31,7 +31,7 @@ export function ButtonLikeInput({
   onPress,
 }: ButtonLikeInputProps) {
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const [f] = useFonts();
   const look = fieldLook(colors, errorText, false, backgroundColor);
   return (
     <TouchableOpacity
@@ -41,32 +41,17 @@ export function ButtonLikeInput({
       onPress={() => onPress?.()}
       style={{ marginBottom }}
     >
-      <View
-        testID="field-frame"
-        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
-      >
-        <FieldTitle title={typeof title === 'string' ? title : ''} colors={colors} f={f} lf={lf} />
+      <FieldFrame look={look} title={typeof title === 'string' ? title : ''}>
         <View style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
           <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>{value}</Text>
-          {actionButton ? (
-            actionButton
-          ) : (
-            <>
-              {rightIcon1 ? (
-                <TouchableOpacity style={fieldStyles.icon} hitSlop={HIT} onPress={rightIcon1OnPress} testID="right-icon-1">
-                  {rightIcon1}
-                </TouchableOpacity>
-              ) : null}
-              {rightIcon2 ? (
-                <TouchableOpacity style={fieldStyles.icon} hitSlop={HIT} onPress={rightIcon2OnPress} testID="right-icon-2">
-                  {rightIcon2}
-                </TouchableOpacity>
-              ) : null}
-            </>
-          )}
+          <FieldIcons
+            {...{ actionButton, rightIcon1, rightIcon2, rightIcon1OnPress, rightIcon2OnPress }}
+            hitSlop={HIT}
+            iconStyle={fieldStyles.icon}
+          />
         </View>
-      </View>
+      </FieldFrame>
       <FieldMessages
         errorText={errorText}
         successText={successText}

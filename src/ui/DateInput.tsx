@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldMessages, FieldTitle, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 
 export interface DateInputProps extends FramedFieldProps {
   title?: string;
@@ -24,7 +24,7 @@ export function DateInput({
   value = '',
 }: DateInputProps) {
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const [f] = useFonts();
   const look = fieldLook(colors, errorText, false, backgroundColor);
   return (
     <Pressable
@@ -33,17 +33,13 @@ export function DateInput({
       onPress={rightIcon1OnPress}
       style={({ pressed }) => [{ marginBottom, opacity: pressed ? 0.5 : 1 }]}
     >
-      <View
-        testID="field-frame"
-        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
-      >
-        <FieldTitle title={typeof title === 'string' ? title : ''} colors={colors} f={f} lf={lf} />
+      <FieldFrame look={look} title={typeof title === 'string' ? title : ''}>
         <View style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
           <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>{value}</Text>
           {rightIcon1 ? <View pointerEvents="none">{tinted(rightIcon1, colors.textGray, 24 + f)}</View> : null}
         </View>
-      </View>
+      </FieldFrame>
       <FieldMessages
         errorText={errorText}
         successText={successText}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '../core/theme/hooks';
 import { BannerSlot } from './bannerSlot';
@@ -28,10 +28,10 @@ export interface LayoutProps {
 }
 
 /** Space by which the panel reaches below the safe area, and the banner is lifted back. */
-export const BANNER_LIFT = 33;
+const BANNER_LIFT = 33;
 
 /** Resolves the frame's props into the header's: every absent value becomes false. */
-export function headerPropsFrom(props: LayoutProps, background: boolean, withThird: boolean) {
+function headerPropsFrom(props: LayoutProps, background: boolean, withThird: boolean) {
   const colorsIcon = props.moreVertIcon;
   return {
     background,
@@ -51,27 +51,33 @@ export function headerPropsFrom(props: LayoutProps, background: boolean, withThi
   } as const;
 }
 
-export function DefaultMoreIcon() {
+function DefaultMoreIcon() {
   const colors = useColors();
   return <MaterialIcons name="more-vert" size={32} color={colors.text} />;
 }
 
-/** The frame of ordinary screens: header, rounded panel, and the banner slot at its foot. */
-export function Layout(props: LayoutProps) {
-  const colors = useColors();
+/**
+ * The screen frame both layouts share: header, panel with the screen's content,
+ * and the banner slot at the panel's foot.
+ */
+export function ScreenFrame({
+  props,
+  coloured,
+  background,
+  panelStyle,
+}: {
+  props: LayoutProps;
+  /** The ordinary screens' coloured header and third component. */
+  coloured: boolean;
+  background: string;
+  panelStyle?: StyleProp<ViewStyle>;
+}) {
   const showAd = props.showAd ?? true;
   return (
-    <View style={[styles.fill, { backgroundColor: colors.primary }]}>
+    <View style={[styles.fill, { backgroundColor: background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <Header {...headerPropsFrom(props, true, true)} moreVertIcon={props.moreVertIcon ?? <DefaultMoreIcon />} />
-        <View
-          testID="layout-panel"
-          style={[
-            styles.panel,
-            { backgroundColor: colors.backgroundColor },
-            showAd ? { marginBottom: -BANNER_LIFT } : null,
-          ]}
-        >
+        <Header {...headerPropsFrom(props, coloured, coloured)} moreVertIcon={props.moreVertIcon ?? <DefaultMoreIcon />} />
+        <View testID="layout-panel" style={[styles.panel, panelStyle, showAd ? { marginBottom: -BANNER_LIFT } : null]}>
           {props.children}
           {showAd ? (
             <View style={{ marginBottom: BANNER_LIFT }}>
@@ -84,13 +90,21 @@ export function Layout(props: LayoutProps) {
   );
 }
 
+/** The frame of ordinary screens: coloured header, rounded panel, and the banner slot at its foot. */
+export function Layout(props: LayoutProps) {
+  const colors = useColors();
+  return (
+    <ScreenFrame
+      props={props}
+      coloured
+      background={colors.primary}
+      panelStyle={[styles.rounded, { backgroundColor: colors.backgroundColor }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    flex: 1,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    justifyContent: 'space-between',
-    overflow: 'hidden',
-  },
+  panel: { flex: 1, justifyContent: 'space-between' },
+  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

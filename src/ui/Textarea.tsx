@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldMessages, FieldTitle, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 
 export interface TextareaProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
   autoHeight?: boolean;
@@ -25,7 +25,7 @@ export function Textarea({
   ...inputProps
 }: TextareaProps) {
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const [f] = useFonts();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const look = fieldLook(colors, errorText, focused, backgroundColor);
@@ -34,11 +34,7 @@ export function Textarea({
 
   return (
     <Pressable style={{ marginBottom }} onPress={() => input.current?.focus()} accessible={false}>
-      <View
-        testID="field-frame"
-        style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}
-      >
-        <FieldTitle title={title} colors={colors} f={f} lf={lf} />
+      <FieldFrame look={look} title={title}>
         <TextInput
           ref={input}
           multiline
@@ -54,24 +50,13 @@ export function Textarea({
           {...inputProps}
         />
         <View style={styles.corner}>
-          {actionButton ? (
-            actionButton
-          ) : (
-            <>
-              {rightIcon1 ? (
-                <TouchableOpacity hitSlop={hit} onPress={rightIcon1OnPress} testID="right-icon-1">
-                  {tinted(rightIcon1, look.iconColor, 24)}
-                </TouchableOpacity>
-              ) : null}
-              {rightIcon2 ? (
-                <TouchableOpacity hitSlop={hit} onPress={rightIcon2OnPress} testID="right-icon-2">
-                  {tinted(rightIcon2, look.iconColor, 24)}
-                </TouchableOpacity>
-              ) : null}
-            </>
-          )}
+          <FieldIcons
+            {...{ actionButton, rightIcon1, rightIcon2, rightIcon1OnPress, rightIcon2OnPress }}
+            hitSlop={hit}
+            draw={(icon) => tinted(icon, look.iconColor, 24)}
+          />
         </View>
-      </View>
+      </FieldFrame>
       <FieldMessages
         errorText={errorText}
         successText={successText}

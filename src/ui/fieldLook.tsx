@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT_NAME } from '../core/constants';
+import { useColors, useFonts } from '../core/theme/hooks';
 import type { Palette } from '../core/theme/palettes';
 
 /** Props every framed field shares (the text fields and the read-only date and time fields). */
@@ -27,6 +28,61 @@ export function fieldLook(colors: Palette, errorText: string | undefined, focuse
     frameBackground: backgroundColor || (hasError ? colors.errorLightest2 : colors.secondary),
     iconColor: focused ? (hasError ? colors.errorDefault : colors.primary) : colors.textGray,
   };
+}
+
+export type FieldLookState = ReturnType<typeof fieldLook>;
+
+/** The rounded frame of a field, in its state colours, with the title above the entry. */
+export function FieldFrame({
+  look,
+  title,
+  children,
+}: {
+  look: FieldLookState;
+  title: FramedFieldProps['title'];
+  children: React.ReactNode;
+}) {
+  const colors = useColors();
+  const [f, lf] = useFonts();
+  return (
+    <View testID="field-frame" style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}>
+      <FieldTitle title={title} colors={colors} f={f} lf={lf} />
+      {children}
+    </View>
+  );
+}
+
+/** The caller's action button, or else the two right icons, each pressable with its own handler. */
+export function FieldIcons({
+  actionButton,
+  rightIcon1,
+  rightIcon2,
+  rightIcon1OnPress,
+  rightIcon2OnPress,
+  hitSlop,
+  iconStyle,
+  draw = (icon) => icon,
+}: Pick<FramedFieldProps, 'actionButton' | 'rightIcon1' | 'rightIcon2' | 'rightIcon1OnPress' | 'rightIcon2OnPress'> & {
+  hitSlop: Insets;
+  iconStyle?: StyleProp<ViewStyle>;
+  draw?: (icon: React.ReactElement) => React.ReactNode;
+}) {
+  if (actionButton) return actionButton;
+  const icons = [
+    { icon: rightIcon1, onPress: rightIcon1OnPress, testID: 'right-icon-1' },
+    { icon: rightIcon2, onPress: rightIcon2OnPress, testID: 'right-icon-2' },
+  ];
+  return (
+    <>
+      {icons.map(({ icon, onPress, testID }) =>
+        icon ? (
+          <TouchableOpacity key={testID} style={iconStyle} hitSlop={hitSlop} onPress={onPress} testID={testID}>
+            {draw(icon)}
+          </TouchableOpacity>
+        ) : null,
+      )}
+    </>
+  );
 }
 
 /** Redraws a caller's icon in the state colour, at the given size. */

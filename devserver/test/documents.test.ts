@@ -305,6 +305,11 @@ describe('generated files', () => {
       previewTarget('https://example.com/api/public/zomirakcom/uploads/temp/7/a.pdf'),
       null,
     );
+    const broken = await server.app.inject({
+      method: 'GET',
+      url: `/api/public/view.php?url=${encodeURIComponent('http://127.0.0.1/api/public/zomirakcom/uploads/temp/7/a%E0%A4.pdf')}`,
+    });
+    assert.equal(broken.statusCode, 404);
   });
 
   it('deletes a file for its owner only', async () => {

@@ -398,11 +398,14 @@ export function previewTarget(
     return null;
   const match = FILE_PATH.exec(parsed.pathname);
   if (!match) return null;
-  return {
-    server: match[1] as FileServerKey,
-    uye: Number(match[2]),
-    file: decodeURIComponent(match[3]),
-  };
+  let file: string;
+  try {
+    file = decodeURIComponent(match[3]);
+  } catch {
+    // A broken escape names no file of ours.
+    return null;
+  }
+  return { server: match[1] as FileServerKey, uye: Number(match[2]), file };
 }
 
 /** The title and lines of a stored file, for its preview. */

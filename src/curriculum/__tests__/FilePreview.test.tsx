@@ -56,11 +56,11 @@ describe('the file preview', () => {
     expect(allow({ url: 'https://dosya.example/plan.pdf', isTopFrame: false })).toBe(true);
   });
 
-  it('tells when the page cannot be loaded', () => {
+  it('tells when the page cannot be loaded, and stays busy as only a loaded page ends that', () => {
     renderPreview(null);
     expect(screen.getByText('...')).toBeTruthy();
     act(() => webView().props.onError());
     expect(screen.getByText(PREVIEW_FAILED)).toBeTruthy();
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   });
 });

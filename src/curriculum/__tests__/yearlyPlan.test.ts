@@ -82,10 +82,11 @@ describe('yearly plan names and marks', () => {
     ['an ordinary form without a start date', form({ startDate: '' }), false, {}],
     [
       'an empty name and school',
-      form({ adsoyad: ' ', okul: '' }),
+      form({ adsoyad: '', okul: '' }),
       false,
       { adsoyad: REQUIRED_TEXT, okul: REQUIRED_TEXT },
     ],
+    ['a school of blanks, which is text', form({ okul: '  ' }), false, {}],
     ['a support course without its start', form(), true, { startDate: REQUIRED_TEXT }],
     ['a complete support course', form({ startDate: '09.09.2024' }), true, {}],
     [

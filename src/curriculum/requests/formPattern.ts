@@ -14,7 +14,8 @@ export function requiredMarks<K extends string>(
   keys: readonly K[],
 ): FieldMarks<K> {
   const marks = {} as FieldMarks<K>;
-  for (const key of keys) marks[key] = String(values[key] ?? '').trim() === '' ? REQUIRED_TEXT : '';
+  // Blanks are text; person names reach here already trimmed by `soyadBuyut`.
+  for (const key of keys) marks[key] = String(values[key] ?? '') === '' ? REQUIRED_TEXT : '';
   return marks;
 }
 

@@ -33,10 +33,8 @@ function PreviewPage({ address }: { address: string }) {
           uri={address}
           origin={previewPageOrigin()}
           onLoaded={() => setLoading(false)}
-          onFailed={() => {
-            setLoading(false);
-            setFailed(true);
-          }}
+          // The busy overlay gives way only to a page that has loaded.
+          onFailed={() => setFailed(true)}
         />
       )}
       {loading ? <ActivityIndicatorMy /> : null}

@@ -3,8 +3,13 @@
  * profile). Kept free of React so the tables can be checked in Node.
  */
 
-// A word character is an ASCII letter, digit or "_" (as in \w without the u flag).
-const MAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+/*
+ * A word character is an ASCII letter, digit or "_" (as in \w without the u flag).
+ * Runs joined by single "." or "-": written with the separator required, which
+ * accepts the same addresses as "([.-]?\w+)*" but cannot backtrack without end
+ * (that form froze the screen for seconds on a long address with one bad sign).
+ */
+const MAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 
 /** The one e-mail test of every account form; an empty text fails. */
 export function mailValid(text: string | null | undefined): boolean {

@@ -30,6 +30,8 @@ describe('mailValid', () => {
     ['empty', ''],
     ['a plus', 'ali+okul@gmail.com'],
     ['two dots in a row', 'ali..veli@gmail.com'],
+    ['a dot and a hyphen in a row', 'ali.-veli@gmail.com'],
+    ['a dot before the @', 'ali.@gmail.com'],
     ['a Turkish letter', 'öğretmen@gmail.com'],
     ['an s-cedilla in the domain', 'ali@okuş.com'],
     ['no dot ending', 'ali@gmail'],
@@ -39,6 +41,16 @@ describe('mailValid', () => {
     ['a trailing line break', 'ali@gmail.com\n'],
   ])('refuses %s', (_case, mail) => {
     expect(mailValid(mail)).toBe(false);
+  });
+
+  // A long run of letters before the bad sign once took seconds to refuse.
+  it.each([
+    ['a long local part with a plus', 'aysegulogretmenankaraokulu1+1@gmail.com'],
+    ['a long domain with a Turkish letter', 'ali@ankaraanadolulisesiogretmen1ş.com'],
+  ])('answers at once for %s', (_case, mail) => {
+    const started = Date.now();
+    expect(mailValid(mail)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(100);
   });
 });
 

@@ -66,6 +66,13 @@ describe('member and server in the browser', () => {
     assert.ok(events.some((e: any) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/uyeSonGiris'));
     assert.ok(!JSON.stringify(events).includes(member.sifre));
 
+    // Home shows what the check brought: the carousel turns, and a link-block row opens its screen.
+    await page.getByText('Yeni eğitim öğretim yılında başarılar dileriz!').waitFor();
+    await page.getByText('Yıllık planlarınızı tek dokunuşla isteyebilirsiniz').waitFor({ timeout: 8000 });
+    await page.getByText('Faydalı Bağlantılar').waitFor();
+    await page.getByText('Kullanım Koşulları', { exact: true }).click();
+    await page.getByText('Sözleşmeler / Kurallar', { exact: true }).waitFor();
+
     // The same member logs in on another device.
     await post('girisYap', { mail, sifre: 'gizli123', songiris: stamp + 50 });
     await localSql(page, "UPDATE ayarlar SET ayardeger = '0' WHERE ayarad = 'sonUyeCheck'");

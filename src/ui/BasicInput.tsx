@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
 import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { EntryInput } from './sheetInput';
 
 export interface BasicInputProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
   leftIcon?: React.ReactNode;
@@ -35,7 +36,7 @@ export function BasicInput({
       <FieldFrame look={look} title={title}>
         <View testID="field-entry" style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
-          <TextInput
+          <EntryInput
             ref={input}
             placeholderTextColor={colors.textGray}
             accessibilityLabel={inputProps.placeholder ?? ''}

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '../core/constants';
 import { useColors, useFonts } from '../core/theme/hooks';
@@ -29,20 +29,7 @@ export function DatePickerModal({
   };
   if (!isVisible) return null;
   if (Platform.OS === 'android') {
-    return (
-      <DateTimePicker
-        testID="date-picker"
-        mode={mode}
-        value={value}
-        display="spinner"
-        minimumDate={min}
-        maximumDate={max}
-        onChange={(event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) confirm(date);
-          else onCancel();
-        }}
-      />
-    );
+    return <AndroidDialog mode={mode} value={value} min={min} max={max} onCancel={onCancel} onConfirm={confirm} />;
   }
   return (
     <IosDialog
@@ -53,6 +40,37 @@ export function DatePickerModal({
       max={max}
       onCancel={onCancel}
       onConfirm={confirm}
+    />
+  );
+}
+
+function AndroidDialog(props: {
+  mode: 'date' | 'time';
+  value: Date;
+  min: Date;
+  max: Date;
+  onCancel: () => void;
+  onConfirm: (d: Date) => void;
+}) {
+  // The platform's dialog is opened again, back at `value`, whenever its handler
+  // changes; one steady handler that calls the latest ones keeps the user's scrolling.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onChange = useCallback((event: DateTimePickerEvent, date?: Date) => {
+    if (event.type === 'set' && date) latest.current.onConfirm(date);
+    else latest.current.onCancel();
+  }, []);
+  return (
+    <DateTimePicker
+      testID="date-picker"
+      mode={props.mode}
+      value={props.value}
+      display="spinner"
+      minimumDate={props.min}
+      maximumDate={props.max}
+      onChange={onChange}
     />
   );
 }

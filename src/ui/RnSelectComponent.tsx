@@ -54,11 +54,12 @@ export function RnSelectComponent({
   const { value: controlled, ...pickerSettings } = nitelik;
   const chosen = controlled !== undefined ? controlled : own;
 
-  const all: PickerItem[] = placeholder !== undefined ? [{ label: placeholder, value: 0 }, ...items] : items;
+  // The placeholder entry always leads, also without a text: the picker rests on it
+  // until a choice, so the first row can be chosen too.
+  const all: PickerItem[] = [{ label: placeholder ?? '', value: 0 }, ...items];
   const chosenIndex = all.findIndex((item) => item.value === chosen);
-  const chosenItem = chosenIndex >= 0 ? all[chosenIndex] : undefined;
-  const shown = chosenItem ?? (placeholder !== undefined ? all[0] : undefined);
-  const showsPlaceholder = !chosenItem || (placeholder !== undefined && chosenItem === all[0]);
+  const shown = chosenIndex >= 0 ? all[chosenIndex] : all[0];
+  const showsPlaceholder = shown === all[0];
 
   const choose = (next: unknown) => {
     setOwn(next);
@@ -83,7 +84,7 @@ export function RnSelectComponent({
           key={`${i}-${String(item.value)}`}
           label={item.label}
           value={i}
-          color={placeholder !== undefined && i === 0 ? colors.textGray : undefined}
+          color={i === 0 ? colors.textGray : undefined}
         />
       ))}
     </Picker>

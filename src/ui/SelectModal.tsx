@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasicInput } from './BasicInput';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
@@ -86,11 +86,8 @@ export function SelectModal({
       closeModal={closeModal}
       empty={list.length === 0}
       rows={rows}
-      footer={
-        footer ? (
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{footer}</KeyboardAvoidingView>
-        ) : null
-      }
+      footer={footer}
+      avoidKeyboard={footer !== null}
     />
   );
 }

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import React, { useCallback } from 'react';
 import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { InSheet } from './sheetInput';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export function SheetModal({ visible, cancel, panelColor, grabLine, contentStyle
           handleIndicatorStyle={[styles.grab, grabLine]}
         >
           <BottomSheetView testID={testID} style={contentStyle}>
-            {children}
+            <InSheet.Provider value>{children}</InSheet.Provider>
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
 import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { EntryInput } from './sheetInput';
 
 export interface TextareaProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
   autoHeight?: boolean;
@@ -35,7 +36,7 @@ export function Textarea({
   return (
     <Pressable style={{ marginBottom }} onPress={() => input.current?.focus()} accessible={false}>
       <FieldFrame look={look} title={title}>
-        <TextInput
+        <EntryInput
           ref={input}
           multiline
           textAlignVertical="top"

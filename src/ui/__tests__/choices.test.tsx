@@ -65,9 +65,20 @@ describe('RnSelectComponent', () => {
       />,
     );
     openPicker();
-    expect(labels()).toEqual(['Şubat', 'Mart']);
-    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(1);
+    expect(labels()).toEqual(['', 'Şubat', 'Mart']);
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(2);
     expect(screen.getAllByText('Mart').length).toBeGreaterThan(0);
+  });
+
+  it('without a placeholder the picker still rests on an empty entry of value 0, so the first row can be chosen', () => {
+    const onValueChange = jest.fn();
+    renderUi(<RnSelectComponent data={[{ label: 'Ocak', value: 1 }, { label: 'Şubat', value: 2 }]} onValueChange={onValueChange} />);
+    openPicker();
+    expect(labels()).toEqual(['', 'Ocak', 'Şubat']);
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(0);
+    pick(1);
+    expect(onValueChange).toHaveBeenCalledWith(1);
+    expect(border()).toBe(colors.primary);
   });
 
   it('opening the picker marks the field active, and "Bitti" closes it', () => {

@@ -87,6 +87,23 @@ describe('DatePickerModal on Android', () => {
     fireEvent(picker, 'change', { type: 'dismissed' });
     expect(calls.map((c) => c.slice(0, 2))).toEqual([['onCancel'], ['onConfirm', '09.09.2024'], ['onCancel']]);
   });
+
+  it("a redraw while the dialog is open keeps its handler, so the dialog is not reset; confirming reaches the caller's latest handlers", () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const onCancel = jest.fn();
+    const dialog = (onConfirm: (text: string, date: Date) => void) => (
+      <DatePickerModal isVisible value={new Date(2024, 0, 1)} onCancel={onCancel} onConfirm={onConfirm} />
+    );
+    const { rerender } = renderUi(dialog(first));
+    const handler = screen.getByTestId('date-picker').props.onChange;
+    rerender(dialog(latest));
+    expect(screen.getByTestId('date-picker').props.onChange).toBe(handler);
+    fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, new Date(2024, 8, 9));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('09.09.2024', new Date(2024, 8, 9));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('DatePickerModal in the browser', () => {

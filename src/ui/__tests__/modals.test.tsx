@@ -1,17 +1,28 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
+import { palettes } from '../../core/theme/palettes';
+import { BasicInput } from '../BasicInput';
 import { InsertUpdateModal } from '../InsertUpdateModal';
 import { MoreMenuModal } from '../MoreMenuModal';
 import { MultiSelectModal } from '../MultiSelectModal';
 import { SEARCH_PLACEHOLDER, SelectModal } from '../SelectModal';
+import { Textarea } from '../Textarea';
 import * as alert from '../systemAlert';
 import { renderUi } from './render';
 
 // The sheet runs on reanimated worklets, which need a device; its own stand-in renders the content.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+// Its text input is told apart from the plain one.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, createElement } = jest.requireActual<typeof React>('react');
+  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+  const SheetTextInput = forwardRef(function SheetTextInput(props: object, ref) {
+    return createElement(TextInput, { ...props, ref } as object);
+  });
+  return { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock'), BottomSheetTextInput: SheetTextInput };
+});
 
 const days = Array.from({ length: 31 }, (_, i) => ({ label: String(i + 1) }));
 const rowTexts = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -42,6 +53,27 @@ describe('InsertUpdateModal', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(cancel).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it("draws its framed fields with the sheet's own input, which the sheet lifts above the keyboard", () => {
+    const form = (
+      <InsertUpdateModal visible cancel={() => {}} save={() => {}}>
+        <BasicInput placeholder="Liste Adı" />
+        <Textarea placeholder="Not" />
+      </InsertUpdateModal>
+    );
+    const { rerender } = renderUi(form);
+    expect(screen.UNSAFE_getAllByType(BottomSheetTextInput)).toHaveLength(2);
+    // Focus is still tracked through the sheet's input.
+    fireEvent(screen.getByLabelText('Liste Adı'), 'focus');
+    expect(StyleSheet.flatten(screen.getAllByTestId('field-frame')[0].props.style).borderColor).toBe(palettes.default.primary);
+    // Outside a sheet, and in the browser, the fields keep the plain input.
+    rerender(<BasicInput placeholder="Liste Adı" />);
+    expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    rerender(form);
+    expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
+    web.restore();
   });
 
   it('closes the darkened area by closing the sheet, which cancels', () => {
@@ -88,6 +120,19 @@ describe('SelectModal', () => {
   ])('with %p rows has a search field: %p', (n, shown) => {
     renderUi(<SelectModal visible contents={days.slice(0, n)} textKeyOnScreen="label" name="Gün" closeModal={() => {}} onPress={() => {}} />);
     expect(search() !== null).toBe(shown);
+  });
+
+  it.each([
+    ['ios', 'padding'],
+    ['android', 'height'],
+  ] as const)('on %s the whole list, rows and search, gives way to the keyboard (%s)', (os, behavior) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    renderUi(<SelectModal visible contents={days} textKeyOnScreen="label" name="Gün" closeModal={() => {}} onPress={() => {}} />);
+    const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(room.props.behavior).toBe(behavior);
+    expect(within(room).getByText('1')).toBeTruthy();
+    expect(within(room).getByLabelText(SEARCH_PLACEHOLDER)).toBeTruthy();
+    platform.restore();
   });
 
   it('typing 15 over the days leaves one row, whose press hands its place in the whole list', () => {

@@ -1,3 +1,7 @@
+// Dates are read in the device's zone: the tests run in the app's home zone (workers
+// inherit it). The date tests cover other zones through their zoned calendars.
+process.env.TZ = 'Europe/Istanbul';
+
 const ignore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|@noble|@gorhom|react-native-popup-menu|react-native-render-html|@native-html|react-native-markdown-display|react-native-tab-view|react-native-pager-view|react-native-webview))';
 

@@ -23,7 +23,9 @@ describe('BepClass.fomatDay', () => {
   });
 
   it('reads the first instant of a UTC day as that day in Istanbul time', () => {
-    if (Intl.DateTimeFormat().resolvedOptions().timeZone !== 'Europe/Istanbul') return;
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Istanbul');
     expect(BepClass.fomatDay(Date.UTC(2024, 8, 9) / 1000)).toBe('2024-09-09');
+    expect(BepClass.fomatDay(Date.UTC(2024, 8, 8, 20, 59) / 1000)).toBe('2024-09-08');
+    expect(BepClass.fomatDay(Date.UTC(2024, 8, 8, 21, 0) / 1000)).toBe('2024-09-09');
   });
 });

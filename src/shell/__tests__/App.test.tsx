@@ -13,6 +13,8 @@ const mockMemberLoads: number[] = [];
 jest.mock('../../core/member/getMemberInfo', () => ({
   getMemberInfo: () => async (dispatch: (a: unknown) => void) => {
     mockMemberLoads.push(Date.now());
+    // The real load answers only after reading the settings.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { uyeSuccess: success } = jest.requireActual('../../core/store/actions');
     dispatch(success(mockLoadedRecord));
   },
@@ -74,6 +76,24 @@ describe('application root', () => {
     start();
     expect(await screen.findByText('Kurallara aykırı paylaşım')).toBeTruthy();
     expect(screen.queryByText('Anasayfa')).toBeNull();
+  });
+
+  it('a push id that cannot be read still ends start-up, so a banned member sees the Banned screen', async () => {
+    mockLoadedRecord = { loading: false, uyeId: 5, uyeSifre: 'x', is_banned: 1, ban_reason: 'Hesabınız askıya alındı' };
+    jest.spyOn(platform.push, 'getSubscriptionId').mockRejectedValue(new Error('push unavailable'));
+    start();
+    expect(await screen.findByText('Hesabınız askıya alındı')).toBeTruthy();
+  });
+
+  it('a theme that cannot be read does not cost the stored font size', async () => {
+    await platform.keyValue.setItem('font', '4');
+    const read = platform.keyValue.getItem.bind(platform.keyValue);
+    jest
+      .spyOn(platform.keyValue, 'getItem')
+      .mockImplementation((key: string) => (key === 'theme' ? Promise.reject(new Error('storage refused')) : read(key)));
+    const store = start();
+    await waitFor(() => expect(store.getState().getFontReducer).toBe(4));
+    expect(store.getState().getThemeReducer).toBe('default');
   });
 
   it('reloads the member on every return to the foreground; going to the background only rechecks the ban', async () => {

@@ -74,7 +74,9 @@ export function Root({ store }: { store: AppStore }) {
         .then((done) => done && setLoaded(true))
         .catch(() => {});
     });
-    void store.dispatch(getUserTheme()).then(() => store.dispatch(getUserFont())).catch(() => {});
+    // Each load on its own: a theme that cannot be read must not cost the font size.
+    store.dispatch(getUserTheme()).catch(() => {});
+    store.dispatch(getUserFont()).catch(() => {});
     void loadFonts();
     ads.initialize().catch(() => {});
     void tableCheck(keyValue, (table) => Data.dropTable(table)).catch(() => {});

@@ -18,8 +18,9 @@ export async function getData(store: AppStore): Promise<boolean> {
     return false;
   }
   const record = store.getState().getMemberReducer;
-  if (!isMember(record)) await member.olmayanUyeGonderIstatistikGonder();
-  const subscriptionId = await push.getSubscriptionId();
+  // Neither the ping nor the push id may keep the loaded mark (and so the ban check) away.
+  if (!isMember(record)) await member.olmayanUyeGonderIstatistikGonder().catch(() => {});
+  const subscriptionId = await push.getSubscriptionId().catch(() => '');
   await BildirimClass.userIdKaydet(subscriptionId);
   return true;
 }

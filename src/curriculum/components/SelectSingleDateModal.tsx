@@ -51,7 +51,9 @@ export function SelectSingleDateModal({
     ),
     [cancel],
   );
-  const openAt = (date ? parseShownDay(date) : null) ?? new Date(clock.now());
+  // A steady fallback: the Android dialog opens again whenever its date changes.
+  const [now] = useState(() => new Date(clock.now()));
+  const openAt = (date ? parseShownDay(date) : null) ?? now;
 
   return (
     <Modal

@@ -73,6 +73,8 @@ export function PlanGonder({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [picker, setPicker] = useState<'tarih' | 'startDate' | null>(null);
   const [tarihAt, setTarihAt] = useState(() => new Date(clock.now()));
+  // A steady fallback: the Android dialog opens again whenever its date changes.
+  const [openedAt] = useState(() => new Date(clock.now()));
 
   useEffect(() => {
     analytics.logEvent('YıllıkPlanGönder', analyticObjects({ screen: params.name }));
@@ -214,7 +216,7 @@ export function PlanGonder({ navigation, route }: Props) {
       />
       <DatePickerModal
         isVisible={picker === 'startDate'}
-        value={parseShown(form.startDate) ?? new Date(clock.now())}
+        value={parseShown(form.startDate) ?? openedAt}
         onCancel={() => setPicker(null)}
         onConfirm={(_text: string, date: Date) => void chooseStart(date)}
       />

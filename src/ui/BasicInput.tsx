@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 import { EntryInput } from './sheetInput';
 
 export interface BasicInputProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
@@ -25,7 +25,7 @@ export function BasicInput({
 }: BasicInputProps) {
   const colors = useColors();
   const [f] = useFonts();
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(inputProps);
   const input = useRef<TextInput>(null);
   const look = fieldLook(colors, errorText, focused, backgroundColor);
   const iconSize = 24 + f;
@@ -40,10 +40,9 @@ export function BasicInput({
             ref={input}
             placeholderTextColor={colors.textGray}
             accessibilityLabel={inputProps.placeholder ?? ''}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}
             {...inputProps}
+            {...handlers}
           />
           <FieldIcons
             {...{ actionButton, rightIcon1, rightIcon2, rightIcon1OnPress, rightIcon2OnPress }}

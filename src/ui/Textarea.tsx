@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
-import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 import { EntryInput } from './sheetInput';
 
 export interface TextareaProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
@@ -27,7 +27,7 @@ export function Textarea({
 }: TextareaProps) {
   const colors = useColors();
   const [f] = useFonts();
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(inputProps);
   const input = useRef<TextInput>(null);
   const look = fieldLook(colors, errorText, focused, backgroundColor);
   const height = focused ? defaultHeight : autoHeight ? 40 : defaultHeight;
@@ -42,13 +42,12 @@ export function Textarea({
           textAlignVertical="top"
           placeholderTextColor={colors.textGray}
           accessibilityLabel={inputProps.placeholder ?? ''}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           style={[
             fieldStyles.entry,
             { height, color: colors.textBlack, fontSize: 16 + f, backgroundColor: look.entryBackground },
           ]}
           {...inputProps}
+          {...handlers}
         />
         <View style={styles.corner}>
           <FieldIcons

@@ -1,6 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type Insets,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { FONT_NAME } from '../core/constants';
 import { useColors, useFonts } from '../core/theme/hooks';
 import type { Palette } from '../core/theme/palettes';
@@ -31,6 +41,28 @@ export function fieldLook(colors: Palette, errorText: string | undefined, focuse
 }
 
 export type FieldLookState = ReturnType<typeof fieldLook>;
+
+type FocusProps = Pick<TextInputProps, 'onFocus' | 'onBlur' | 'onEndEditing'>;
+
+/**
+ * The field's focus state. A caller's own `onFocus` or `onBlur` replaces the
+ * tracking of that change. The browser's text field reports no end of editing,
+ * only the loss of focus, so there `onEndEditing` is called on blur.
+ */
+export function useFieldFocus({ onFocus, onBlur, onEndEditing }: FocusProps) {
+  const [focused, setFocused] = useState(false);
+  const web = Platform.OS === 'web';
+  const handlers: FocusProps = {
+    onFocus: onFocus ?? (() => setFocused(true)),
+    onBlur: (event) => {
+      if (onBlur) onBlur(event);
+      else setFocused(false);
+      if (web) onEndEditing?.(event as never);
+    },
+    onEndEditing: web ? undefined : onEndEditing,
+  };
+  return { focused, handlers };
+}
 
 /** The rounded frame of a field, in its state colours, with the title above the entry. */
 export function FieldFrame({

@@ -50,11 +50,6 @@ const NO_MARKS: Record<PlanField, string> = {
   startDate: '',
 };
 
-/** The browser's text field reports only the loss of focus, not the end of editing. */
-function endOfEditing(handler: () => void): { onEndEditing: () => void } | { onBlur: () => void } {
-  return Platform.OS === 'web' ? { onBlur: handler } : { onEndEditing: handler };
-}
-
 /** "DD.MM.YYYY" as a date, for the picker to open at; null when it is not one. */
 function parseShown(text: string): Date | null {
   const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
@@ -148,9 +143,7 @@ export function PlanGonder({ navigation, route }: Props) {
             title="Çalıştığınız okul (tam adı)"
             value={form.okul}
             onChangeText={set('okul')}
-            {...endOfEditing(() =>
-              setForm((current) => ({ ...current, okul: okulBuyut(current.okul) })),
-            )}
+            onEndEditing={() => setForm((current) => ({ ...current, okul: okulBuyut(current.okul) }))}
             errorText={marks.okul}
           />
           <BasicInput

@@ -13,7 +13,6 @@ import { ActivityIndicatorMy, BackgroundImageLayout, BasicInput, SendButton } fr
 import { MAIL_PLACEHOLDER, girisYapValid, trLower } from './accountRules';
 import { ConsentRow } from './ConsentRow';
 import { LinkLine } from './LinkLine';
-import { endEditingProps } from './endEditing';
 import { navigate } from '../navigation/navigate';
 import type { AccountScreenProps } from './types';
 import { useUyeEvent } from './useScreenEvent';
@@ -58,7 +57,7 @@ export function Login({ navigation }: AccountScreenProps) {
           autoCapitalize="none"
           value={mail}
           onChangeText={setMail}
-          {...endEditingProps(() => setMail((m) => trLower(m)))}
+          onEndEditing={() => setMail((m) => trLower(m))}
           errorText={mailError}
         />
         <BasicInput

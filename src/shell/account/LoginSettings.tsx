@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useColors } from '../../core/theme/hooks';
 import { BasicInput, SendButton } from '../../ui';
 import { MAIL_PLACEHOLDER, trLower } from './accountRules';
-import { endEditingProps } from './endEditing';
 import type { ProfileForm } from './useProfileForm';
 
 export function LoginSettings({ form }: { form: ProfileForm }) {
@@ -16,7 +15,7 @@ export function LoginSettings({ form }: { form: ProfileForm }) {
         keyboardType="email-address"
         value={form.mail}
         onChangeText={form.setMail}
-        {...endEditingProps(() => form.setMail(trLower(form.mail)))}
+        onEndEditing={() => form.setMail(trLower(form.mail))}
         errorText={form.loginErrors.mail}
       />
       <BasicInput

@@ -5,7 +5,6 @@ import { PopupError, PopupSuccess } from '../../core/popup';
 import { useColors } from '../../core/theme/hooks';
 import { BackgroundImageLayout, BasicInput, InlineAlert, SendButton } from '../../ui';
 import { MAIL_PLACEHOLDER, sifremiUnuttumValid, trLower } from './accountRules';
-import { endEditingProps } from './endEditing';
 import { navigate } from '../navigation/navigate';
 import type { AccountScreenProps } from './types';
 import { useUyeEvent } from './useScreenEvent';
@@ -51,7 +50,7 @@ export function SifremiUnuttum({ navigation }: AccountScreenProps) {
             autoCapitalize="none"
             value={mail}
             onChangeText={(text: string) => setMail(trLower(text))}
-            {...endEditingProps(() => setMail((m) => trLower(m)))}
+            onEndEditing={() => setMail((m) => trLower(m))}
             errorText={mailError}
           />
           <SendButton text="Mail İste" centered textColor={colors.textWhite} isPassive={passive} onPress={mailIste} />

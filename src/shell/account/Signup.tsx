@@ -15,7 +15,6 @@ import { MAIL_PLACEHOLDER, SIGNUP_TOAST, trLower, type SignupErrors, uyeOlValid 
 import { BranchChoice } from './BranchChoice';
 import { ConsentRow } from './ConsentRow';
 import { LinkLine } from './LinkLine';
-import { endEditingProps } from './endEditing';
 import { navigate } from '../navigation/navigate';
 import type { AccountScreenProps } from './types';
 import { useUyeEvent } from './useScreenEvent';
@@ -73,7 +72,7 @@ export function Signup({ navigation }: AccountScreenProps) {
             autoCapitalize="none"
             value={mail}
             onChangeText={setMail}
-            {...endEditingProps(() => setMail((m) => trLower(m)))}
+            onEndEditing={() => setMail((m) => trLower(m))}
             errorText={errors.mail}
           />
           <BasicInput
@@ -83,7 +82,7 @@ export function Signup({ navigation }: AccountScreenProps) {
             autoCapitalize="none"
             value={mailTekrar}
             onChangeText={setMailTekrar}
-            {...endEditingProps(() => setMailTekrar((m) => trLower(m)))}
+            onEndEditing={() => setMailTekrar((m) => trLower(m))}
             // The address must be typed again, not pasted.
             onFocus={() => {
               clipboard.setString('').catch(() => {});

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { palettes } from '../../core/theme/palettes';
 import { BasicInput } from '../BasicInput';
 import { LittleInput } from '../LittleInput';
@@ -72,6 +72,38 @@ describe('framed fields', () => {
     fireEvent(screen.getByLabelText('Ad'), 'focus');
     expect(onFocus).toHaveBeenCalled();
     expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.strokeLight);
+  });
+
+  describe.each([
+    // The browser's field has no end-of-editing event of its own.
+    ['web', { blur: 1, endEditing: 0 }],
+    ['ios', { blur: 0, endEditing: 1 }],
+  ] as const)('the end of editing on %s', (os, ends) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([BasicInput, Textarea])('%p reports it once, on blur in the browser and at its own event on a device', (Field) => {
+      const onEndEditing = jest.fn();
+      renderUi(<Field placeholder="Mail" onEndEditing={onEndEditing} />);
+      const field = screen.getByLabelText('Mail');
+      fireEvent(field, 'focus');
+      fireEvent(field, 'blur');
+      expect(onEndEditing).toHaveBeenCalledTimes(ends.blur);
+      expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.strokeLight);
+      if (ends.endEditing) fireEvent(field, 'endEditing');
+      expect(onEndEditing).toHaveBeenCalledTimes(ends.blur + ends.endEditing);
+    });
+
+    it("a caller's onBlur replaces the blur tracking but the end of editing is still reported", () => {
+      const onEndEditing = jest.fn();
+      const onBlur = jest.fn();
+      renderUi(<BasicInput placeholder="Mail" onEndEditing={onEndEditing} onBlur={onBlur} />);
+      fireEvent(screen.getByLabelText('Mail'), 'focus');
+      fireEvent(screen.getByLabelText('Mail'), 'blur');
+      expect(onBlur).toHaveBeenCalledTimes(1);
+      expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.primary);
+      expect(onEndEditing).toHaveBeenCalledTimes(ends.blur);
+    });
   });
 
   it('an auto-height Textarea is 40 high while idle and its default height while focused', () => {

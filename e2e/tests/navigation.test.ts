@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from '../lib/browser';
+import { launch, localSql, openApp } from '../lib/browser';
+import { post, until } from '../lib/standIn';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
@@ -64,6 +65,44 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await modal.getByRole('link').innerText(), 'https://zomirak.com/dosyalar');
     await page.getByTestId('push-modal-close').click();
     await modal.waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map((e) => e.message), []);
+    await context.close();
+  });
+
+  it('a stored banned member sees only the Banned screen with the reason, also without the server', async () => {
+    const mail = `engelli${Date.now()}@okul.test`;
+    const stamp = Math.floor(Date.now() / 1000);
+    const member = await post('uyeOl', { mail, sifre: 'gizli123', adsoyad: 'Engelli Öğretmen', brans: 1, songiris: stamp });
+    assert.equal(member.success, 'Üyelik başarılı');
+    const { page, errors, context } = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+    await until(
+      async () => (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+      'the settings table',
+    );
+    const reason = 'Kurallara aykırı paylaşım';
+    for (const [key, value] of [
+      ['uyeId', member.id],
+      ['uyeMail', member.mail],
+      ['adSoyad', member.adsoyad],
+      ['uyeSifre', member.sifre],
+      ['songiris', stamp],
+      ['is_banned', 1],
+      ['ban_reason', reason],
+      // The member check is due, and finds no server.
+      ['sonUyeCheck', 0],
+    ]) {
+      await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
+    }
+    page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+
+    await page.getByText('Erişim Engellendi').waitFor();
+    await page.getByText(reason).waitFor();
+    assert.equal(await page.getByRole('link').innerText(), 'destek@zomirak.com');
+    assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
     assert.deepEqual(errors.map((e) => e.message), []);
     await context.close();
   });

@@ -14,8 +14,14 @@ const NOTICE =
 
 const background = require('../assets/images/fon.jpg');
 
+// The reason comes from the server as it is: anything but a text or a number shows nothing.
+function reasonText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  return typeof reason === 'number' ? String(reason) : '';
+}
+
 /** All a banned member sees. Sizes are fixed: the user's font offset does not apply. */
-export function Banned({ reason }: { reason?: string | null }) {
+export function Banned({ reason }: { reason?: unknown }) {
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   return (
@@ -32,7 +38,7 @@ export function Banned({ reason }: { reason?: string | null }) {
           testID="banned-notice"
         />
         <Text style={[styles.line, styles.reason, { color: colors.textBlack }]} testID="banned-reason">
-          {reason ?? ''}
+          {reasonText(reason)}
         </Text>
       </View>
     </ImageBackground>

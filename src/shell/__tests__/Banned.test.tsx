@@ -6,7 +6,7 @@ import { makeStore } from '../../core/store';
 import { fontSuccess } from '../../core/theme/actions';
 import { Banned, SUPPORT_MAIL } from '../Banned';
 
-async function show(reason?: string, font = 0) {
+async function show(reason?: unknown, font = 0) {
   const store = makeStore();
   store.dispatch(fontSuccess(font));
   render(
@@ -38,7 +38,7 @@ describe('Banned', () => {
     open.mockRestore();
   });
 
-  it.each([[undefined], ['']])('with reason %p leaves its line empty and the rest as it is', async (reason) => {
+  it.each([[undefined], [''], [{ tr: 'Sebep' }]])('with reason %p leaves its line empty and the rest as it is', async (reason) => {
     await show(reason);
     expect(screen.getByTestId('banned-reason')).toHaveTextContent('');
     expect(screen.getByText('Erişim Engellendi')).toBeTruthy();

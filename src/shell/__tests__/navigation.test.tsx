@@ -72,6 +72,10 @@ describe('tab bar', () => {
     // Exactly the registered screens, in registration order, and a single root stack.
     expect(stack()?.routeNames).toEqual(registeredRoutes().map((r) => r.name));
     expect(tabs().routes[0].state).toBeUndefined();
+    // Every card slides in the iOS manner, on Android too.
+    const cards = screen.UNSAFE_root.findAll((n) => typeof n.props.stackAnimation === 'string');
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) expect(card.props.stackAnimation).toBe('ios_from_right');
     expect(screen.getByTestId('tab-StackNavigator')).toBeSelected();
     for (const id of ['tab-Menu', 'tab-ForumProfilex']) expect(screen.getByTestId(id)).not.toBeSelected();
     const labelColour = (id: string, text: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(text).props.style).color;

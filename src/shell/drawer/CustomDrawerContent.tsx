@@ -47,9 +47,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const [toastColor, setToastColor] = useState(CUSTOM_MENU_COLOR_2);
   const [deviceId, setDeviceId] = useState('');
   const claimed = useRef(false);
-  // Which request the ad on screen came from: a late report of an earlier ad's reward must not claim again.
-  const requests = useRef(0);
-  const shownFor = useRef(-1);
+  // An ad shown and not yet claimed. A new member record may ask for the next ad while this one
+  // is on screen: its reward still counts once, and a late second report of it claims nothing.
+  const unclaimedShow = useRef(false);
   const { isLoaded, reward, load, show } = useRewardedAd(ODULLU_UNIT_ID);
   const loggedIn = isMember(uye);
 
@@ -64,7 +64,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   useEffect(() => {
     if (isMember(uye) && !isLoaded) {
       claimed.current = false;
-      requests.current += 1;
       load();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,10 +75,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   // The flag is set before the claim leaves, so a repeated report of the same reward claims nothing.
   useEffect(() => {
-    if (!reward || claimed.current || shownFor.current !== requests.current) return;
+    if (!reward || claimed.current || !unclaimedShow.current) return;
     const current = appStore.getState().getMemberReducer;
     if (!isMember(current)) return;
     claimed.current = true;
+    unclaimedShow.current = false;
     void reklamGonder(current.uyeId, {
       currentMember: () => appStore.getState().getMemberReducer,
       dispatch,
@@ -112,7 +112,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       PopupError(WAIT_FOR_AD);
       return;
     }
-    shownFor.current = requests.current;
+    unclaimedShow.current = true;
     show();
   };
 

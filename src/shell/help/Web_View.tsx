@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicatorMy, Layout } from '../../ui';
 import type { FrameNavigation } from '../../ui/useScreenFocus';
@@ -27,6 +27,8 @@ export function Web_View({ navigation, route }: WebViewScreenProps) {
   const header = typeof params.header === 'string' ? params.header : undefined;
   const [loaded, setLoaded] = useState(false);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
+  // The web view reports a page several times (load start, load end): hand each move over once.
+  const lastUrl = useRef<string | null>(null);
 
   return (
     <Layout navigation={navigation} name={header} showAd={false}>
@@ -40,6 +42,8 @@ export function Web_View({ navigation, route }: WebViewScreenProps) {
             onContentHeight={setContentHeight}
             onLoadEnd={() => setLoaded(true)}
             onNavigationStateChange={({ url }) => {
+              if (url === lastUrl.current) return;
+              lastUrl.current = url;
               if (handsToSystem(url, uri, params.redirect)) void openInSystem(url);
             }}
           />

@@ -55,10 +55,16 @@ export function Home({ navigation }: HomeProps) {
   // Every new member record (the first one included).
   useEffect(() => runFocusRule(member), [member]);
 
-  const onFocusChange = useEffectEvent(() => runFocusRule(member));
+  // The navigator also reports the focus Home was created with; only changes count.
+  const focused = useRef(navigation.isFocused?.() ?? false);
+  const onFocusChange = useEffectEvent((now: boolean) => {
+    if (focused.current === now) return;
+    focused.current = now;
+    runFocusRule(member);
+  });
   useEffect(() => {
-    const offFocus = navigation.addListener?.('focus', () => onFocusChange());
-    const offBlur = navigation.addListener?.('blur', () => onFocusChange());
+    const offFocus = navigation.addListener?.('focus', () => onFocusChange(true));
+    const offBlur = navigation.addListener?.('blur', () => onFocusChange(false));
     return () => {
       offFocus?.();
       offBlur?.();

@@ -13,7 +13,8 @@ export function Zomirak() {
     <Stack.Navigator
       initialRouteName="Home"
       UNSTABLE_router={rootStackRouter}
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      // The iOS push slide on both platforms (Android's own slide differs).
+      screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
     >
       {routes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

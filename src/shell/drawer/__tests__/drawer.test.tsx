@@ -264,6 +264,23 @@ describe('rewarded-ad points', () => {
     },
   );
 
+  it('a member record replaced while the ad is on screen still gets the reward, once', async () => {
+    const me = await logIn(10);
+    await openDrawer();
+    await watchReady();
+    const ad = rewarded();
+    // A member check answers meanwhile: the next ad is asked for.
+    act(() => app.store.dispatch(app.uyeSuccess({ ...app.store.getState().getMemberReducer })));
+    await settle();
+    act(() => ad.earn());
+    await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
+    act(() => ad.earn());
+    await settle();
+    await settle();
+    expect(claims(me.uyeId)).toBe(1);
+    expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan');
+  });
+
   it('a refused claim shows the server text and stores nothing', async () => {
     await logIn(10);
     await openDrawer();

@@ -137,6 +137,18 @@ describe('web view', () => {
     expect(open.mock.calls).toEqual(handed ? [[url]] : []);
   });
 
+  it('hands each move of the page over once, however often the page reports it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
+    // Load start and load end of each page, as a device web view reports them.
+    for (const url of ['https://zomirak.test/sayfa', 'https://a.test', 'https://a.test', 'https://zomirak.test/sayfa', 'https://a.test']) {
+      act(() => lastWebView().onNavigationStateChange({ url }));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(open.mock.calls).toEqual([['https://a.test'], ['https://a.test']]);
+  });
+
   it('leaves an address the system cannot open, or refuses, to the page', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('yok'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -99,9 +99,13 @@ describe('focus rule', () => {
     expect(ajanda).not.toHaveBeenCalled();
   });
 
-  it('for a member fires on leaving Home and on coming back', async () => {
+  it('for a member fires once at the start, then on leaving Home and on coming back', async () => {
     await renderHome(MEMBER);
     await waitFor(() => expect(program).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(program).toHaveBeenCalledTimes(1);
+    expect(ajanda).toHaveBeenCalledTimes(1);
+    expect(platform().notifications.deliveredCleared).toBe(1);
     const before = {
       cleared: platform().notifications.deliveredCleared,
       program: program.mock.calls.length,
@@ -114,6 +118,13 @@ describe('focus rule', () => {
     expect(ajanda.mock.calls.length).toBe(before.ajanda + 2);
     expect(platform().notifications.deliveredCleared).toBe(before.cleared + 2);
     expect(program).toHaveBeenLastCalledWith(MEMBER);
+
+    // Another bottom tab takes the focus from Home, and gives it back.
+    fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
+    await waitFor(() => expect(program.mock.calls.length).toBe(before.program + 3));
+    fireEvent.press(screen.getByTestId('tab-StackNavigator'));
+    expect(program.mock.calls.length).toBe(before.program + 4);
+    expect(ajanda.mock.calls.length).toBe(before.ajanda + 4);
   });
 
   it('waits for the loading record and fires once when the loaded one replaces it', async () => {

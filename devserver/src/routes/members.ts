@@ -17,9 +17,12 @@ import {
   type MemberRow,
 } from './memberStore';
 
-/** The demo member seeded at start; both values are settings. */
+/**
+ * The demo member seeded at start; both values are settings. The address
+ * must pass the app's e-mail check (endings of two or three letters).
+ */
 export const demoMember = {
-  mail: process.env.DEVSERVER_DEMO_MAIL ?? 'demo@zomirak.test',
+  mail: process.env.DEVSERVER_DEMO_MAIL ?? 'demo@zomirak.com',
   password: process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234',
 };
 

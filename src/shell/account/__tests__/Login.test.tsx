@@ -72,6 +72,14 @@ describe('login form', () => {
     expect(h.platform().analytics.recent().find((e) => e.name === 'Üye')?.props).toEqual({ uyeId: 0, screen: 'Giriş Yap' });
   });
 
+  it('the stand-in\'s demo member can log in with the address it prints', async () => {
+    const { demoMember } = require('../../../../devserver/src/routes/members') as typeof import('../../../../devserver/src/routes/members');
+    open();
+    fill(demoMember.mail, demoMember.password);
+    await screen.findByText('Giriş başarılı');
+    expect(h.store.getState().getMemberReducer).toMatchObject({ uyeMail: demoMember.mail, adSoyad: 'Demo Öğretmen' });
+  });
+
   it('a transport failure clears the busy overlay and shows only the client\'s alert', async () => {
     await h.server.fault('girisYap', 'drop');
     open();

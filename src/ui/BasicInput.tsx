@@ -3,6 +3,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
 import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 import { EntryInput } from './sheetInput';
+import { useSurfaceTextColor } from './surfaceText';
 
 export interface BasicInputProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
   leftIcon?: React.ReactNode;
@@ -24,6 +25,7 @@ export function BasicInput({
   ...inputProps
 }: BasicInputProps) {
   const colors = useColors();
+  const surfaceText = useSurfaceTextColor();
   const [f] = useFonts();
   const { focused, handlers } = useFieldFocus(inputProps);
   const input = useRef<TextInput>(null);
@@ -58,7 +60,7 @@ export function BasicInput({
         colors={colors}
         iconSize={16 + f}
         textSize={12 + f}
-        textColor={colors.text}
+        textColor={surfaceText}
       />
     </Pressable>
   );

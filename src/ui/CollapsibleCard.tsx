@@ -3,6 +3,7 @@ import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../core/constants';
 import { useColors, useFonts } from '../core/theme/hooks';
+import { SurfaceText } from './surfaceText';
 
 export interface CollapsibleCardProps {
   title?: string;
@@ -58,7 +59,11 @@ export function CollapsibleCard({
           color={textColor || colors.textBlack}
         />
       </TouchableOpacity>
-      {isOpen ? <View style={styles.content}>{children}</View> : null}
+      {isOpen ? (
+        <View style={styles.content}>
+          <SurfaceText color={textColor || colors.textBlack}>{children}</SurfaceText>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useColors, useFonts } from '../core/theme/hooks';
 import { FieldFrame, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import { useSurfaceTextColor } from './surfaceText';
 
 export interface DateInputProps extends FramedFieldProps {
   title?: string;
@@ -24,6 +25,7 @@ export function DateInput({
   value = '',
 }: DateInputProps) {
   const colors = useColors();
+  const surfaceText = useSurfaceTextColor();
   const [f] = useFonts();
   const look = fieldLook(colors, errorText, false, backgroundColor);
   return (
@@ -46,7 +48,7 @@ export function DateInput({
         colors={colors}
         iconSize={16 + f}
         textSize={12 + f}
-        textColor={colors.text}
+        textColor={surfaceText}
       />
     </Pressable>
   );

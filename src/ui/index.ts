@@ -37,5 +37,6 @@ export { RadioGroup, type RadioGroupProps, type RadioItem } from './RadioGroup';
 export { RnSelectComponent, type RnSelectComponentProps } from './RnSelectComponent';
 export { SelectModal, type SelectModalProps } from './SelectModal';
 export { SendButton, type SendButtonProps } from './SendButton';
+export { SurfaceText, useSurfaceTextColor } from './surfaceText';
 export { SmallOutlineButton, type SmallOutlineButtonProps } from './SmallOutlineButton';
 export { Textarea, type TextareaProps } from './Textarea';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '../../core/constants';
 import { branslar } from '../../core/tables';
 import { useColors, useFonts } from '../../core/theme/hooks';
-import { Label, SelectModal } from '../../ui';
+import { Label, SelectModal, useSurfaceTextColor } from '../../ui';
 
 export const NO_BRANCH = 'Lütfen branş seçin';
 
@@ -29,6 +29,7 @@ export function BranchChoice({ brans, onChange, error }: BranchChoiceProps) {
   const colors = useColors();
   const [f] = useFonts();
   const [open, setOpen] = useState(false);
+  const errorColor = useSurfaceTextColor();
   return (
     <View>
       <Label
@@ -40,7 +41,7 @@ export function BranchChoice({ brans, onChange, error }: BranchChoiceProps) {
       {error !== '' && (
         <View style={styles.error}>
           <MaterialIcons name="error" size={16 + f} color={colors.errorDefault} />
-          <Text style={[styles.errorText, { fontSize: 12 + f, color: colors.text }]}>{error}</Text>
+          <Text style={[styles.errorText, { fontSize: 12 + f, color: errorColor }]}>{error}</Text>
         </View>
       )}
       <SelectModal

@@ -2,8 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { makeStore } from '../../core/store';
+import { themeSuccess } from '../../core/theme/actions';
 import { palettes } from '../../core/theme/palettes';
+import { BackgroundImageLayout } from '../BackgroundImageLayout';
 import { BasicInput } from '../BasicInput';
+import { CollapsibleCard } from '../CollapsibleCard';
+import { DateInput } from '../DateInput';
+import { Layout } from '../Layout';
 import { LittleInput } from '../LittleInput';
 import { NumberInput } from '../NumberInput';
 import { NumericInputs } from '../NumericInputs';
@@ -114,6 +120,29 @@ describe('framed fields', () => {
     expect(flat(field()).height).toBe(100);
     fireEvent(field(), 'blur');
     expect(flat(field()).height).toBe(40);
+  });
+
+  // The account frame is white in the dark theme, so its lines cannot take the panel's text colour.
+  const dark = palettes.contrast;
+  const field = <BasicInput placeholder="Okul" errorText="Bu alan zorunlu" />;
+  const card = (textColor?: string) => (
+    <CollapsibleCard title="Kart" isOpen open={() => {}} close={() => {}} backgroundColor={dark.backgroundColor} textColor={textColor}>
+      {field}
+    </CollapsibleCard>
+  );
+  const dateField = <DateInput placeholder="Tarih" errorText="Bu alan zorunlu" />;
+  const surfaces: [string, () => React.ReactElement, string][] = [
+    ['on an ordinary panel', () => <Layout name="Ekran" showAd={false}>{field}</Layout>, dark.text],
+    ['on the account frame', () => <BackgroundImageLayout name="Giriş Yap" showAd={false}>{field}</BackgroundImageLayout>, dark.textBlack],
+    ["in a card of the caller's colours on the account frame", () => <BackgroundImageLayout name="Ayarlar" showAd={false}>{card(dark.text)}</BackgroundImageLayout>, dark.text],
+    ['in a white card', () => <Layout name="Ekran" showAd={false}>{card()}</Layout>, dark.textBlack],
+    ['of a date field on the account frame', () => <BackgroundImageLayout name="Ayarlar" showAd={false}>{dateField}</BackgroundImageLayout>, dark.textBlack],
+  ];
+  it.each(surfaces)('in the dark theme the error line %s is readable', (_case, element, color) => {
+    const store = makeStore();
+    store.dispatch(themeSuccess('contrast'));
+    renderUi(element(), { store });
+    expect(flat(screen.getByText('Bu alan zorunlu')).color).toBe(color);
   });
 
   it('a Textarea without autoHeight keeps 150', () => {

@@ -54,6 +54,22 @@ describe('sign-up form', () => {
     expect(h.sent()).toEqual([]);
   });
 
+  it('in the dark theme the error lines, the branch line included, are drawn in the light surface\'s text colour', () => {
+    const { themeSuccess } = require('../../../core/theme/actions') as typeof import('../../../core/theme/actions');
+    const { palettes } = require('../../../core/theme/palettes') as typeof import('../../../core/theme/palettes');
+    const { StyleSheet } = require('react-native') as typeof import('react-native');
+    h.store.dispatch(themeSuccess('contrast'));
+    try {
+      open();
+      press();
+      const colour = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+      expect(colour('Lütfen branşınızı seçin')).toBe(palettes.contrast.textBlack);
+      expect(colour('Bu alan zorunlu')).toBe(palettes.contrast.textBlack);
+    } finally {
+      h.store.dispatch(themeSuccess('default'));
+    }
+  });
+
   it.each([
     ['a repeat left empty', { tekrar: '' }, 'Mail adresleri aynı değil', 1],
     ['a repeat that differs', { tekrar: 'ali@okul.co' }, 'Mail adresleri aynı değil', 1],

@@ -197,7 +197,7 @@ export function Header({
             style={[styles.logoBox, { alignItems: thirdComponent ? 'flex-start' : 'center' }]}
           >
             <View style={styles.logo}>
-              <Logo color={colors.text} accent={colors.secondary} />
+              <Logo color={colors.text} accent={colors.secondary} mark={colors.textBlack} />
             </View>
           </View>
         ) : null}

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 import { LOGIN_ERROR } from '../../core/constants';
 import * as popups from '../../core/popup/popups';
 import { makeStore, uyeSuccess } from '../../core/store';
+import { themeSuccess } from '../../core/theme/actions';
+import { palettes } from '../../core/theme/palettes';
 import { CreateTables } from '../../core/db/CreateTables';
 import { LocalDatabase } from '../../core/db/LocalDatabase';
 import { SqlService } from '../../core/db/SqlService';
@@ -69,6 +72,15 @@ describe('frame composition', () => {
     fireEvent.press(screen.getByLabelText('Geri Git'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Bildirimlere Git')).toBeNull();
+  });
+
+  it.each(['default', 'contrast'] as const)('the logo\'s mark stands out from its circle in the %s theme', (theme) => {
+    const store = storeWith({ loading: false });
+    store.dispatch(themeSuccess(theme));
+    renderUi(<Layout navigation={fakeNavigation()} />, { store });
+    const logo = screen.getByTestId('header-logo');
+    expect(logo.findByType(Path).props.stroke).toBe(palettes[theme].textBlack);
+    expect(logo.findByType(Circle).props.fill).toBe(palettes[theme].secondary);
   });
 
   it('backPress replaces going back; the title replaces the logo', () => {

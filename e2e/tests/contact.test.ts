@@ -74,11 +74,20 @@ describe('contact and usage guide in the browser', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('Mesajınız başarıyla alındı').count(), 0, 'a 4-character text is not sent');
 
+    // The composer grows with its lines up to 150 high, and starts small again after a send.
+    const composerHeight = async () => Math.round((await composer.boundingBox())?.height ?? 0);
+    assert.equal(await composerHeight(), 40);
+    await composer.fill(['Birinci satır', 'İkinci satır', 'Üçüncü satır', 'Dördüncü satır'].join('\n'));
+    await until(async () => (await composerHeight()) > 80, 'the composer to grow');
+    await composer.fill(Array.from({ length: 12 }, (_, i) => `Satır ${i + 1}`).join('\n'));
+    await until(async () => (await composerHeight()) === 150, 'the composer to stop at 150');
+
     await composer.fill('Yıllık plan e-postama gelmedi');
     await page.getByLabel('Gönder').click();
     await page.getByText('Mesajınız başarıyla alındı').waitFor();
     await page.getByText('Yıllık plan e-postama gelmedi').waitFor();
     assert.equal(await composer.inputValue(), '');
+    await until(async () => (await composerHeight()) === 40, 'the composer to start small again');
 
     const added = await post(`${ORIGIN}/__test/iletisim/cevap`, { uyeId, cevap: 'Merhaba öğretmenim, planınızı yeniden gönderdik' });
     assert.equal(added.ok, true);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FONT_NAME } from '../../../core/constants';
 import { useColors, useFonts } from '../../../core/theme/hooks';
 import { dayOf, timeOf, type ChatEntry } from '../iletisimEntries';
@@ -14,6 +14,11 @@ export interface ChatViewProps {
 }
 
 const OWN_AUTHOR = 1;
+export const COMPOSER_MIN_HEIGHT = 40;
+export const COMPOSER_MAX_HEIGHT = 150;
+
+// A phone's text field grows with its lines by itself; the browser's text area keeps its rows.
+const GROWS_BY_ITSELF = Platform.OS !== 'web';
 
 /** The conversation, newest entry at the foot next to the composer. */
 export function ChatView({ entries, text, onChangeText, onSend }: ChatViewProps) {
@@ -21,6 +26,10 @@ export function ChatView({ entries, text, onChangeText, onSend }: ChatViewProps)
   const [f, lf] = useFonts();
   const list = useRef<FlatList<ChatEntry>>(null);
   const [awayFromNewest, setAwayFromNewest] = useState(false);
+  const [contentHeight, setContentHeight] = useState(COMPOSER_MIN_HEIGHT);
+  // A cleared composer (after a send) starts small again.
+  const composerHeight =
+    text === '' ? COMPOSER_MIN_HEIGHT : Math.min(COMPOSER_MAX_HEIGHT, Math.max(COMPOSER_MIN_HEIGHT, contentHeight));
 
   const renderItem = ({ item, index }: { item: ChatEntry; index: number }) => {
     const own = item.user._id === OWN_AUTHOR;
@@ -79,7 +88,13 @@ export function ChatView({ entries, text, onChangeText, onSend }: ChatViewProps)
           placeholder="Mesajınızı buraya yazın lütfen"
           placeholderTextColor={colors.textGray}
           multiline
-          style={[styles.composer, { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack }]}
+          testID="chat-composer"
+          onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+          style={[
+            styles.composer,
+            { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack },
+            GROWS_BY_ITSELF ? null : { height: composerHeight },
+          ]}
         />
         <TouchableOpacity
           accessibilityRole="button"
@@ -105,6 +120,6 @@ const styles = StyleSheet.create({
   time: { alignSelf: 'flex-end', marginTop: 2, fontFamily: FONT_NAME },
   scrollDown: { position: 'absolute', right: 12, bottom: 64, borderRadius: 20, padding: 4, elevation: 3 },
   toolbar: { minHeight: 50, flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 8, paddingVertical: 5 },
-  composer: { flex: 1, maxHeight: 150, minHeight: 40, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 10, fontFamily: FONT_NAME },
+  composer: { flex: 1, maxHeight: COMPOSER_MAX_HEIGHT, minHeight: COMPOSER_MIN_HEIGHT, paddingHorizontal: 8, paddingTop: 10, paddingBottom: 10, fontFamily: FONT_NAME },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -39,7 +39,7 @@ export function ChatView({ entries, text, onChangeText, onSend }: ChatViewProps)
     const newDay = dated && (!older || older.createdAt <= 0 || dayOf(older.createdAt) !== dayOf(item.createdAt));
     return (
       <View>
-        {newDay ? <Text style={[styles.day, { color: colors.textGray, fontSize: 12 + f }]}>{dayOf(item.createdAt)}</Text> : null}
+        {newDay ? <Text style={[styles.day, { color: colors.text, fontSize: 12 + f }]}>{dayOf(item.createdAt)}</Text> : null}
         <View style={[styles.row, own ? styles.rowOwn : null]}>
           {!own && item.user.avatar ? <Image source={{ uri: item.user.avatar }} style={styles.avatar} accessibilityLabel={item.user.name} /> : null}
           <View

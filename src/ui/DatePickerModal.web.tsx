@@ -61,8 +61,9 @@ function WebDialog(props: {
 }) {
   const colors = useColors();
   const [f] = useFonts();
-  const [draft, setDraft] = useState(props.value);
   const { min, max } = props.bounds;
+  // The field shows only a day the dialog can hand back, as the platform pickers do.
+  const [draft, setDraft] = useState(() => clampMoment(props.value, min, max));
   const fieldPattern = props.mode === 'date' ? 'YYYY-MM-DD' : 'HH:mm';
   const confirm = () => {
     const moment = clampMoment(draft, min, max);

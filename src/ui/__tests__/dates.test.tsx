@@ -116,10 +116,15 @@ describe('DatePickerModal in the browser', () => {
     expect(calls.map((c) => c.slice(0, 2))).toEqual([['onCancel'], ['onConfirm', '29.10.2024']]);
   });
 
-  it('never hands a moment outside the bounds', () => {
-    const { calls } = open(WebDatePickerModal, { minimumDate: new Date(2024, 8, 9), value: new Date(2020, 0, 1) });
+  it.each([
+    ['before', new Date(2020, 0, 1), '2024-09-09', '09.09.2024'],
+    ['after', new Date(2026, 11, 26), '2025-06-20', '20.06.2025'],
+  ])('a start %s the bounds shows and hands the nearest day within them', (_where, value, shown, handed) => {
+    const bounds = { minimumDate: new Date(2024, 8, 9), maximumDate: new Date(2025, 5, 20) };
+    const { calls } = open(WebDatePickerModal, { ...bounds, value });
+    expect(screen.UNSAFE_getByType('input' as never).props.value).toBe(shown);
     fireEvent.press(screen.getByText('Tamam'));
-    expect(calls[1][1]).toBe('09.09.2024');
+    expect(calls[1][1]).toBe(handed);
   });
 
   it('in time mode edits hours and minutes', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, openApp } from '../lib/browser';
+import { BASE_URL, launch, localSql, openApp } from '../lib/browser';
 import { post, until } from '../lib/standIn';
 
 const PASSWORD = 'gizli123';
@@ -127,6 +127,38 @@ describe('document requests in the browser', () => {
     await page.getByText('Evet', { exact: true }).click();
     await closePopup(page, 'Dosya Silindi');
     await page.getByText(/Henüz dosya oluşturmamışsın/).waitFor();
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await context.close();
+  });
+
+  it('with the largest text the committee row keeps its "Ekle" button inside the form', async () => {
+    const mail = `buyuk${Date.now()}@okul.com`;
+    const member = await post('uyeOl', { mail, sifre: PASSWORD, adsoyad: 'Ali Kaya', brans: 1, songiris: 1 });
+    assert.equal(member.success, 'Üyelik başarılı');
+    const { page, errors, context } = await openApp(browser);
+    await logIn(page, mail);
+    // A full-screen ad shown just now keeps the next one away for this test.
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      'songecisli',
+      String(Math.floor(Date.now() / 1000)),
+    ]);
+    await page.evaluate(() => window.localStorage.setItem('font', '8'));
+    await page.reload();
+    await page.getByText('Dosyalarım').first().waitFor();
+
+    await yillikPlan(page).click();
+    await page.getByText('5. Sınıf', { exact: true }).click();
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByText(/Matematik Plan İste$/).waitFor();
+    const button = await page.getByRole('button', { name: 'Ekle' }).boundingBox();
+    const input = await page.getByPlaceholder('Zümre Öğretmenleri').boundingBox();
+    const width = page.viewportSize()!.width;
+    assert.ok(button && input);
+    assert.ok(button.x + button.width <= width - 16, `"Ekle" ends at ${button.x + button.width} of ${width}`);
+    assert.ok(input.x + input.width <= button.x, 'the input stops before the button');
     assert.deepEqual(
       errors.map((e) => e.message),
       [],

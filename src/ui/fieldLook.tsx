@@ -166,7 +166,8 @@ export function FieldMessages({
 export const fieldStyles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, fontFamily: FONT_NAME, paddingVertical: 4, minHeight: 32 },
+  // A browser's text field is as wide as its text size by default; it must give way to the buttons beside it.
+  entry: { flex: 1, minWidth: 0, fontFamily: FONT_NAME, paddingVertical: 4, minHeight: 32 },
   icon: { marginLeft: 8 },
 });
 

@@ -63,6 +63,14 @@ describe('the UI kit in the web build', () => {
     await page.getByText(START_ROW).waitFor();
     assert.equal(await storedStart(page), null);
 
+    // A tap beside the sheet dismisses the question: no weeks now, and the next visit asks again.
+    await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 200, y: 300 } });
+    await page.getByTestId('start-date-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(/^\d+ \/ \d+$/).count(), 0);
+    await back(page, 'Matematik DYK');
+    await page.getByText('Matematik DYK', { exact: true }).click();
+    await page.getByTestId('start-date-sheet').waitFor({ timeout: 15000 });
+
     // A Wednesday becomes the Monday of its week, and the weeks start there.
     await pickDay(page, '2024-10-09');
     await until(async () => (await storedStart(page)) === '07.10.2024', 'the stored start');

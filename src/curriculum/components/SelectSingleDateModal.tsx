@@ -45,7 +45,9 @@ export function SelectSingleDateModal({
         {...props}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
-        pressBehavior="none"
+        // "none" would ignore the tap altogether; staying at the open position
+        // hands it to `cancel` without closing the sheet, which would leave the page.
+        pressBehavior={0}
         onPress={cancel}
       />
     ),

@@ -98,6 +98,20 @@ describe('the yearly plan form', () => {
     ]);
   });
 
+  it('a refill after a member refresh keeps what the teacher has typed', async () => {
+    await Data.ayarDegeriEkleGuncelleWithData('okul', 'ATATÜRK ORTAOKULU');
+    await renderForm(ordinary);
+    await screen.findByDisplayValue('ATATÜRK ORTAOKULU');
+    fireEvent.changeText(fields()[2], 'CUMHURİYET İLKOKULU');
+    await act(async () => {
+      store.dispatch(uyeSuccess({ ...member, adSoyad: 'Ayşe Nur Yılmaz' } as never));
+    });
+    // The untouched name follows the new record; the typed school stays.
+    expect(await screen.findByDisplayValue('Ayşe Nur Yılmaz')).toBeTruthy();
+    expect(screen.getByDisplayValue('CUMHURİYET İLKOKULU')).toBeTruthy();
+    expect(screen.queryByDisplayValue('ATATÜRK ORTAOKULU')).toBeNull();
+  });
+
   it('marks the empty required fields, shows the toast and sends nothing', async () => {
     await renderForm(ordinary);
     fireEvent.changeText(fields()[0], '');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { bugununTarihi } from '../../core/dates';
 import { Member } from '../../core/member/Member';
 import type { MemberRecord } from '../../core/member/types';
@@ -38,7 +38,9 @@ export function emptyPlanForm(): PlanForm {
 /**
  * The form's values: prefilled when it opens and again whenever the store
  * replaces the member record, and switched to a support course when the
- * lesson turns out to be one.
+ * lesson turns out to be one. A prefill never overwrites a field the teacher
+ * has already edited (the member record is refreshed whenever the app comes
+ * back to the foreground).
  */
 export function usePlanForm(member: MemberRecord, route: PlanRoute) {
   const { id, kazanimdanGeldim, isDyk: routeDyk, startDate } = route;
@@ -48,6 +50,8 @@ export function usePlanForm(member: MemberRecord, route: PlanRoute) {
     startDate: kazanimdanGeldim && typeof startDate === 'string' ? startDate : '',
   }));
   const [isDyk, setIsDyk] = useState(() => !!kazanimdanGeldim && !!routeDyk);
+  const edited = useRef(new Set<keyof PlanForm>());
+  const markEdited = useCallback((key: keyof PlanForm) => edited.current.add(key), []);
 
   useEffect(() => {
     let live = true;
@@ -55,7 +59,10 @@ export function usePlanForm(member: MemberRecord, route: PlanRoute) {
       .profilBilgileriAl()
       .catch(() => ({}) as Record<string, string>)
       .then((remembered) => {
-        if (live) setForm((current) => ({ ...current, ...planPrefill(member, remembered) }));
+        if (!live) return;
+        const fill = planPrefill(member, remembered);
+        for (const key of edited.current) delete fill[key];
+        setForm((current) => ({ ...current, ...fill }));
       });
     if (!member.loading) void gecisliReklam();
     return () => {
@@ -78,5 +85,5 @@ export function usePlanForm(member: MemberRecord, route: PlanRoute) {
     };
   }, [id, kazanimdanGeldim]);
 
-  return { form, setForm, isDyk };
+  return { form, setForm, markEdited, isDyk };
 }

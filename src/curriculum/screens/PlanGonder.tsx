@@ -62,7 +62,7 @@ export function PlanGonder({ navigation, route }: Props) {
   const colors = useColors();
   const [f] = useFonts();
   const member = useAppSelector((state) => state.getMemberReducer);
-  const { form, setForm, isDyk } = usePlanForm(member, params);
+  const { form, setForm, markEdited, isDyk } = usePlanForm(member, params);
   const [zumre, setZumre] = useState('');
   const [marks, setMarks] = useState(NO_MARKS);
   const [busy, setBusy] = useState(false);
@@ -77,25 +77,30 @@ export function PlanGonder({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const set = (key: 'adsoyad' | 'okul' | 'mudur') => (text: string) =>
+  const set = (key: 'adsoyad' | 'okul' | 'mudur') => (text: string) => {
+    markEdited(key);
     setForm((current) => ({ ...current, [key]: text }));
+  };
 
   const ekle = () => {
     if (zumre === '') {
       PopupError(ZUMRE_EMPTY);
       return;
     }
+    markEdited('zumreler');
     setForm((current) =>
       normalisePlanNames({ ...current, zumreler: [...current.zumreler, zumre] }),
     );
     setZumre('');
   };
 
-  const cikar = (index: number) =>
+  const cikar = (index: number) => {
+    markEdited('zumreler');
     setForm((current) => ({
       ...current,
       zumreler: current.zumreler.filter((_, i) => i !== index),
     }));
+  };
 
   const chooseStart = async (date: Date) => {
     const monday = courseStartMonday(date);

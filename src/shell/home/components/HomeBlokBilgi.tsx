@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { analyticObjects } from '../../../core/request/analyticObjects';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -9,6 +8,7 @@ import { analytics } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '../bilgiMesaji';
 import { openRoute, type HomeNavigation } from '../routing';
+import { GroupRow } from './GroupRow';
 import { Shimmer } from './Shimmer';
 import { useLook } from '../useLook';
 
@@ -61,23 +61,7 @@ export function HomeBlokBilgi() {
         </Text>
       </Shimmer>
       {block.content.map((item, i) => (
-        <Pressable
-          key={String(item.id)}
-          onPress={() => press(item)}
-          accessibilityRole="button"
-          style={[
-            styles.row,
-            i > 0 && {
-              borderTopWidth: StyleSheet.hairlineWidth,
-              borderTopColor: colors.strokeLight,
-            },
-          ]}
-        >
-          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>
-            {item.mesaj}
-          </Text>
-          <MaterialIcons name="chevron-right" size={22 + f} color={colors.textGray} />
-        </Pressable>
+        <GroupRow key={String(item.id)} label={item.mesaj} first={i === 0} onPress={() => press(item)} />
       ))}
     </View>
   );
@@ -86,12 +70,4 @@ export function HomeBlokBilgi() {
 const styles = StyleSheet.create({
   group: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, overflow: 'hidden' },
   header: { paddingHorizontal: 14, paddingVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  label: { flex: 1, fontFamily: FONT_NAME },
 });

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '../../../core/constants';
 import { useAppSelector } from '../../../core/store/hooks';
 import { internetliNavigationGit } from '../memberRule';
 import type { HomeNavigation } from '../routing';
 import { useLook } from '../useLook';
+import { GroupRow } from './GroupRow';
 
 export interface ButtonEntry {
   screen: string;
@@ -47,23 +47,12 @@ export function HomeButtonGroup({ navigation, title, buttons }: HomeButtonGroupP
         </Text>
       </View>
       {buttons.map((entry, i) => (
-        <Pressable
+        <GroupRow
           key={entry.screen}
-          accessibilityRole="button"
+          label={entry.label}
+          first={i === 0}
           onPress={() => void internetliNavigationGit(navigation, member, entry.screen)}
-          style={[
-            styles.row,
-            i > 0 && {
-              borderTopWidth: StyleSheet.hairlineWidth,
-              borderTopColor: colors.strokeLight,
-            },
-          ]}
-        >
-          <Text style={[styles.label, { fontSize: 14 + f, color: colors.textBlack }]}>
-            {entry.label}
-          </Text>
-          <MaterialIcons name="chevron-right" size={22 + f} color={colors.textGray} />
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -78,12 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   spinner: { marginRight: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  label: { flex: 1, fontFamily: FONT_NAME },
 });

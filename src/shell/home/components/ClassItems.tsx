@@ -29,38 +29,56 @@ export function sinifEtiketi(isim: unknown): [string, string] {
   return [`${name.slice(0, dot)}.`, rest.toLocaleLowerCase('tr-TR')];
 }
 
+/** A Home tile: a raised, rounded box in the label colour that opens something. */
+function Tile({
+  shape,
+  label,
+  onPress,
+  children,
+}: {
+  shape: object;
+  label?: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  const { colors } = useLook();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, shape, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The tile's big figure: the class level in bold primary. */
+function Level({ children }: { children: React.ReactNode }) {
+  const { colors, f } = useLook();
+  return (
+    <Text style={{ fontFamily: FONT_NAME, fontSize: 20 + f, fontWeight: '600', color: colors.primary }}>{children}</Text>
+  );
+}
+
 export function ClassItem({ item, navigation }: { item: SinifItem; navigation: HomeNavigation }) {
   const { colors, f } = useLook();
   const [level, word] = sinifEtiketi(item.isim);
   const id = item.serverId ? item.serverId : item.id;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.isim}
+    <Tile
+      shape={styles.classTile}
+      label={item.isim}
       onPress={() => void cevrimiciGit(navigation, 'ClassMainPage', { name: item.isim, id })}
-      style={[
-        styles.tile,
-        styles.classTile,
-        { backgroundColor: colors.labelBackgroundColor },
-        shared.shadow,
-      ]}
     >
-      <Text
-        style={{
-          fontFamily: FONT_NAME,
-          fontSize: 20 + f,
-          fontWeight: '600',
-          color: colors.primary,
-        }}
-      >
-        {level}
-      </Text>
+      <Level>{level}</Level>
       {word ? (
         <Text style={{ fontFamily: FONT_NAME, fontSize: 10 + f, color: colors.textBlack }}>
           {word}
         </Text>
       ) : null}
-    </Pressable>
+    </Tile>
   );
 }
 
@@ -69,22 +87,16 @@ export const OZEL_OGRENCIM = 'Özel Öğrencim \u2764\uFE0F';
 export function ClassItemOzelEgitim({ navigation }: { navigation: HomeNavigation }) {
   const { colors, f } = useLook();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tile
+      shape={styles.wide}
       onPress={() =>
         void cevrimiciGit(navigation, 'ClassMainPage', { name: 'Özel Eğitim Planlarım', id: -1 })
       }
-      style={[
-        styles.tile,
-        styles.wide,
-        { backgroundColor: colors.labelBackgroundColor },
-        shared.shadow,
-      ]}
     >
       <Text style={{ fontFamily: FONT_NAME, fontSize: 16 + f, color: colors.textBlack }}>
         {OZEL_OGRENCIM}
       </Text>
-    </Pressable>
+    </Tile>
   );
 }
 
@@ -92,21 +104,15 @@ export function ClassItemIyep({ ders, navigation }: { ders: 1 | 2; navigation: H
   const { colors, f } = useLook();
   const lesson = ders === 1 ? 'Türkçe' : 'Matematik';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`İyep ${lesson}`}
+    <Tile
+      shape={styles.half}
+      label={`İyep ${lesson}`}
       onPress={() => void cevrimiciGit(navigation, 'IyepKazanimGoster', { id: ders })}
-      style={[
-        styles.tile,
-        styles.half,
-        { backgroundColor: colors.labelBackgroundColor },
-        shared.shadow,
-      ]}
     >
       <Text
         style={[styles.centred, { fontSize: 16 + f, color: colors.textBlack }]}
       >{`İyep\n${lesson}`}</Text>
-    </Pressable>
+    </Tile>
   );
 }
 
@@ -128,34 +134,15 @@ export function FavoriteClassItem({
     );
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${sinif} ${item.ders}`}
-      onPress={press}
-      style={[
-        styles.tile,
-        styles.favourite,
-        { backgroundColor: colors.labelBackgroundColor },
-        shared.shadow,
-      ]}
-    >
-      <Text
-        style={{
-          fontFamily: FONT_NAME,
-          fontSize: 20 + f,
-          fontWeight: '600',
-          color: colors.primary,
-        }}
-      >
-        {sinif.split('.')[0]}
-      </Text>
+    <Tile shape={styles.favourite} label={`${sinif} ${item.ders}`} onPress={press}>
+      <Level>{sinif.split('.')[0]}</Level>
       <Text
         numberOfLines={2}
         style={[styles.centred, { fontSize: 10 + f, color: colors.textBlack }]}
       >
         {item.ders}
       </Text>
-    </Pressable>
+    </Tile>
   );
 }
 

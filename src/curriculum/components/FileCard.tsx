@@ -33,15 +33,27 @@ export interface FileCardProps {
   actions: FileCardActions;
 }
 
+/** A full-width action row of a ready file. */
+function Row({ text, iconName, onPress }: { text: string; iconName: keyof typeof MaterialIcons.glyphMap; onPress: () => void }) {
+  const colors = useColors();
+  const [f] = useFonts();
+  return (
+    <Label
+      text={text}
+      leftIcon={<MaterialIcons name={iconName} size={16 + f} color={colors.textBlack} />}
+      textColor={colors.textBlack}
+      width="100%"
+      onPress={onPress}
+    />
+  );
+}
+
 /** One generated file: its state, and for a ready file its preview, link and delete rows. */
 export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCardProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const tip = tipText(file.tip);
   const line = { fontFamily: FONT_NAME, fontSize: 14 + f, lineHeight: 20 + lf, flex: 1 };
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
-    <MaterialIcons name={name} size={16 + f} color={colors.textBlack} />
-  );
   const preview = file.file ? previewAddress(file, uyeId) : null;
   const link = file.file ? downloadLink(file, uyeId) : null;
 
@@ -77,46 +89,16 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
         <View style={styles.rows}>
           {/* Links need a known file server; deleting does not. */}
           {preview && fileExtension(file.file) !== 'zip' ? (
-            <Label
-              text="Önizle"
-              leftIcon={icon('visibility')}
-              textColor={colors.textBlack}
-              width="100%"
-              onPress={() => actions.preview(preview, tip)}
-            />
+            <Row text="Önizle" iconName="visibility" onPress={() => actions.preview(preview, tip)} />
           ) : null}
           {link ? (
             <>
-              <Label
-                text="İndir"
-                leftIcon={icon('file-download')}
-                textColor={colors.textBlack}
-                width="100%"
-                onPress={() => actions.download(link)}
-              />
-              <Label
-                text="İndirme Linkini Kopyala"
-                leftIcon={icon('link')}
-                textColor={colors.textBlack}
-                width="100%"
-                onPress={() => actions.copy(link)}
-              />
-              <Label
-                text="Paylaş"
-                leftIcon={icon('share')}
-                textColor={colors.textBlack}
-                width="100%"
-                onPress={() => actions.share(link)}
-              />
+              <Row text="İndir" iconName="file-download" onPress={() => actions.download(link)} />
+              <Row text="İndirme Linkini Kopyala" iconName="link" onPress={() => actions.copy(link)} />
+              <Row text="Paylaş" iconName="share" onPress={() => actions.share(link)} />
             </>
           ) : null}
-          <Label
-            text="Dosyayı Sil"
-            leftIcon={icon('delete')}
-            textColor={colors.textBlack}
-            width="100%"
-            onPress={() => actions.remove(file)}
-          />
+          <Row text="Dosyayı Sil" iconName="delete" onPress={() => actions.remove(file)} />
           <InlineAlert>
             {`Bu dosya ${file.send_time} tarihinde sizin için oluşturuldu. Unutmayın oluşturulduktan 30 gün sonra otomatik olarak silinir`}
           </InlineAlert>

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, localSql, openApp, readKeyValue } from '../lib/browser';
 import { post, until } from '../lib/standIn';
+import { settingsTable, storeMember } from '../lib/member';
 
 /** A member logged in on this device, with a large font and the contrast theme chosen. */
 async function memberDevice(browser: Browser) {
@@ -19,25 +20,8 @@ async function memberDevice(browser: Browser) {
   const opened = await openApp(browser);
   const { page } = opened;
   await page.getByText('Anasayfa').first().waitFor();
-  await until(
-    async () =>
-      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
-    'the settings table',
-  );
-  for (const [key, value] of [
-    ['uyeId', member.id],
-    ['uyeMail', member.mail],
-    ['adSoyad', member.adsoyad],
-    ['jeton', member.jeton ?? 0],
-    ['uyeSifre', member.sifre],
-    ['songiris', stamp],
-    ['sonUyeCheck', 0],
-  ]) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      key,
-      String(value),
-    ]);
-  }
+  await settingsTable(page);
+  await storeMember(page, member, stamp);
   await page.evaluate(() => {
     localStorage.setItem('font', '4');
     localStorage.setItem('theme', 'contrast');

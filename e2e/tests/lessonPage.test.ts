@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, localSql, openApp } from '../lib/browser';
 import { post, until } from '../lib/standIn';
+import { settingsTable, storeMember } from '../lib/member';
 
 const NOTE = 'Örüntü etkinliği tahtada yapıldı';
 
@@ -27,25 +28,8 @@ async function asMember(page: Page) {
     songiris: stamp,
   });
   assert.equal(member.success, 'Üyelik başarılı');
-  await until(
-    async () =>
-      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
-    'the settings table',
-  );
-  for (const [key, value] of [
-    ['uyeId', member.id],
-    ['uyeMail', member.mail],
-    ['adSoyad', member.adsoyad],
-    ['jeton', member.jeton],
-    ['uyeSifre', member.sifre],
-    ['songiris', stamp],
-    ['sonUyeCheck', 0],
-  ]) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      key,
-      String(value),
-    ]);
-  }
+  await settingsTable(page);
+  await storeMember(page, member, stamp);
   await page.reload();
 }
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, localSql, openApp } from '../lib/browser';
 import { post, until } from '../lib/standIn';
+import { settingsTable, storeMember } from '../lib/member';
 
 async function settings(page: Page): Promise<Record<string, string>> {
   const rows = await localSql<{ ayarad: string; ayardeger: string }>(page, 'SELECT ayarad, ayardeger FROM ayarlar');
@@ -13,24 +14,12 @@ async function settings(page: Page): Promise<Record<string, string>> {
 async function started(browser: Browser) {
   const opened = await openApp(browser);
   await opened.page.getByText('Anasayfa').first().waitFor();
-  await until(async () => (await localSql(opened.page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1, 'the settings table');
+  await settingsTable(opened.page);
   return opened;
 }
 
 /** A device that has just logged in (as the login screen leaves it, credential still in the old place). */
-async function loggedInDevice(page: Page, member: Record<string, any>, stamp: number) {
-  for (const [key, value] of [
-    ['uyeId', member.id],
-    ['uyeMail', member.mail],
-    ['adSoyad', member.adsoyad],
-    ['jeton', member.jeton],
-    ['uyeSifre', member.sifre],
-    ['songiris', stamp],
-    ['sonUyeCheck', 0],
-  ]) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
-  }
-}
+const loggedInDevice = storeMember;
 
 describe('member and server in the browser', () => {
   let browser: Browser;

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
-import { post, until } from '../lib/standIn';
+import { launch, openApp } from '../lib/browser';
+import { post } from '../lib/standIn';
+import { settingsTable, storeMember } from '../lib/member';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
@@ -76,24 +77,13 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(member.success, 'Üyelik başarılı');
     const { page, errors, context } = await openApp(browser);
     await page.getByTestId('home-screen').waitFor();
-    await until(
-      async () => (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
-      'the settings table',
-    );
+    await settingsTable(page);
     const reason = 'Kurallara aykırı paylaşım';
-    for (const [key, value] of [
-      ['uyeId', member.id],
-      ['uyeMail', member.mail],
-      ['adSoyad', member.adsoyad],
-      ['uyeSifre', member.sifre],
-      ['songiris', stamp],
+    // The member check is due, and finds no server.
+    await storeMember(page, member, stamp, [
       ['is_banned', 1],
       ['ban_reason', reason],
-      // The member check is due, and finds no server.
-      ['sonUyeCheck', 0],
-    ]) {
-      await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
-    }
+    ]);
     page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();

@@ -10,7 +10,10 @@ const base = {
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [ignore, '/node_modules/react-native-reanimated/plugin/', '/node_modules/@react-native/babel-preset/'],
   // Tests run on the in-memory services, never on the device implementations.
-  moduleNameMapper: { '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts' },
+  moduleNameMapper: {
+    '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist-web/'],

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { buildSettings } from '../platform/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 export const API_URL = buildSettings.apiUrl;
 /** Host of the maker's web pages (previews, videos, contracts). */

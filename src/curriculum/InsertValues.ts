@@ -1,5 +1,5 @@
-import { nowSeconds } from '../platform/clock';
-import { Data } from '../core/db/Data';
+import { nowSeconds } from '@/platform/clock';
+import { Data } from '@/core/db/Data';
 import type { LessonAnswer, ServerClass, ServerSection } from './types';
 
 /** Ignores the failure of a write nobody waits for (a missing settings table, say). */

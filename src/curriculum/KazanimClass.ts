@@ -1,12 +1,12 @@
-import { CONNECTION_ERROR, GUNCEL_ICERIK_KONTROL } from '../core/constants';
-import { CreateTables } from '../core/db/CreateTables';
-import { Data } from '../core/db/Data';
-import type { MemberRecord } from '../core/member/types';
-import { PopupError } from '../core/popup';
-import { analyticObjects } from '../core/request';
-import { store } from '../core/store';
-import { analytics } from '../platform/analytics';
-import { nowSeconds } from '../platform/clock';
+import { CONNECTION_ERROR, GUNCEL_ICERIK_KONTROL } from '@/core/constants';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import type { MemberRecord } from '@/core/member/types';
+import { PopupError } from '@/core/popup';
+import { analyticObjects } from '@/core/request';
+import { store } from '@/core/store';
+import { analytics } from '@/platform/analytics';
+import { nowSeconds } from '@/platform/clock';
 import { asClassList, asLessonAnswer, asNotesAndFavourites, asSections, asVersion, refusal } from './answers';
 import { InsertValues } from './InsertValues';
 import { curriculumServer, memberTables, type CurriculumServer, type MemberTables, type Outcome } from './server';
@@ -17,7 +17,7 @@ import {
   type ServerAnswer,
   type Zumre,
   type ZumreKategori,
-} from './requests/documentRequests';
+} from '@/curriculum/hooks/documentRequests';
 
 export const NO_CONNECTION_TEXT = 'Bu işlem için internet bağlantısı gerekli.';
 

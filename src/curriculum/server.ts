@@ -1,5 +1,5 @@
-import { Api } from '../core/api/Api';
-import { sendJson } from '../core/api/request';
+import { Api } from '@/core/api/Api';
+import { sendJson } from '@/core/api/request';
 
 /** How a curriculum request ended: the parsed answer, or the failure's text (maybe empty). */
 export type Outcome = { ok: true; answer: unknown } | { ok: false; message: string };

@@ -1,8 +1,8 @@
-import { Api } from '../core/api/Api';
-import { Data } from '../core/db/Data';
-import { store } from '../core/store/store';
-import { nowSeconds } from '../platform/clock';
-import type { PushClickEvent } from '../platform/push';
+import { Api } from '@/core/api/Api';
+import { Data } from '@/core/db/Data';
+import { store } from '@/core/store/store';
+import { nowSeconds } from '@/platform/clock';
+import type { PushClickEvent } from '@/platform/push';
 
 const INBOX = 'bildirimler';
 const KEEP = 20;

@@ -1,4 +1,4 @@
-import { dayOfSeconds } from '../core/dates';
+import { dayOfSeconds } from '@/core/dates';
 
 /** The individual-education-plan service. */
 class BepService {

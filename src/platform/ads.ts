@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { TestBanner } from './impl/testBanner';
+import { TestBanner } from '@/platform/impl/testBanner';
 import { getPlatform } from './registry';
 
 export type InterstitialEvent = 'loaded' | 'failed' | 'closed';

@@ -1,5 +1,5 @@
 import type { Platform } from './registry';
-import { createFakePlatform } from './testing/fakePlatform';
+import { createFakePlatform } from '@/platform/testing/fakePlatform';
 
 // Node (tests and tooling): in-memory services over real SQLite.
 export function createDefaultPlatform(): Platform {

@@ -1,15 +1,15 @@
 import { Platform as RNPlatform } from 'react-native';
 import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
-import { createCommonServices, randomId } from './impl/common';
-import { asyncStorageKeyValue } from './impl/asyncStorageKeyValue';
-import { createWebKeepAwake } from './impl/webKeepAwake';
-import { createWebNotifications } from './impl/webNotifications';
-import { presentWebTestAd } from './impl/webTestAd';
-import { webAlert } from './impl/webAlert';
-import { webShare } from './impl/webShare';
-import { webSecureStore } from './impl/webSecureStore';
-import { webStoreReview } from './impl/webStoreReview';
+import { createCommonServices, randomId } from '@/platform/impl/common';
+import { asyncStorageKeyValue } from '@/platform/impl/asyncStorageKeyValue';
+import { createWebKeepAwake } from '@/platform/impl/webKeepAwake';
+import { createWebNotifications } from '@/platform/impl/webNotifications';
+import { presentWebTestAd } from '@/platform/impl/webTestAd';
+import { webAlert } from '@/platform/impl/webAlert';
+import { webShare } from '@/platform/impl/webShare';
+import { webSecureStore } from '@/platform/impl/webSecureStore';
+import { webStoreReview } from '@/platform/impl/webStoreReview';
 import type { Platform } from './registry';
 import { exposeTestHook } from './testHooks';
 

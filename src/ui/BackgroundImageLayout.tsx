@@ -1,5 +1,5 @@
 import React from 'react';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { ScreenFrame, type LayoutProps } from './Layout';
 import { SurfaceText } from './surfaceText';
 

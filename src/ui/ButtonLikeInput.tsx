@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, type FramedFieldProps } from './fieldLook';
 
 export interface ButtonLikeInputProps extends FramedFieldProps {

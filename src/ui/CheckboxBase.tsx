@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 
 export interface CheckboxBaseProps {
   isChecked: boolean;

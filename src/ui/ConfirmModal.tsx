@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { Label } from './Label';
 import { LabelWithBackGroundColor } from './LabelWithBackGroundColor';
 

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface CustomMenuItem {
   /** Shown, and the entry's identity within its menu. */

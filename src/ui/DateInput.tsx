@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { FieldFrame, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 import { useSurfaceTextColor } from './surfaceText';
 

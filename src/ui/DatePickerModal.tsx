@@ -1,9 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
-import { clampMoment, formatMoment, pickerBounds } from './dateFormat';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { clampMoment, formatMoment, pickerBounds } from '@/core/dates/format';
 import { DEFAULT_FORMAT, DEFAULT_HEADER, type DatePickerModalProps } from './DatePickerModal.types';
 import { Label } from './Label';
 

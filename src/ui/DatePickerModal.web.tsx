@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
-import { clampMoment, formatMoment, pickerBounds } from './dateFormat';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { clampMoment, formatMoment, pickerBounds } from '@/core/dates/format';
 import { DEFAULT_FORMAT, DEFAULT_HEADER, type DatePickerModalProps } from './DatePickerModal.types';
 import { Label } from './Label';
 

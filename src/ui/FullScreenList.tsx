@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors } from '../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors } from '@/core/theme/hooks';
 import { Layout } from './Layout';
 
 export const EMPTY_LIST_TEXT = 'Hiçbir veriye ulaşamadık';

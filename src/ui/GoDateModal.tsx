@@ -1,5 +1,5 @@
 import React from 'react';
-import { findWeekStartEnd, showDate } from '../core/dates';
+import { findWeekStartEnd, showDate } from '@/core/dates';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
 import { field, type ListRow } from './SelectModal';

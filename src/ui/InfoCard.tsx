@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME, styles as shared } from '../core/constants';
+import { FONT_NAME, styles as shared } from '@/core/constants';
 
 export interface InfoCardProps {
   baslik: string;

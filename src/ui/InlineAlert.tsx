@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME, styles as shared } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface InlineAlertProps {
   children?: React.ReactNode;

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { styles as shared } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { styles as shared } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { inlineStyles } from './InlineAlert';
 
 export interface InlineAlertCompProps {

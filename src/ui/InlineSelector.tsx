@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FONT_NAME, styles as shared } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface InlineSelectorProps {
   data?: readonly string[];

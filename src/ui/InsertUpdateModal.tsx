@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { SendButton } from './SendButton';
 import { SheetModal } from './SheetModal';
 

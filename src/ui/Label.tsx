@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { systemAlert } from './systemAlert';
 
 export interface LabelProps {

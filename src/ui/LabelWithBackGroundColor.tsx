@@ -1,5 +1,5 @@
 import React from 'react';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { Label, type LabelProps } from './Label';
 
 export interface LabelWithBackGroundColorProps extends LabelProps {

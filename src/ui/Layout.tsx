@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { BannerSlot } from './bannerSlot';
 import { Header } from './Header';
 import type { FrameNavigation } from './useScreenFocus';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors } from '../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors } from '@/core/theme/hooks';
 
 export interface LittleInputProps extends TextInputProps {
   width?: number;

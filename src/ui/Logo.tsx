@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { FONT_NAME } from '../core/constants';
+import { FONT_NAME } from '@/core/constants';
 
 export interface LogoProps {
   color: string;

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { FullScreenList } from './FullScreenList';
 import { Label } from './Label';
 import { field, type ListRow } from './SelectModal';

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { FONT_NAME, styles as shared } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface NumberInputProps extends Omit<TextInputProps, 'value'> {
   value: number | string;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { styles as shared } from '../core/constants';
-import { useColors } from '../core/theme/hooks';
+import { styles as shared } from '@/core/constants';
+import { useColors } from '@/core/theme/hooks';
 import { Label, type LabelProps } from './Label';
 
 export interface SendButtonProps extends LabelProps {

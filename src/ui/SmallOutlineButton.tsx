@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { Label, type LabelProps } from './Label';
 
 export interface SmallOutlineButtonProps extends LabelProps {

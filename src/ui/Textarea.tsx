@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useColors, useFonts } from '../core/theme/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
 import { EntryInput } from './sheetInput';
 

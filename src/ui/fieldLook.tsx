@@ -11,9 +11,9 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { FONT_NAME } from '../core/constants';
-import { useColors, useFonts } from '../core/theme/hooks';
-import type { Palette } from '../core/theme/palettes';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import type { Palette } from '@/core/theme/palettes';
 
 /** Props every framed field shares (the text fields and the read-only date and time fields). */
 export interface FramedFieldProps {

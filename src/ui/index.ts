@@ -13,10 +13,10 @@ export { ConfirmModalComponent, type ConfirmModalComponentProps } from './Confir
 export { CustomMenu, type CustomMenuItem, type CustomMenuProps } from './CustomMenu';
 export { DateInput, type DateInputProps } from './DateInput';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
-export { formatMoment } from './dateFormat';
+export { formatMoment } from '@/core/dates/format';
 export { GoDateModal, type GoDateModalProps } from './GoDateModal';
 export { Header, type HeaderProps } from './Header';
-export { headerServicesOver, setHeaderServices, type HeaderServices } from './headerServices';
+export { headerServicesOver, setHeaderServices, type HeaderServices } from '@/core/favorites/headerServices';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { InlineAlert, type InlineAlertProps } from './InlineAlert';
 export { InlineAlertComp, type InlineAlertCompProps } from './InlineAlertComp';

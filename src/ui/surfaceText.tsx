@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { useColors } from '../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 
 /*
  * The colour of text drawn straight on the surface around it (a field's

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
-import { CustomToast, popupController, PopupConfirmation, PopupError, PopupHost, PopupSuccess, PopupWarning, ToastError, type CustomToastHandle } from '../popup';
-import { makeStore } from '../store';
+import { CustomToast, popupController, PopupConfirmation, PopupError, PopupHost, PopupSuccess, PopupWarning, ToastError, type CustomToastHandle } from '@/core/popup';
+import { makeStore } from '@/core/store';
 
 function host() {
   return render(

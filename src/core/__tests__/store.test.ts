@@ -1,8 +1,8 @@
-import { adLoadedSuccess, makeStore, setAdLoaded, uyeSuccess } from '../store';
-import { fontSuccess, getUserFont, getUserTheme, setUserFont, setUserTheme, themeSuccess } from '../theme/actions';
-import { keyValue } from '../../platform/keyValue';
-import { setPlatformForTests } from '../../platform/registry';
-import { createMemoryKeyValue } from '../../platform/testing/memoryStores';
+import { adLoadedSuccess, makeStore, setAdLoaded, uyeSuccess } from '@/core/store';
+import { fontSuccess, getUserFont, getUserTheme, setUserFont, setUserTheme, themeSuccess } from '@/core/theme/actions';
+import { keyValue } from '@/platform/keyValue';
+import { setPlatformForTests } from '@/platform/registry';
+import { createMemoryKeyValue } from '@/platform/testing/memoryStores';
 
 describe('store', () => {
   it('starts from the initial values', () => {

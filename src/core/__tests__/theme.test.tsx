@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setPlatformForTests } from '../../platform/registry';
-import { createMemoryKeyValue } from '../../platform/testing/memoryStores';
-import { makeStore, type AppStore } from '../store';
-import { getUserFont, setUserTheme } from '../theme/actions';
-import { useColors, useFonts } from '../theme/hooks';
-import { palettes } from '../theme/palettes';
+import { setPlatformForTests } from '@/platform/registry';
+import { createMemoryKeyValue } from '@/platform/testing/memoryStores';
+import { makeStore, type AppStore } from '@/core/store';
+import { getUserFont, setUserTheme } from '@/core/theme/actions';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { palettes } from '@/core/theme/palettes';
 
 const COLOURS: [string, string, string][] = [
   ['primary', '#4ABECE', '#455A64'],

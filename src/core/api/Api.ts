@@ -1,8 +1,8 @@
-import { device } from '../../platform/device';
-import { push } from '../../platform/push';
-import { API_URL } from '../constants';
-import type { MemberRecord } from '../member/types';
-import { store } from '../store/store';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import { API_URL } from '@/core/constants';
+import type { MemberRecord } from '@/core/member/types';
+import { store } from '@/core/store/store';
 import { deviceCredentials, hashYap, queryString, sendJson, type QueryPairs } from './request';
 
 export type TableRecord = Record<string, unknown>;

@@ -1,9 +1,9 @@
-import { alerts } from '../../platform/alert';
-import { analytics } from '../../platform/analytics';
-import { device } from '../../platform/device';
-import { API_URL, CONNECTION_ERROR } from '../constants';
-import { PopupError } from '../popup/popups';
-import { analyticObjects } from '../request/analyticObjects';
+import { alerts } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { device } from '@/platform/device';
+import { API_URL, CONNECTION_ERROR } from '@/core/constants';
+import { PopupError } from '@/core/popup/popups';
+import { analyticObjects } from '@/core/request/analyticObjects';
 import { hashYap } from './token';
 
 export { hashYap } from './token';

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { buildSettings } from '../../platform/buildSettings';
-import { clock } from '../../platform/clock';
+import { buildSettings } from '@/platform/buildSettings';
+import { clock } from '@/platform/clock';
 
 const ISTANBUL = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Istanbul', year: 'numeric', month: 'numeric' });
 

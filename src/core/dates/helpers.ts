@@ -1,4 +1,4 @@
-import { okulBaslangicTarihi, tatiller } from '../tables/calendar';
+import { okulBaslangicTarihi, tatiller } from '@/core/tables/calendar';
 import type { DateFields, LocalCalendar } from './calendar';
 
 const MONTH_NAMES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { clock } from '../../platform/clock';
+import { clock } from '@/platform/clock';
 import { deviceCalendar } from './calendar';
 import { createDateHelpers } from './helpers';
 

@@ -16,8 +16,8 @@
  *           ayarDegeriEkleGuncelle(key)   (stores the current Unix seconds)
  * Schema:   `CreateTables` in ./CreateTables (one create method per table).
  */
-import { nowSeconds } from '../../platform/clock';
-import { sqlite } from '../../platform/sqlite';
+import { nowSeconds } from '@/platform/clock';
+import { sqlite } from '@/platform/sqlite';
 import { LocalDatabase } from './LocalDatabase';
 import { SqlService } from './SqlService';
 

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../../platform/sqlite';
+import type { SqlRow } from '@/platform/sqlite';
 import { IDENTIFIER, type BindValue, type SqlService } from './SqlService';
 import { columnsOf, type ColumnDefinition } from './tables';
 

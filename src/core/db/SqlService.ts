@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite';
+import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '@/platform/sqlite';
 
 /** A value as callers hand it over; normalised to what SQLite binds. */
 export type BindValue = SqlValue | boolean | undefined | object;

@@ -1,11 +1,11 @@
-import { device } from '../../platform/device';
-import { nowSeconds } from '../../platform/clock';
-import { notifications } from '../../platform/notifications';
-import { secureStore } from '../../platform/secureStore';
-import { Api } from '../api/Api';
-import { deviceCredentials, sendJson } from '../api/request';
-import { bugununTarihi } from '../dates';
-import { Data } from '../db/Data';
+import { device } from '@/platform/device';
+import { nowSeconds } from '@/platform/clock';
+import { notifications } from '@/platform/notifications';
+import { secureStore } from '@/platform/secureStore';
+import { Api } from '@/core/api/Api';
+import { deviceCredentials, sendJson } from '@/core/api/request';
+import { bugununTarihi } from '@/core/dates';
+import { Data } from '@/core/db/Data';
 import type { MemberRecord } from './types';
 import { CREDENTIAL_KEY, readSettings, SETTINGS_TABLE, storeCredential, storeSetting } from './settings';
 

@@ -1,5 +1,5 @@
-import { Data } from '../db/Data';
-import { secureStore } from '../../platform/secureStore';
+import { Data } from '@/core/db/Data';
+import { secureStore } from '@/platform/secureStore';
 
 /** Settings key, and secure-store key, of the member's credential. */
 export const CREDENTIAL_KEY = 'uyeSifre';

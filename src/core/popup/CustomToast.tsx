@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { ERROR_COLOR, FONT_NAME } from '../constants';
-import { useFonts } from '../theme/hooks';
+import { ERROR_COLOR, FONT_NAME } from '@/core/constants';
+import { useFonts } from '@/core/theme/hooks';
 
 /** Passing this as the duration keeps the toast until `close`. */
 export const DURATION_FOREVER = 0;

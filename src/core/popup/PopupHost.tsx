@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useReducer, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../constants';
-import { useColors, useFonts } from '../theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { popupController } from './controller';
 import type { PopupIcon } from './types';
 

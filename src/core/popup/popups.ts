@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { ERROR_COLOR } from '../constants';
+import { ERROR_COLOR } from '@/core/constants';
 import { popupController } from './controller';
 import type { PopupButton, PopupIcon, PopupKind } from './types';
 

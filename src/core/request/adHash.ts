@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { buildSettings } from '../../platform/buildSettings';
-import { clock } from '../../platform/clock';
-import { deviceCalendar, type LocalCalendar } from '../dates/calendar';
+import { buildSettings } from '@/platform/buildSettings';
+import { clock } from '@/platform/clock';
+import { deviceCalendar, type LocalCalendar } from '@/core/dates/calendar';
 
 export interface AdClaimToken {
   hash: string;

@@ -1,4 +1,4 @@
-import { store } from '../store';
+import { store } from '@/core/store';
 
 export type AnalyticsRecord = { uyeId: unknown } & Record<string, unknown>;
 

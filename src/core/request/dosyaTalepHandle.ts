@@ -1,5 +1,5 @@
-import { analytics } from '../../platform/analytics';
-import { PopupError, PopupSuccess } from '../popup';
+import { analytics } from '@/platform/analytics';
+import { PopupError, PopupSuccess } from '@/core/popup';
 import { analyticObjects } from './analyticObjects';
 
 export interface BackNavigation {

@@ -1,9 +1,9 @@
-import { ads, type InterstitialAd } from '../../platform/ads';
-import { analytics } from '../../platform/analytics';
-import { nowSeconds } from '../../platform/clock';
-import { GECISLI_REKLAM_SURESI, GECISLI_UNIT_ID } from '../constants';
+import { ads, type InterstitialAd } from '@/platform/ads';
+import { analytics } from '@/platform/analytics';
+import { nowSeconds } from '@/platform/clock';
+import { GECISLI_REKLAM_SURESI, GECISLI_UNIT_ID } from '@/core/constants';
 import { analyticObjects } from './analyticObjects';
-import { Data } from '../db/Data';
+import { Data } from '@/core/db/Data';
 import type { SettingsAccess } from './settingsAccess';
 
 export const SON_GECISLI = 'songecisli';

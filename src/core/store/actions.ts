@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../member/types';
+import type { MemberRecord } from '@/core/member/types';
 import { GET_AD_LOADED, GET_MEMBER_SUCCESS } from './actionTypes';
 import type { AppAction } from './reducers';
 import type { AppThunk } from './store';

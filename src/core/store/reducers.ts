@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../member/types';
+import type { MemberRecord } from '@/core/member/types';
 import { GET_AD_LOADED, GET_MEMBER_SUCCESS, GET_USER_FONT, GET_USER_THEME } from './actionTypes';
 
 export type ThemeName = 'default' | 'contrast' | (string & {});

@@ -1,7 +1,7 @@
-import { keyValue } from '../../platform/keyValue';
-import { GET_USER_FONT, GET_USER_THEME } from '../store/actionTypes';
-import type { AppAction, ThemeName } from '../store/reducers';
-import type { AppThunk } from '../store/store';
+import { keyValue } from '@/platform/keyValue';
+import { GET_USER_FONT, GET_USER_THEME } from '@/core/store/actionTypes';
+import type { AppAction, ThemeName } from '@/core/store/reducers';
+import type { AppThunk } from '@/core/store/store';
 
 export const THEME_KEY = 'theme';
 export const FONT_KEY = 'font';

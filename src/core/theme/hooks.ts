@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { store as appStore, type RootState } from '../store/store';
+import { store as appStore, type RootState } from '@/core/store/store';
 import { paletteFor, type Palette } from './palettes';
 
 function currentState(storeFromContext: { getState(): RootState } | undefined): RootState {

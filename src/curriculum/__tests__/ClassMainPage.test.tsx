@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { analytics } from '../../platform/analytics';
-import type { ClassMainPageRouteParams } from '../screens/ClassMainPage';
-import { startHarness, type Harness } from './harness';
-import { renderWithStore } from './renderWithStore';
+import { analytics } from '@/platform/analytics';
+import type { ClassMainPageRouteParams } from '@/curriculum/screens/ClassMainPage';
+import { startHarness, type Harness } from '@/testing/curriculumHarness';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -12,11 +12,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 let h: Harness;
-let ClassMainPage: typeof import('../screens/ClassMainPage').ClassMainPage;
+let ClassMainPage: typeof import('@/curriculum/screens/ClassMainPage').ClassMainPage;
 
 beforeAll(async () => {
   h = await startHarness();
-  ClassMainPage = require('../screens/ClassMainPage').ClassMainPage;
+  ClassMainPage = require('@/curriculum/screens/ClassMainPage').ClassMainPage;
 });
 afterAll(() => h.server.close());
 beforeEach(() => h.reset());
@@ -147,7 +147,7 @@ describe('ClassMainPage', () => {
   });
 
   it('lists the special-education plans in one section without tabs and without asking the server', async () => {
-    await new (require('../../core/db/CreateTables').CreateTables)().createDersler();
+    await new (require('@/core/db/CreateTables').CreateTables)().createDersler();
     for (const [serverId, isim] of [
       [-1101, 'Türkçe - Ali Yılmaz'],
       [-1102, 'Matematik - Ali Yılmaz'],

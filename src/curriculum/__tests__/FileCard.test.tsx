@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../core/store';
-import { FileCard, type FileCardActions } from '../components/FileCard';
-import type { CreatedFile } from '../files/createdFiles';
+import { makeStore } from '@/core/store';
+import { FileCard, type FileCardActions } from '@/curriculum/components/FileCard';
+import type { CreatedFile } from '@/curriculum/hooks/createdFiles';
 
 const ROWS = ['Önizle', 'İndir', 'İndirme Linkini Kopyala', 'Paylaş', 'Dosyayı Sil'];
 

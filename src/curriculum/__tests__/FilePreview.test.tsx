@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { store, uyeSuccess } from '../../core/store';
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { FilePreview, PREVIEW_FAILED, PREVIEW_NOTE } from '../screens/FilePreview';
+import { store, uyeSuccess } from '@/core/store';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { FilePreview, PREVIEW_FAILED, PREVIEW_NOTE } from '@/curriculum/screens/FilePreview';
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 const file = 'http://127.0.0.1:8787/api/public/zomirakcom/uploads/temp/7/plan & not#1.pdf';

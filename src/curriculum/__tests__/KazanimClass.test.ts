@@ -1,6 +1,6 @@
-import { getPlatform } from '../../platform/registry';
-import type { KazanimRow } from '../types';
-import { startHarness, type Harness } from './harness';
+import { getPlatform } from '@/platform/registry';
+import type { KazanimRow } from '@/curriculum/types';
+import { startHarness, type Harness } from '@/testing/curriculumHarness';
 
 let h: Harness;
 

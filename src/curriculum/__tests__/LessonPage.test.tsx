@@ -3,12 +3,12 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { analytics } from '../../platform/analytics';
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import type { LessonPageRouteParams } from '../screens/LessonPage';
-import { startHarness, type Harness } from './harness';
-import { renderWithStore } from './renderWithStore';
+import { analytics } from '@/platform/analytics';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import type { LessonPageRouteParams } from '@/curriculum/screens/LessonPage';
+import { startHarness, type Harness } from '@/testing/curriculumHarness';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -23,14 +23,14 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 let h: Harness;
-let LessonPage: typeof import('../screens/LessonPage').LessonPage;
+let LessonPage: typeof import('@/curriculum/screens/LessonPage').LessonPage;
 let LOGIN_ERROR: string;
 const fake = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   h = await startHarness();
-  LessonPage = require('../screens/LessonPage').LessonPage;
-  LOGIN_ERROR = require('../../core/constants').LOGIN_ERROR;
+  LessonPage = require('@/curriculum/screens/LessonPage').LessonPage;
+  LOGIN_ERROR = require('@/core/constants').LOGIN_ERROR;
 });
 afterAll(() => h.server.close());
 beforeEach(async () => {
@@ -354,7 +354,7 @@ describe('support courses', () => {
 
 describe('special-education plan lessons', () => {
   it('shows the trash button instead of the menu and deletes the plan lesson after the confirmation', async () => {
-    const tables = new (require('../../core/db/CreateTables').CreateTables)();
+    const tables = new (require('@/core/db/CreateTables').CreateTables)();
     await tables.createDersler();
     await tables.createKazanimlar();
     void h.Data.insert('dersler', {

@@ -2,9 +2,9 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { startStandIn, type StandIn } from '../../core/testing/standIn';
-import { getPlatform, setPlatformForTests } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { getPlatform, setPlatformForTests } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -19,26 +19,26 @@ configure({ asyncUtilTimeout: 5000 });
 let server: StandIn;
 let at = Date.parse('2024-10-02T09:30:00Z');
 let member: { uyeId: number; uyeSifre: string };
-let store: import('../../core/store').AppStore;
-let popups: typeof import('../../core/popup').popupController;
-let MyFiles: typeof import('../screens/MyFiles').MyFiles;
+let store: import('@/core/store').AppStore;
+let popups: typeof import('@/core/popup').popupController;
+let MyFiles: typeof import('@/curriculum/screens/MyFiles').MyFiles;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   // The app and the server share one clock, which the tests move.
   setPlatformForTests({ clock: { now: () => at } });
   server = await startStandIn({ now: () => new Date(at) });
-  const { makeStore, uyeSuccess } = require('../../core/store');
-  ({ popupController: popups } = require('../../core/popup'));
-  const { CreateTables } = require('../../core/db/CreateTables');
+  const { makeStore, uyeSuccess } = require('@/core/store');
+  ({ popupController: popups } = require('@/core/popup'));
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createBildirimler();
   member = await server.signUp();
   store = makeStore();
   // The table client follows the app's store from the moment it loads.
-  require('../../core/api/Api');
-  require('../../core/store/store').store.dispatch(uyeSuccess({ loading: false, ...member }));
+  require('@/core/api/Api');
+  require('@/core/store/store').store.dispatch(uyeSuccess({ loading: false, ...member }));
   store.dispatch(uyeSuccess({ loading: false, ...member }));
-  ({ MyFiles } = require('../screens/MyFiles'));
+  ({ MyFiles } = require('@/curriculum/screens/MyFiles'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {

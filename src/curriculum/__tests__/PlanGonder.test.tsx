@@ -3,9 +3,9 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 import { Alert, TextInput } from 'react-native';
 import type { RouteModule } from '../../../devserver/src/app';
-import { startStandIn, type StandIn } from '../../core/testing/standIn';
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
 type Json = Record<string, any>;
 
@@ -13,10 +13,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let member: Json;
-let store: typeof import('../../core/store').store;
-let uyeSuccess: typeof import('../../core/store').uyeSuccess;
-let Data: typeof import('../../core/db/Data').Data;
-let popups: typeof import('../../core/popup').popupController;
+let store: typeof import('@/core/store').store;
+let uyeSuccess: typeof import('@/core/store').uyeSuccess;
+let Data: typeof import('@/core/db/Data').Data;
+let popups: typeof import('@/core/popup').popupController;
 const received: Json[] = [];
 const capture: RouteModule = (api) => {
   api.addHook('preHandler', async (request) => {
@@ -27,11 +27,11 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [capture] });
-  ({ store, uyeSuccess } = require('../../core/store'));
-  ({ Data } = require('../../core/db/Data'));
-  ({ popupController: popups } = require('../../core/popup'));
-  require('../../core/api/Api');
-  const { CreateTables } = require('../../core/db/CreateTables');
+  ({ store, uyeSuccess } = require('@/core/store'));
+  ({ Data } = require('@/core/db/Data'));
+  ({ popupController: popups } = require('@/core/popup'));
+  require('@/core/api/Api');
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createAyarlar();
   member = {
     loading: false,
@@ -54,7 +54,7 @@ const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
 async function renderForm(params: Json, settle = true) {
   const { Provider } = require('react-redux');
-  const { PlanGonder } = require('../screens/PlanGonder');
+  const { PlanGonder } = require('@/curriculum/screens/PlanGonder');
   render(
     <Provider store={store}>
       <PlanGonder navigation={navigation} route={{ params }} />
@@ -213,7 +213,7 @@ describe('a support course', () => {
     );
     expect(received).toEqual([]);
 
-    const { DatePickerModal } = require('../../ui/DatePickerModal');
+    const { DatePickerModal } = require('@/ui/DatePickerModal');
     const [, startPicker] = screen.UNSAFE_getAllByType(DatePickerModal);
     await act(async () => startPicker.props.onConfirm('15.09.2024', new Date(2024, 8, 15, 12)));
     expect(await screen.findByText('09.09.2024')).toBeTruthy();

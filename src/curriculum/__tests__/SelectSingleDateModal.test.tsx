@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { setPlatformForTests } from '../../platform/registry';
-import { renderUi } from '../../ui/__tests__/render';
-import { SelectSingleDateModal } from '../components/SelectSingleDateModal';
+import { setPlatformForTests } from '@/platform/registry';
+import { renderUi } from '@/testing/render';
+import { SelectSingleDateModal } from '@/curriculum/components/SelectSingleDateModal';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

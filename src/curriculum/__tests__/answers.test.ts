@@ -1,4 +1,4 @@
-import { asClassList, asLessonAnswer, asSections, asVersion, refusal } from '../answers';
+import { asClassList, asLessonAnswer, asSections, asVersion, refusal } from '@/curriculum/answers';
 
 const week = (over: Record<string, unknown> = {}) => ({
   id: 1,

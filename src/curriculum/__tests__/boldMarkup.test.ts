@@ -1,4 +1,4 @@
-import { parseBoldMarkup } from '../components/boldMarkup';
+import { parseBoldMarkup } from '@/curriculum/hooks/boldMarkup';
 
 const b = (text: string) => ({ text, bold: true });
 const p = (text: string) => ({ text, bold: false });

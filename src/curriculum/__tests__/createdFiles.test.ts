@@ -8,7 +8,7 @@ import {
   readCreatedFiles,
   tipText,
   type CreatedFile,
-} from '../files/createdFiles';
+} from '@/curriculum/hooks/createdFiles';
 
 const record = (extra: Partial<CreatedFile> = {}): CreatedFile => ({
   id: 4,

@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import type { RouteModule } from '../../../devserver/src/app';
-import { startStandIn, type StandIn } from '../../core/testing/standIn';
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
-type Requests = typeof import('../requests/documentRequests');
+type Requests = typeof import('@/curriculum/hooks/documentRequests');
 type Json = Record<string, any>;
 
 let server: StandIn;
 let requests: Requests['documentRequests'];
 let ZUMRE_NO_CONNECTION: string;
-let Data: typeof import('../../core/db/Data').Data;
-let popups: typeof import('../../core/popup').popupController;
+let Data: typeof import('@/core/db/Data').Data;
+let popups: typeof import('@/core/popup').popupController;
 let member: { uyeId: number; uyeSifre: string };
 // Bodies of the document requests as the server received them.
 const received: Json[] = [];
@@ -24,12 +24,12 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [capture] });
-  ({ documentRequests: requests, ZUMRE_NO_CONNECTION } = require('../requests/documentRequests'));
-  ({ Data } = require('../../core/db/Data'));
-  ({ popupController: popups } = require('../../core/popup'));
-  const { store } = require('../../core/store/store');
-  const { uyeSuccess } = require('../../core/store/actions');
-  const { CreateTables } = require('../../core/db/CreateTables');
+  ({ documentRequests: requests, ZUMRE_NO_CONNECTION } = require('@/curriculum/hooks/documentRequests'));
+  ({ Data } = require('@/core/db/Data'));
+  ({ popupController: popups } = require('@/core/popup'));
+  const { store } = require('@/core/store/store');
+  const { uyeSuccess } = require('@/core/store/actions');
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createAyarlar();
   member = await server.signUp();
   store.dispatch(

@@ -10,7 +10,7 @@ import {
   visibleSections,
   type LessonEntry,
   type LessonRow,
-} from '../components/lessonEntries';
+} from '@/curriculum/hooks/lessonEntries';
 
 let nextId = 1;
 function ders(isim: string, bolum = 10, gunluk_plan = 2): LessonRow {

@@ -1,4 +1,4 @@
-import { hasWeekBoxes, parseWeekBoxes } from '../components/weekBoxes';
+import { hasWeekBoxes, parseWeekBoxes } from '@/curriculum/hooks/weekBoxes';
 
 describe('parseWeekBoxes', () => {
   it('sorts boxes by is_show, keeping whole-number members first in rising order', () => {

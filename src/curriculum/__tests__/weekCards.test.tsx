@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { analytics } from '../../platform/analytics';
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { highlight } from '../components/highlight';
-import { WeekBoxCard } from '../components/WeekBoxCard';
-import { WeekCard } from '../components/WeekCard';
-import { weekCardStyles } from '../components/weekCardStyles';
-import type { WeekPage } from '../components/weekPages';
-import { renderWithStore } from './renderWithStore';
+import { analytics } from '@/platform/analytics';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { highlight } from '@/curriculum/components/highlight';
+import { WeekBoxCard } from '@/curriculum/components/WeekBoxCard';
+import { WeekCard } from '@/curriculum/components/WeekCard';
+import { weekCardStyles } from '@/curriculum/components/weekCardStyles';
+import type { WeekPage } from '@/curriculum/hooks/weekPages';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const kv = () => (getPlatform() as FakePlatform).keyValue;
 

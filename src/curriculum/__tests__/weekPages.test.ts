@@ -5,7 +5,7 @@ import {
   readTatil,
   startOfThisWeek,
   type WeekPage,
-} from '../components/weekPages';
+} from '@/curriculum/hooks/weekPages';
 
 function row(n: number, baslangic = `2024-09-${String(n).padStart(2, '0')}`): WeekPage {
   return {

@@ -1,6 +1,6 @@
-import { CreateTables } from '../../core/db/CreateTables';
-import { Data } from '../../core/db/Data';
-import { okulBuyut, REQUIRED_TEXT, splitZumreler } from '../requests/formPattern';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { okulBuyut, REQUIRED_TEXT, splitZumreler } from '@/curriculum/hooks/formPattern';
 import {
   courseStartMonday,
   dykStart,
@@ -10,7 +10,7 @@ import {
   planPrefill,
   planRequest,
   type PlanForm,
-} from '../requests/yearlyPlan';
+} from '@/curriculum/hooks/yearlyPlan';
 
 const member = {
   loading: false,

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { findWeekStartEnd } from '../../core/dates';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { findWeekStartEnd } from '@/core/dates';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface DateFormatProps {
   baslangic: string;

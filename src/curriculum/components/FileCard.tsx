@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { CollapsibleCard } from '../../ui/CollapsibleCard';
-import { InlineAlert } from '../../ui/InlineAlert';
-import { Label } from '../../ui/Label';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { CollapsibleCard } from '@/ui/CollapsibleCard';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { Label } from '@/ui/Label';
 import {
   cardSubtitle,
   downloadLink,
@@ -14,7 +14,7 @@ import {
   previewAddress,
   tipText,
   type CreatedFile,
-} from '../files/createdFiles';
+} from '@/curriculum/hooks/createdFiles';
 
 export interface FileCardActions {
   preview(url: string, dosya: string): void;

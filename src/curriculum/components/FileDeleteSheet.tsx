@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { SheetModal } from '../../ui/SheetModal';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { SheetModal } from '@/ui/SheetModal';
 
 export const DELETE_QUESTION = 'Dosyayı silmek istediğinize emin misiniz?';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useColors } from '../../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 
 export interface KeepAwakeToggleProps {
   active: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 
 export interface LessonTopPageButtonProps {
   isActive: boolean;

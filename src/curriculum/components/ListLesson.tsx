@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { Label } from '../../ui/Label';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { Label } from '@/ui/Label';
 import {
   cutLabel,
   isLessonGroup,
@@ -12,8 +12,8 @@ import {
   type LessonEntry,
   type LessonGroup,
   type LessonRow,
-} from './lessonEntries';
-import { openLesson, type LessonListContext } from './lessonOpening';
+} from '@/curriculum/hooks/lessonEntries';
+import { openLesson, type LessonListContext } from '@/curriculum/hooks/lessonOpening';
 import { YeniMufredatBadge } from './YeniMufredatBadge';
 
 export interface ListLessonProps extends Omit<LessonListContext, 'sinif'> {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { Label } from '../../ui/Label';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { Label } from '@/ui/Label';
 import {
   cutLabel,
   isLessonGroup,
@@ -10,8 +10,8 @@ import {
   sectionSuffix,
   variantLabel,
   type SectionRow,
-} from './lessonEntries';
-import { openLesson } from './lessonOpening';
+} from '@/curriculum/hooks/lessonEntries';
+import { openLesson } from '@/curriculum/hooks/lessonOpening';
 import type { ListLessonProps } from './ListLesson';
 
 export interface ListLessonWithoutGroupProps extends ListLessonProps {

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analyticObjects } from '../../core/request';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { analytics } from '../../platform/analytics';
-import { SmallOutlineButton } from '../../ui/SmallOutlineButton';
+import { analyticObjects } from '@/core/request';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { analytics } from '@/platform/analytics';
+import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 
 export interface NoteButtonProps {
   hasNot: boolean;

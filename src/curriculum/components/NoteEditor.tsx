@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { InsertUpdateModal } from '../../ui/InsertUpdateModal';
-import { SendButton } from '../../ui/SendButton';
-import { Textarea } from '../../ui/Textarea';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
+import { SendButton } from '@/ui/SendButton';
+import { Textarea } from '@/ui/Textarea';
 
 export interface NoteEditorProps {
   visible: boolean;

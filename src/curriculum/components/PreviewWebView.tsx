@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { originOf } from '../files/createdFiles';
-import type { PreviewWebViewProps } from './previewWebViewProps';
+import { originOf } from '@/curriculum/hooks/createdFiles';
+import type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps';
 
-export type { PreviewWebViewProps } from './previewWebViewProps';
+export type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps';
 
 /** The preview page; top-level navigation stays on its host, what it embeds is free. */
 export function PreviewWebView({ uri, origin, onLoaded, onFailed }: PreviewWebViewProps) {

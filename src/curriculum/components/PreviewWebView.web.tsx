@@ -1,7 +1,7 @@
 import React from 'react';
-import type { PreviewWebViewProps } from './previewWebViewProps';
+import type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps';
 
-export type { PreviewWebViewProps } from './previewWebViewProps';
+export type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps';
 
 /**
  * The browser shows the page in a frame. Its sandbox lets the page run scripts

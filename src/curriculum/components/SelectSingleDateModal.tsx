@@ -7,11 +7,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { FONT_NAME } from '../../core/constants';
-import { parseShownDay } from './weekPages';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { clock } from '../../platform/clock';
-import { DatePickerModal } from '../../ui/DatePickerModal';
+import { FONT_NAME } from '@/core/constants';
+import { parseShownDay } from '@/curriculum/hooks/weekPages';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { clock } from '@/platform/clock';
+import { DatePickerModal } from '@/ui/DatePickerModal';
 
 export interface SelectSingleDateModalProps {
   visible: boolean;

@@ -7,12 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useColors } from '../../core/theme/hooks';
-import { keyValue } from '../../platform/keyValue';
+import { useColors } from '@/core/theme/hooks';
+import { keyValue } from '@/platform/keyValue';
 import { highlight } from './highlight';
 import { NoteButton } from './NoteButton';
 import { BoxHeading, DatePill, useTextSizes, type WeekCardProps } from './weekCardParts';
-import { parseWeekBoxes, type WeekBox } from './weekBoxes';
+import { parseWeekBoxes, type WeekBox } from '@/curriculum/hooks/weekBoxes';
 import { GROUP_KEYS } from './weekCardStyles';
 
 type GroupName = keyof typeof GROUP_KEYS;

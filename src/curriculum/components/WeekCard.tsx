@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useColors } from '../../core/theme/hooks';
-import { keyValue } from '../../platform/keyValue';
+import { useColors } from '@/core/theme/hooks';
+import { keyValue } from '@/platform/keyValue';
 import { highlight } from './highlight';
 import { NoteButton } from './NoteButton';
 import { DatePill, SectionHeading, useTextSizes, type WeekCardProps } from './weekCardParts';

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { WeekPage } from './weekPages';
+import type { WeekPage } from '@/curriculum/hooks/weekPages';
 
 export interface WeekCarouselProps {
   pages: readonly WeekPage[];

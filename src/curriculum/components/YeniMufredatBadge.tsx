@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useColors } from '../../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors } from '@/core/theme/hooks';
 
 /** "Yeni M." on lessons of the new curriculum, shimmering to catch the eye. */
 export function YeniMufredatBadge() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { parseBoldMarkup } from './boldMarkup';
+import { parseBoldMarkup } from '@/curriculum/hooks/boldMarkup';
 
 /**
  * One text run for a server text, with its "[b]...[/b]" parts in bold; nothing

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { DateFormat } from './DateFormat';
-import type { WeekPage } from './weekPages';
+import type { WeekPage } from '@/curriculum/hooks/weekPages';
 import type { WeekCardStyles } from './weekCardStyles';
 
 /** What the lesson page hands every week card. */

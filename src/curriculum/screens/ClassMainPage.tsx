@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
-import { analyticObjects } from '../../core/request';
-import { analytics } from '../../platform/analytics';
-import type { ClassMainPageParams } from '../../shell/navigation/routes';
-import { ActivityIndicatorMy } from '../../ui/ActivityIndicatorMy';
-import { Alert } from '../../ui/Alert';
-import { InlineAlert } from '../../ui/InlineAlert';
-import { Layout } from '../../ui/Layout';
-import { KazanimClass } from '../KazanimClass';
+import { analyticObjects } from '@/core/request';
+import { analytics } from '@/platform/analytics';
+import type { ClassMainPageParams } from '@/core/navigation/routes';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { Alert } from '@/ui/Alert';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { Layout } from '@/ui/Layout';
+import { KazanimClass } from '@/curriculum/KazanimClass';
 import {
   groupLessons,
   hasNoDailyPlan,
@@ -16,11 +16,11 @@ import {
   visibleSections,
   type LessonEntry,
   type SectionRow,
-} from '../components/lessonEntries';
-import type { LessonListContext, LessonPickAction } from '../components/lessonOpening';
-import { LessonTopPageButton } from '../components/LessonTopPageButton';
-import { ListLesson } from '../components/ListLesson';
-import { ListLessonWithoutGroup } from '../components/ListLessonWithoutGroup';
+} from '@/curriculum/hooks/lessonEntries';
+import type { LessonListContext, LessonPickAction } from '@/curriculum/hooks/lessonOpening';
+import { LessonTopPageButton } from '@/curriculum/components/LessonTopPageButton';
+import { ListLesson } from '@/curriculum/components/ListLesson';
+import { ListLessonWithoutGroup } from '@/curriculum/components/ListLessonWithoutGroup';
 
 export interface ClassMainPageRouteParams extends ClassMainPageParams {
   plan?: boolean;

@@ -1,15 +1,15 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analyticObjects } from '../../core/request/analyticObjects';
-import { gecisliReklam } from '../../core/request/gecisliReklam';
-import { useAppSelector } from '../../core/store';
-import { analytics } from '../../platform/analytics';
-import { ActivityIndicatorMy } from '../../ui/ActivityIndicatorMy';
-import { Alert } from '../../ui/Alert';
-import { InlineAlert } from '../../ui/InlineAlert';
-import { Layout } from '../../ui/Layout';
-import { PreviewWebView } from '../components/PreviewWebView';
-import { previewHeader, previewPageOrigin, previewPageUrl } from '../files/createdFiles';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { gecisliReklam } from '@/core/request/gecisliReklam';
+import { useAppSelector } from '@/core/store';
+import { analytics } from '@/platform/analytics';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { Alert } from '@/ui/Alert';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { Layout } from '@/ui/Layout';
+import { PreviewWebView } from '@/curriculum/components/PreviewWebView';
+import { previewHeader, previewPageOrigin, previewPageUrl } from '@/curriculum/hooks/createdFiles';
 
 export const PREVIEW_NOTE =
   'Önizleme özelliği içerik hakkında bilgi edinmeniz içindir. Önizlediğiniz dosyada bazı yerler kaymış görünebilir. Mailinize gönderilen dosyayı bilgisayarınızda açtığınızda böyle bir sorun olmayacaktır.';

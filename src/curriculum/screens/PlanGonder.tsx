@@ -8,24 +8,24 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { PopupError, ToastError } from '../../core/popup';
-import { analyticObjects } from '../../core/request/analyticObjects';
-import { dosyaTalepHandle } from '../../core/request/dosyaTalepHandle';
-import { useAppSelector } from '../../core/store';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { analytics } from '../../platform/analytics';
-import { clock } from '../../platform/clock';
-import { ActivityIndicatorMy } from '../../ui/ActivityIndicatorMy';
-import { BasicInput } from '../../ui/BasicInput';
-import { DateInput } from '../../ui/DateInput';
-import { DatePickerModal } from '../../ui/DatePickerModal';
-import { LabelWithBackGroundColor } from '../../ui/LabelWithBackGroundColor';
-import { Layout } from '../../ui/Layout';
-import { MiniButton } from '../../ui/MiniButton';
-import { SendButton } from '../../ui/SendButton';
-import { KazanimClass } from '../KazanimClass';
-import { usePlanForm, type PlanRoute } from '../components/usePlanForm';
-import { FORM_ERROR_TOAST, okulBuyut } from '../requests/formPattern';
+import { PopupError, ToastError } from '@/core/popup';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { dosyaTalepHandle } from '@/core/request/dosyaTalepHandle';
+import { useAppSelector } from '@/core/store';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { analytics } from '@/platform/analytics';
+import { clock } from '@/platform/clock';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { BasicInput } from '@/ui/BasicInput';
+import { DateInput } from '@/ui/DateInput';
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { LabelWithBackGroundColor } from '@/ui/LabelWithBackGroundColor';
+import { Layout } from '@/ui/Layout';
+import { MiniButton } from '@/ui/MiniButton';
+import { SendButton } from '@/ui/SendButton';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { usePlanForm, type PlanRoute } from '@/curriculum/hooks/usePlanForm';
+import { FORM_ERROR_TOAST, okulBuyut } from '@/curriculum/hooks/formPattern';
 import {
   courseStartMonday,
   kursBaslangicYaz,
@@ -35,7 +35,7 @@ import {
   planRequest,
   ZUMRE_EMPTY,
   type PlanField,
-} from '../requests/yearlyPlan';
+} from '@/curriculum/hooks/yearlyPlan';
 
 interface Props {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };

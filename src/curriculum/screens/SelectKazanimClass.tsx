@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useColors, useFonts } from '../../core/theme/hooks';
-import { Label } from '../../ui/Label';
-import { Layout } from '../../ui/Layout';
-import { KazanimClass } from '../KazanimClass';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { Label } from '@/ui/Label';
+import { Layout } from '@/ui/Layout';
+import { KazanimClass } from '@/curriculum/KazanimClass';
 
 interface ClassRow {
   serverId: number;

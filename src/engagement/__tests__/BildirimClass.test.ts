@@ -1,22 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the stand-in has its port */
-import { getPlatform } from '../../platform/registry';
-import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { startStandIn, type StandIn } from '../../core/testing/standIn';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 let server: StandIn;
-let BildirimClass: typeof import('../BildirimClass').BildirimClass;
-let Data: typeof import('../../core/db/Data').Data;
-let store: typeof import('../../core/store/store').store;
-let tables: InstanceType<typeof import('../../core/db/CreateTables').CreateTables>;
+let BildirimClass: typeof import('@/engagement/BildirimClass').BildirimClass;
+let Data: typeof import('@/core/db/Data').Data;
+let store: typeof import('@/core/store/store').store;
+let tables: InstanceType<typeof import('@/core/db/CreateTables').CreateTables>;
 const platform = () => getPlatform() as FakePlatform;
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 beforeAll(async () => {
   server = await startStandIn();
-  ({ BildirimClass } = require('../BildirimClass'));
-  ({ Data } = require('../../core/db/Data'));
-  ({ store } = require('../../core/store/store'));
-  const { CreateTables } = require('../../core/db/CreateTables');
+  ({ BildirimClass } = require('@/engagement/BildirimClass'));
+  ({ Data } = require('@/core/db/Data'));
+  ({ store } = require('@/core/store/store'));
+  const { CreateTables } = require('@/core/db/CreateTables');
   tables = new CreateTables(Data);
   await tables.createAyarlar();
   await tables.createBildirimler();

@@ -1,5 +1,5 @@
-import { deviceCalendar } from '../../core/dates';
-import { BepClass } from '../BepClass';
+import { deviceCalendar } from '@/core/dates';
+import { BepClass } from '@/guidance/BepClass';
 
 const seconds = (y: number, mo: number, d: number, hh: number, mi: number) =>
   deviceCalendar.toMs({

@@ -1,4 +1,4 @@
-import { createDevAds, type InterstitialEvent } from '../ads';
+import { createDevAds, type InterstitialEvent } from '@/platform/ads';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

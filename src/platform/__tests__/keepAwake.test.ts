@@ -1,4 +1,4 @@
-import { createWebKeepAwake } from '../impl/webKeepAwake';
+import { createWebKeepAwake } from '@/platform/impl/webKeepAwake';
 
 function fakeWakeLock(refuse = false) {
   const sentinels: { released: boolean; release: jest.Mock }[] = [];

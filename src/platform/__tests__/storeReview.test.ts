@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { expoStoreReview } from '../impl/expoStoreReview';
+import { expoStoreReview } from '@/platform/impl/expoStoreReview';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,4 +1,4 @@
-import { webShare } from '../impl/webShare';
+import { webShare } from '@/platform/impl/webShare';
 
 const content = {
   title: 'Dosyan Hazır',

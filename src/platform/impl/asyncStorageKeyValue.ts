@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../keyValue';
+import type { KeyValueStore } from '@/platform/keyValue';
 
 export const asyncStorageKeyValue: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),

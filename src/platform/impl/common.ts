@@ -1,8 +1,8 @@
-import { createRingBufferAnalytics } from '../analytics';
-import { systemClock, systemRandom } from '../clock';
-import { createDevPush } from '../devPush';
-import type { Platform } from '../registry';
-import { exposeTestHook } from '../testHooks';
+import { createRingBufferAnalytics } from '@/platform/analytics';
+import { systemClock, systemRandom } from '@/platform/clock';
+import { createDevPush } from '@/platform/devPush';
+import type { Platform } from '@/platform/registry';
+import { exposeTestHook } from '@/platform/testHooks';
 import { asyncStorageKeyValue } from './asyncStorageKeyValue';
 import { expoClipboard } from './expoClipboard';
 import { expoNetwork } from './expoNetwork';

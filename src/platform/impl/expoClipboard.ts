@@ -1,5 +1,5 @@
 import * as ExpoClipboard from 'expo-clipboard';
-import type { ClipboardService } from '../clipboard';
+import type { ClipboardService } from '@/platform/clipboard';
 
 export const expoClipboard: ClipboardService = {
   getString: () => ExpoClipboard.getStringAsync(),

@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import type { KeepAwakeService } from '../keepAwake';
+import type { KeepAwakeService } from '@/platform/keepAwake';
 
 export const expoKeepAwake: KeepAwakeService = {
   activate: (tag) => activateKeepAwakeAsync(tag),

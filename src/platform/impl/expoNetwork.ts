@@ -1,5 +1,5 @@
 import * as Network from 'expo-network';
-import type { NetworkService, NetworkStatus } from '../network';
+import type { NetworkService, NetworkStatus } from '@/platform/network';
 
 function toStatus(state: Network.NetworkState): NetworkStatus {
   return { isConnected: state.isConnected ?? null };

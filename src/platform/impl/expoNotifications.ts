@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform as RNPlatform } from 'react-native';
-import type { LocalNotification, LocalNotificationsService } from '../notifications';
+import type { LocalNotification, LocalNotificationsService } from '@/platform/notifications';
 
 const DATE_KEY = '__date';
 

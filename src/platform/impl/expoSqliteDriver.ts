@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '../sqlite';
-import { createTransactionQueue } from '../transactionQueue';
+import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from '@/platform/sqlite';
+import { createTransactionQueue } from '@/platform/transactionQueue';
 
 // The async API only: the synchronous one does not work in the browser.
 function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {

@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
-import { androidReviewUrls, iosReviewUrl, type StoreReviewService } from '../storeReview';
+import { androidReviewUrls, iosReviewUrl, type StoreReviewService } from '@/platform/storeReview';
 
 async function openFirst(urls: string[]): Promise<void> {
   for (const url of urls) {

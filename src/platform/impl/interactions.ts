@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import type { InteractionsService } from '../interactions';
+import type { InteractionsService } from '@/platform/interactions';
 
 export const rnInteractions: InteractionsService = {
   runAfterInteractions(task) {

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { TestAdPresenter } from '../ads';
+import type { TestAdPresenter } from '@/platform/ads';
 
 /** The development build's stand-in for a full-screen ad; a rewarded one pays out with "Ödülü Al". */
 export const presentNativeTestAd: TestAdPresenter = ({ unitId, kind }, events) =>

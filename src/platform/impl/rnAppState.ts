@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateName, AppStateService } from '../appState';
+import type { AppStateName, AppStateService } from '@/platform/appState';
 
 export const rnAppState: AppStateService = {
   current: () => (AppState.currentState ?? 'unknown') as AppStateName,

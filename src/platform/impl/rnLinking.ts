@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { LinkingService } from '../linking';
+import type { LinkingService } from '@/platform/linking';
 
 export const rnLinking: LinkingService = {
   async openURL(url) {

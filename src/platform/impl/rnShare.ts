@@ -1,5 +1,5 @@
 import { Platform, Share } from 'react-native';
-import type { ShareService } from '../share';
+import type { ShareService } from '@/platform/share';
 
 export const rnShare: ShareService = {
   async share({ title, message, url }) {

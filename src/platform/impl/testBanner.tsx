@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { BannerProps } from '../ads';
+import type { BannerProps } from '@/platform/ads';
 
 /** The development build's network banner: a visible test band that reports itself loaded. */
 export function TestBanner({ unitId, onLoaded }: BannerProps) {

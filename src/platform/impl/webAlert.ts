@@ -1,4 +1,4 @@
-import type { AlertService } from '../alert';
+import type { AlertService } from '@/platform/alert';
 
 // react-native-web's Alert does nothing; the browser's own dialog is the native alert here.
 export const webAlert: AlertService = {

@@ -1,4 +1,4 @@
-import type { KeepAwakeService } from '../keepAwake';
+import type { KeepAwakeService } from '@/platform/keepAwake';
 
 interface WakeLockSentinelLike {
   released: boolean;

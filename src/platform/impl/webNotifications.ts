@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../keyValue';
-import type { LocalNotification, LocalNotificationsService, NotificationChannel } from '../notifications';
+import type { KeyValueStore } from '@/platform/keyValue';
+import type { LocalNotification, LocalNotificationsService, NotificationChannel } from '@/platform/notifications';
 
 const PENDING_KEY = 'webNotifications.pending';
 const CHANNELS_KEY = 'webNotifications.channels';

@@ -1,4 +1,4 @@
-import type { ShareService } from '../share';
+import type { ShareService } from '@/platform/share';
 
 /** The Web Share API where the browser has it, else the link goes to the clipboard. */
 export const webShare: ShareService = {

@@ -1,4 +1,4 @@
-import type { StoreReviewService } from '../storeReview';
+import type { StoreReviewService } from '@/platform/storeReview';
 
 /** A browser has no rating dialog: the store page opens in a new tab. */
 export const webStoreReview: StoreReviewService = {

@@ -1,4 +1,4 @@
-import type { TestAdPresenter } from '../ads';
+import type { TestAdPresenter } from '@/platform/ads';
 
 /** A rewarded test ad counts as watched after this long on screen. */
 export const REWARD_AFTER_MS = 1000;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { AppWebViewProps } from '../WebView';
+import type { AppWebViewProps } from '@/platform/WebView';
 
 /**
  * Stands in for the device web view (a native module) in component tests:

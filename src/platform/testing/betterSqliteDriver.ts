@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import type { SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteDriver } from '../sqlite';
-import { createTransactionQueue } from '../transactionQueue';
+import type { SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteDriver } from '@/platform/sqlite';
+import { createTransactionQueue } from '@/platform/transactionQueue';
 
 /** SQLite for Node tests: ":memory:" databases unless a file path is given. */
 export function createBetterSqliteDriver(pathFor: (name: string) => string = () => ':memory:'): SqliteDriver {

@@ -5,8 +5,8 @@ import {
   type InterstitialAd,
   type InterstitialDriver,
   type RewardedAd,
-} from '../ads';
-import { TestBanner } from '../impl/testBanner';
+} from '@/platform/ads';
+import { TestBanner } from '@/platform/impl/testBanner';
 
 interface FakeControls {
   loadRequests: number;

@@ -1,4 +1,4 @@
-import type { KeepAwakeService } from '../keepAwake';
+import type { KeepAwakeService } from '@/platform/keepAwake';
 
 export interface FakeKeepAwake extends KeepAwakeService {
   /** The tags that hold the screen awake now. */

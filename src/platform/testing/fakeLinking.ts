@@ -1,4 +1,4 @@
-import type { LinkingService } from '../linking';
+import type { LinkingService } from '@/platform/linking';
 
 export interface FakeLinking extends LinkingService {
   /** Every address opened, in order. */

@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotificationsService,
   NotificationChannel,
-} from '../notifications';
+} from '@/platform/notifications';
 
 export interface FakeNotifications extends LocalNotificationsService {
   readonly pending: Map<string, LocalNotification>;

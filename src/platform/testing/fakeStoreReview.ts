@@ -1,4 +1,4 @@
-import type { StoreReviewService, StoreReviewTarget } from '../storeReview';
+import type { StoreReviewService, StoreReviewTarget } from '@/platform/storeReview';
 
 export interface FakeStoreReview extends StoreReviewService {
   readonly requests: StoreReviewTarget[];

@@ -1,6 +1,6 @@
-import type { ClipboardService } from '../clipboard';
-import type { KeyValueStore } from '../keyValue';
-import type { SecureStore } from '../secureStore';
+import type { ClipboardService } from '@/platform/clipboard';
+import type { KeyValueStore } from '@/platform/keyValue';
+import type { SecureStore } from '@/platform/secureStore';
 
 export interface MemoryKeyValue extends KeyValueStore {
   readonly data: Map<string, string>;

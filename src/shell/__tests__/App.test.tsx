@@ -1,21 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { MemberRecord } from '../../core/member/types';
-import { makeStore, uyeSuccess, type AppStore } from '../../core/store';
-import { BildirimClass } from '../../engagement/BildirimClass';
-import { setPlatformForTests } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import App from '../root/App';
+import type { MemberRecord } from '@/core/member/types';
+import { makeStore, uyeSuccess, type AppStore } from '@/core/store';
+import { BildirimClass } from '@/engagement/BildirimClass';
+import { setPlatformForTests } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import App from '@/shell/root/App';
 
 let mockLoadedRecord: MemberRecord = { loading: false };
 const mockMemberLoads: number[] = [];
 
-jest.mock('../../core/member/getMemberInfo', () => ({
+jest.mock('@/core/member/getMemberInfo', () => ({
   getMemberInfo: () => async (dispatch: (a: unknown) => void) => {
     mockMemberLoads.push(Date.now());
     // The real load answers only after reading the settings.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const { uyeSuccess: success } = jest.requireActual('../../core/store/actions');
+    const { uyeSuccess: success } = jest.requireActual('@/core/store/actions');
     dispatch(success(mockLoadedRecord));
   },
 }));

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../core/store';
-import { fontSuccess } from '../../core/theme/actions';
-import { Banned, SUPPORT_MAIL } from '../Banned';
+import { makeStore } from '@/core/store';
+import { fontSuccess } from '@/core/theme/actions';
+import { Banned, SUPPORT_MAIL } from '@/shell/root/components/Banned';
 
 async function show(reason?: unknown, font = 0) {
   const store = makeStore();

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../core/store';
-import { fontSuccess } from '../../core/theme/actions';
-import { PushModal } from '../PushModal';
+import { makeStore } from '@/core/store';
+import { fontSuccess } from '@/core/theme/actions';
+import { PushModal } from '@/shell/root/components/PushModal';
 
 function show(props: Partial<React.ComponentProps<typeof PushModal>> = {}, font = 0) {
   const store = makeStore();

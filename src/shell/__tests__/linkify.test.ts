@@ -1,4 +1,4 @@
-import { linkify } from '../components/linkify';
+import { linkify } from '@/ui/linkify';
 
 const links = (text: string) => linkify(text).flatMap((p) => (p.kind === 'link' ? [[p.text, p.url]] : []));
 

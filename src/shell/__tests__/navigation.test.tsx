@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { adLoadedSuccess, makeStore, uyeSuccess, type AppStore } from '../../core/store';
-import { DrawerNavigation } from '../navigation/DrawerNavigation';
-import { navigate } from '../navigation/navigate';
-import { navigationRef } from '../navigation/navigationRef';
-import { registeredRoutes, screenRegistry } from '../navigation/screenRegistry';
+import { adLoadedSuccess, makeStore, uyeSuccess, type AppStore } from '@/core/store';
+import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
+import { navigate } from '@/core/navigation/navigate';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { registeredRoutes, screenRegistry } from '@/shell/navigation/screenRegistry';
 
 // Stand-ins under real route names, so the real navigators and routers run.
 // The third tab's screen is recorded under its tab route, `ForumProfilex`.

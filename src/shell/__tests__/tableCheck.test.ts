@@ -1,5 +1,5 @@
-import { createMemoryKeyValue } from '../../platform/testing/memoryStores';
-import { tableCheck } from '../root/tableCheck';
+import { createMemoryKeyValue } from '@/platform/testing/memoryStores';
+import { tableCheck } from '@/shell/root/hooks/tableCheck';
 
 const FLAGS = ['dropKazanim2', 'dropDers2', 'dropFavori', 'dropDers4', 'dropDers6'];
 

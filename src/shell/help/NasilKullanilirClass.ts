@@ -1,4 +1,4 @@
-import { sendJson } from '../../core/api/request';
+import { sendJson } from '@/core/api/request';
 
 /** One topic of the usage guide; `icerik` is HTML, `youtube` a video id or null. */
 export interface GuideItem {

@@ -3,10 +3,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME } from '../../core/constants';
-import { isMember } from '../../core/member/types';
-import { useAppSelector } from '../../core/store/hooks';
-import { useColors, useFonts } from '../../core/theme/hooks';
+import { FONT_NAME } from '@/core/constants';
+import { isMember } from '@/core/member/types';
+import { useAppSelector } from '@/core/store/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
-import { CustomDrawerContent } from '../drawer/CustomDrawerContent';
+import { CustomDrawerContent } from '@/shell/drawer/components/CustomDrawerContent';
 import { drawerRouter } from './routers';
 import { TabNavigator } from './TabNavigator';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useColors } from '../../core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 
 /** The third tab's screen while its own screen has not landed. */
 export function EmptyTabScreen() {

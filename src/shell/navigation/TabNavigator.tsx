@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { isMember } from '../../core/member/types';
-import { useAppSelector } from '../../core/store/hooks';
+import { isMember } from '@/core/member/types';
+import { useAppSelector } from '@/core/store/hooks';
 import { BottomTabBar } from './BottomTabBar';
 import { EmptyTabScreen } from './EmptyTabScreen';
 import { tabRouter } from './routers';

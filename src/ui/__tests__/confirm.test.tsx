@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { ConfirmModal } from '../ConfirmModal';
-import { ConfirmModalComponent } from '../ConfirmModalComponent';
-import { renderUi } from './render';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { ConfirmModalComponent } from '@/ui/ConfirmModalComponent';
+import { renderUi } from '@/testing/render';
 
 function open(props: Partial<React.ComponentProps<typeof ConfirmModal>> = {}) {
   const close = jest.fn();

@@ -2,17 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { palettes } from '../../core/theme/palettes';
-import { ButtonLikeInput } from '../ButtonLikeInput';
-import { formatMoment, pickerBounds } from '../dateFormat';
-import { DateInput } from '../DateInput';
-import { GoDateModal } from '../GoDateModal';
-// The linter resolves both to the browser file; Jest loads the device one for the first.
-// eslint-disable-next-line import/no-duplicates
-import { DatePickerModal } from '../DatePickerModal';
-// eslint-disable-next-line import/no-duplicates
-import { DatePickerModal as WebDatePickerModal } from '../DatePickerModal.web';
-import { renderUi } from './render';
+import { palettes } from '@/core/theme/palettes';
+import { ButtonLikeInput } from '@/ui/ButtonLikeInput';
+import { formatMoment, pickerBounds } from '@/core/dates/format';
+import { DateInput } from '@/ui/DateInput';
+import { GoDateModal } from '@/ui/GoDateModal';
+// Jest loads the device file for the first, the browser file for the second.
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { DatePickerModal as WebDatePickerModal } from '@/ui/DatePickerModal.web';
+import { renderUi } from '@/testing/render';
 
 // The platform's dialog is native only: stand in a plain view that keeps its props.
 jest.mock('@react-native-community/datetimepicker', () => {

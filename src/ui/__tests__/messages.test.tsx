@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ActivityIndicatorMy } from '../ActivityIndicatorMy';
-import { Alert } from '../Alert';
-import { InfoCard } from '../InfoCard';
-import { InlineAlert } from '../InlineAlert';
-import { InlineAlertComp } from '../InlineAlertComp';
-import { NULL_LIST_MESSAGE, NullListAlert } from '../NullListAlert';
-import { renderUi } from './render';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { Alert } from '@/ui/Alert';
+import { InfoCard } from '@/ui/InfoCard';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { InlineAlertComp } from '@/ui/InlineAlertComp';
+import { NULL_LIST_MESSAGE, NullListAlert } from '@/ui/NullListAlert';
+import { renderUi } from '@/testing/render';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 

@@ -3,15 +3,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
-import { palettes } from '../../core/theme/palettes';
-import { BasicInput } from '../BasicInput';
-import { InsertUpdateModal } from '../InsertUpdateModal';
-import { MoreMenuModal } from '../MoreMenuModal';
-import { MultiSelectModal } from '../MultiSelectModal';
-import { SEARCH_PLACEHOLDER, SelectModal } from '../SelectModal';
-import { Textarea } from '../Textarea';
-import * as alert from '../systemAlert';
-import { renderUi } from './render';
+import { palettes } from '@/core/theme/palettes';
+import { BasicInput } from '@/ui/BasicInput';
+import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
+import { MoreMenuModal } from '@/ui/MoreMenuModal';
+import { MultiSelectModal } from '@/ui/MultiSelectModal';
+import { SEARCH_PLACEHOLDER, SelectModal } from '@/ui/SelectModal';
+import { Textarea } from '@/ui/Textarea';
+import * as alert from '@/ui/systemAlert';
+import { renderUi } from '@/testing/render';
 
 // The sheet runs on reanimated worklets, which need a device; its own stand-in renders the content.
 // Its text input is told apart from the plain one.

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { palettes } from '../../core/theme/palettes';
-import { CollapsibleCard } from '../CollapsibleCard';
-import { CustomMenu } from '../CustomMenu';
-import { Label } from '../Label';
-import { MiniButton } from '../MiniButton';
-import { ModulsList } from '../ModulsList';
-import { SendButton } from '../SendButton';
-import { SmallOutlineButton } from '../SmallOutlineButton';
-import * as alert from '../systemAlert';
-import { renderUi } from './render';
+import { palettes } from '@/core/theme/palettes';
+import { CollapsibleCard } from '@/ui/CollapsibleCard';
+import { CustomMenu } from '@/ui/CustomMenu';
+import { Label } from '@/ui/Label';
+import { MiniButton } from '@/ui/MiniButton';
+import { ModulsList } from '@/ui/ModulsList';
+import { SendButton } from '@/ui/SendButton';
+import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
+import * as alert from '@/ui/systemAlert';
+import { renderUi } from '@/testing/render';
 
 const colors = palettes.default;
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

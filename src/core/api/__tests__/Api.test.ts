@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import type { RouteModule } from '../../../../devserver/src/app';
-import { getPlatform, setPlatformForTests } from '../../../platform/registry';
-import { fakeDevice, type FakePlatform } from '../../../platform/testing/fakePlatform';
-import { startStandIn, type StandIn } from '../../testing/standIn';
+import { getPlatform, setPlatformForTests } from '@/platform/registry';
+import { fakeDevice, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
-type ApiModule = typeof import('../Api');
+type ApiModule = typeof import('@/core/api/Api');
 type Json = Record<string, any>;
 
 // Answers with what arrived, so the tests see the request as the server reads it.
@@ -15,15 +15,15 @@ const echo: RouteModule = (api) => {
 
 let server: StandIn;
 let Api: ApiModule['Api'];
-let store: typeof import('../../store/store').store;
-let uyeSuccess: typeof import('../../store/actions').uyeSuccess;
+let store: typeof import('@/core/store/store').store;
+let uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [echo] });
-  ({ Api } = require('../Api'));
-  ({ store } = require('../../store/store'));
-  ({ uyeSuccess } = require('../../store/actions'));
+  ({ Api } = require('@/core/api/Api'));
+  ({ store } = require('@/core/store/store'));
+  ({ uyeSuccess } = require('@/core/store/actions'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {

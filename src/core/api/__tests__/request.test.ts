@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../../../../devserver/src/app';
-import { createFakeClock, type FakePlatform } from '../../../platform/testing/fakePlatform';
-import { getPlatform, setPlatformForTests } from '../../../platform/registry';
-import { startStandIn, type StandIn } from '../../testing/standIn';
+import { createFakeClock, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { getPlatform, setPlatformForTests } from '@/platform/registry';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
-type RequestModule = typeof import('../request');
+type RequestModule = typeof import('@/core/api/request');
 
 const echo: RouteModule = (api) => {
   api.get('/yanki', async (request) => ({ url: request.url, headers: request.headers }));
@@ -18,7 +18,7 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [echo] });
-  frame = require('../request');
+  frame = require('@/core/api/request');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -110,7 +110,7 @@ describe('a JSON request over HTTP', () => {
   });
 
   it('ends a feature service\'s failure in the error popup', async () => {
-    const { popupController } = require('../../popup/controller');
+    const { popupController } = require('@/core/popup/controller');
     await server.fault('yanki', 'html', { times: 1 });
     await frame.sendJson({ path: 'yanki', label: 'yanki', failure: 'popup' });
     expect(popupController.popup?.title).toBe('Hata');
@@ -119,7 +119,7 @@ describe('a JSON request over HTTP', () => {
   });
 
   it('hands a failure to the caller\'s own ending, and leaves the logging to a caller that logs itself', async () => {
-    const { popupController } = require('../../popup/controller');
+    const { popupController } = require('@/core/popup/controller');
     popupController.hide();
     await server.fault('yanki', 'drop', { times: 1 });
     const failures: string[] = [];

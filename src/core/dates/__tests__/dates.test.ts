@@ -1,9 +1,9 @@
-import { createFakeClock } from '../../../platform/testing/fakePlatform';
-import { setPlatformForTests } from '../../../platform/registry';
-import { deviceCalendar, type LocalCalendar } from '../calendar';
-import { createDateHelpers } from '../helpers';
-import * as deviceHelpers from '../index';
-import { zonedCalendar } from '../testing/zonedCalendar';
+import { createFakeClock } from '@/platform/testing/fakePlatform';
+import { setPlatformForTests } from '@/platform/registry';
+import { deviceCalendar, type LocalCalendar } from '@/core/dates/calendar';
+import { createDateHelpers } from '@/core/dates/helpers';
+import * as deviceHelpers from '@/core/dates/index';
+import { zonedCalendar } from '@/core/dates/testing/zonedCalendar';
 
 const processZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 

@@ -1,4 +1,4 @@
-import type { DateFields, LocalCalendar } from '../calendar';
+import type { DateFields, LocalCalendar } from '@/core/dates/calendar';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

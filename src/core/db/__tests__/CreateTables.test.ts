@@ -1,5 +1,5 @@
-import { CreateTables } from '../CreateTables';
-import { TABLES } from '../tables';
+import { CreateTables } from '@/core/db/CreateTables';
+import { TABLES } from '@/core/db/tables';
 import { openData } from './helpers';
 
 async function setup() {

@@ -1,4 +1,4 @@
-import { Data } from '../Data';
+import { Data } from '@/core/db/Data';
 import { openData, settle, withQueueTimers } from './helpers';
 
 withQueueTimers();

@@ -1,5 +1,5 @@
-import { createBetterSqliteDriver } from '../../../platform/testing/betterSqliteDriver';
-import { NOT_INITIALISED, SqlService } from '../SqlService';
+import { createBetterSqliteDriver } from '@/platform/testing/betterSqliteDriver';
+import { NOT_INITIALISED, SqlService } from '@/core/db/SqlService';
 import { openService, settle, withQueueTimers } from './helpers';
 
 withQueueTimers();

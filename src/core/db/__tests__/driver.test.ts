@@ -1,4 +1,4 @@
-import { createBetterSqliteDriver } from '../../../platform/testing/betterSqliteDriver';
+import { createBetterSqliteDriver } from '@/platform/testing/betterSqliteDriver';
 
 async function open() {
   const db = await createBetterSqliteDriver().open('driver');

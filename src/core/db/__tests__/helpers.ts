@@ -1,7 +1,7 @@
-import type { SqlValue, SqliteDatabase, SqliteDriver } from '../../../platform/sqlite';
-import { createBetterSqliteDriver } from '../../../platform/testing/betterSqliteDriver';
-import { LocalDatabase } from '../LocalDatabase';
-import { SqlService } from '../SqlService';
+import type { SqlValue, SqliteDatabase, SqliteDriver } from '@/platform/sqlite';
+import { createBetterSqliteDriver } from '@/platform/testing/betterSqliteDriver';
+import { LocalDatabase } from '@/core/db/LocalDatabase';
+import { SqlService } from '@/core/db/SqlService';
 
 export interface Probe {
   /** The database itself, past the queue: what is really stored. */

@@ -1,4 +1,4 @@
-import { overrides, serverQueries, startHarness, type Harness } from './harness';
+import { overrides, serverQueries, startHarness, type Harness } from '@/testing/memberHarness';
 
 let h: Harness;
 const member = () => new h.Member.Member();

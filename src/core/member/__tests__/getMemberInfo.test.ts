@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the stand-in has its port */
-import { overrides, serverQueries, startHarness, type Harness } from './harness';
+import { overrides, serverQueries, startHarness, type Harness } from '@/testing/memberHarness';
 
 let h: Harness;
 
@@ -77,7 +77,7 @@ describe('loading the member record', () => {
 
   it('logs out once another device has logged in since', async () => {
     const me = await loggedIn();
-    const { popupController } = require('../../popup/controller');
+    const { popupController } = require('@/core/popup/controller');
     // The same member logs in elsewhere with a later stamp.
     h.server.app.ctx.db.prepare('UPDATE uyeler SET songiris = songiris + 100 WHERE id = ?').run(me.uyeId);
     await lastCheckAgo(700);
@@ -135,7 +135,7 @@ describe('loading the member record', () => {
 
   it('keeps the member when the secure store cannot be read', async () => {
     const me = await loggedIn();
-    const { setPlatformForTests } = require('../../../platform/registry');
+    const { setPlatformForTests } = require('@/platform/registry');
     const store = h.platform().secureStore;
     setPlatformForTests({ secureStore: { ...store, getItem: () => Promise.reject(new Error('locked')) } });
     try {

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { DEFAULT_AD_CLAIM_PREFIX } from '../../../../devserver/src/routes/odulluReklam';
-import { buildSettings } from '../../../platform/buildSettings';
-import { setPlatformForTests } from '../../../platform/registry';
-import { createFakeClock } from '../../../platform/testing/fakePlatform';
-import { zonedCalendar } from '../../dates/testing/zonedCalendar';
-import { generateAdHash, generateSecretKey } from '../adHash';
+import { buildSettings } from '@/platform/buildSettings';
+import { setPlatformForTests } from '@/platform/registry';
+import { createFakeClock } from '@/platform/testing/fakePlatform';
+import { zonedCalendar } from '@/core/dates/testing/zonedCalendar';
+import { generateAdHash, generateSecretKey } from '@/core/request/adHash';
 
 const at = Date.parse('2025-03-10T09:15:42.300Z');
 

@@ -1,8 +1,8 @@
-import { analytics } from '../../../platform/analytics';
-import { popupController } from '../../popup';
-import { store, uyeSuccess } from '../../store';
-import { analyticObjects } from '../analyticObjects';
-import { dosyaTalepHandle } from '../dosyaTalepHandle';
+import { analytics } from '@/platform/analytics';
+import { popupController } from '@/core/popup';
+import { store, uyeSuccess } from '@/core/store';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { dosyaTalepHandle } from '@/core/request/dosyaTalepHandle';
 
 function navigation() {
   return { goBack: jest.fn() };

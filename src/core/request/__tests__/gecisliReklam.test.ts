@@ -1,12 +1,12 @@
-import { analytics } from '../../../platform/analytics';
-import { getPlatform, setPlatformForTests } from '../../../platform/registry';
-import { createFakeClock, type FakePlatform } from '../../../platform/testing/fakePlatform';
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { GECISLI_UNIT_ID } from '../../constants';
-import { gecisliReklam, SON_GECISLI } from '../gecisliReklam';
-import { CreateTables } from '../../db/CreateTables';
-import { openData, withQueueTimers } from '../../db/__tests__/helpers';
-import { Data, type LocalDatabase } from '../../db/Data';
+import { analytics } from '@/platform/analytics';
+import { getPlatform, setPlatformForTests } from '@/platform/registry';
+import { createFakeClock, type FakePlatform } from '@/platform/testing/fakePlatform';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { GECISLI_UNIT_ID } from '@/core/constants';
+import { gecisliReklam, SON_GECISLI } from '@/core/request/gecisliReklam';
+import { CreateTables } from '@/core/db/CreateTables';
+import { openData, withQueueTimers } from '@/core/db/__tests__/helpers';
+import { Data, type LocalDatabase } from '@/core/db/Data';
 
 const T = 1_726_000_000;
 

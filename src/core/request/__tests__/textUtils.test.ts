@@ -1,5 +1,5 @@
-import { soyadBuyut } from '../soyadBuyut';
-import { sokText } from '../sokText';
+import { soyadBuyut } from '@/core/request/soyadBuyut';
+import { sokText } from '@/core/request/sokText';
 
 describe('soyadBuyut', () => {
   it.each<[string | null | undefined, string]>([

@@ -15,7 +15,7 @@ import {
   siniflar,
   tatiller,
   tatillerShow,
-} from '../index';
+} from '@/core/tables/index';
 
 const toShown = (stored: string) => stored.split('-').reverse().join('.');
 

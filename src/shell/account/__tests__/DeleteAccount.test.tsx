@@ -1,20 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from './harness';
+import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
 
 let h: AccountHarness;
-let DeleteAccount: typeof import('../DeleteAccount').DeleteAccount;
-let Member: typeof import('../../../core/member/Member').Member;
-let getMemberInfo: typeof import('../../../core/member/getMemberInfo').getMemberInfo;
-let theme: typeof import('../../../core/theme/actions');
+let DeleteAccount: typeof import('@/shell/account/screens/DeleteAccount').DeleteAccount;
+let Member: typeof import('@/core/member/Member').Member;
+let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
+let theme: typeof import('@/core/theme/actions');
 
 beforeAll(async () => {
   h = await startAccountHarness();
-  ({ DeleteAccount } = require('../DeleteAccount'));
-  ({ Member } = require('../../../core/member/Member'));
-  ({ getMemberInfo } = require('../../../core/member/getMemberInfo'));
-  theme = require('../../../core/theme/actions');
+  ({ DeleteAccount } = require('@/shell/account/screens/DeleteAccount'));
+  ({ Member } = require('@/core/member/Member'));
+  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
+  theme = require('@/core/theme/actions');
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());

@@ -2,24 +2,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fakeDevice } from '../../../platform/testing/fakePlatform';
-import { setPlatformForTests } from '../../../platform/registry';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from './harness';
+import { fakeDevice } from '@/platform/testing/fakePlatform';
+import { setPlatformForTests } from '@/platform/registry';
+import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
 
 let h: AccountHarness;
-let EditProfile: typeof import('../EditProfile').EditProfile;
-let Member: typeof import('../../../core/member/Member').Member;
-let getMemberInfo: typeof import('../../../core/member/getMemberInfo').getMemberInfo;
-let fontSuccess: typeof import('../../../core/theme/actions').fontSuccess;
+let EditProfile: typeof import('@/shell/account/screens/EditProfile').EditProfile;
+let Member: typeof import('@/core/member/Member').Member;
+let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
+let fontSuccess: typeof import('@/core/theme/actions').fontSuccess;
 const PROFILE_TOAST = 'Doldurulması gereken zorunlu alanlar var';
 const AGE_TOAST = 'Yaşınızla ilgili bir hata olabilir mi?';
 
 beforeAll(async () => {
   h = await startAccountHarness();
-  ({ EditProfile } = require('../EditProfile'));
-  ({ Member } = require('../../../core/member/Member'));
-  ({ getMemberInfo } = require('../../../core/member/getMemberInfo'));
-  ({ fontSuccess } = require('../../../core/theme/actions'));
+  ({ EditProfile } = require('@/shell/account/screens/EditProfile'));
+  ({ Member } = require('@/core/member/Member'));
+  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
+  ({ fontSuccess } = require('@/core/theme/actions'));
 });
 afterAll(() => h.close());
 beforeEach(async () => {

@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from './harness';
+import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
 
 let h: AccountHarness;
-let Login: typeof import('../Login').Login;
+let Login: typeof import('@/shell/account/screens/Login').Login;
 let WEB_URL: string;
 const MAIL = 'ornek@gmail.com';
 
 beforeAll(async () => {
   h = await startAccountHarness();
-  ({ Login } = require('../Login'));
-  ({ WEB_URL } = require('../../../core/constants'));
+  ({ Login } = require('@/shell/account/screens/Login'));
+  ({ WEB_URL } = require('@/core/constants'));
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { WEB_URL } from '../../../core/constants';
-import { analytics } from '../../../platform/analytics';
-import { Rules } from '../Rules';
-import { fakeNavigation, renderWithProviders } from './harness';
+import { WEB_URL } from '@/core/constants';
+import { analytics } from '@/platform/analytics';
+import { Rules } from '@/shell/account/screens/Rules';
+import { fakeNavigation, renderWithProviders } from '@/testing/accountHarness';
 
 describe('contracts screen', () => {
   it.each([

@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from './harness';
+import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
 
 let h: AccountHarness;
-let SifremiUnuttum: typeof import('../SifremiUnuttum').SifremiUnuttum;
+let SifremiUnuttum: typeof import('@/shell/account/screens/SifremiUnuttum').SifremiUnuttum;
 let RESET_SENT: string;
 const field = () => screen.getByPlaceholderText('ornek@gmail.com');
 
 beforeAll(async () => {
   h = await startAccountHarness();
-  ({ SifremiUnuttum, RESET_SENT } = require('../SifremiUnuttum'));
+  ({ SifremiUnuttum, RESET_SENT } = require('@/shell/account/screens/SifremiUnuttum'));
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());

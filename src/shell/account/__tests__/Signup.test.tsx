@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from './harness';
+import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
 
 let h: AccountHarness;
-let Signup: typeof import('../Signup').Signup;
+let Signup: typeof import('@/shell/account/screens/Signup').Signup;
 const TOAST = 'Üye kaydında bazı hatalar oldu, lütfen uyarıları okuyup hataları giderin';
 
 beforeAll(async () => {
   h = await startAccountHarness();
-  ({ Signup } = require('../Signup'));
+  ({ Signup } = require('@/shell/account/screens/Signup'));
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());
@@ -55,8 +55,8 @@ describe('sign-up form', () => {
   });
 
   it('in the dark theme the error lines, the branch line included, are drawn in the light surface\'s text colour', () => {
-    const { themeSuccess } = require('../../../core/theme/actions') as typeof import('../../../core/theme/actions');
-    const { palettes } = require('../../../core/theme/palettes') as typeof import('../../../core/theme/palettes');
+    const { themeSuccess } = require('@/core/theme/actions') as typeof import('@/core/theme/actions');
+    const { palettes } = require('@/core/theme/palettes') as typeof import('@/core/theme/palettes');
     const { StyleSheet } = require('react-native') as typeof import('react-native');
     h.store.dispatch(themeSuccess('contrast'));
     try {
@@ -94,7 +94,7 @@ describe('sign-up form', () => {
   });
 
   it('signs up with the chosen branch: the store holds the record before the popup, "Tamam" opens Home and uploads the guest\'s notes', async () => {
-    const { CreateTables } = require('../../../core/db/CreateTables');
+    const { CreateTables } = require('@/core/db/CreateTables');
     await new CreateTables(h.Data).createKazanimNotlar();
     h.Data.insert('kazanimnotlar', { hafta: 3, ders: 12, notu: 'Tekrar et' });
     const navigation = open();

@@ -13,7 +13,7 @@ import {
   trUpper,
   uyeOlValid,
   yasKabul,
-} from '../accountRules';
+} from '@/shell/account/hooks/accountRules';
 
 describe('mailValid', () => {
   it.each([

@@ -2,27 +2,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { startStandIn, type StandIn } from '../../../core/testing/standIn';
-import { getPlatform } from '../../../platform/registry';
-import type { FakePlatform } from '../../../platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
 let server: StandIn;
 let app: {
-  store: typeof import('../../../core/store/store').store;
-  Data: typeof import('../../../core/db/Data').Data;
-  uyeSuccess: typeof import('../../../core/store/actions').uyeSuccess;
-  BannerReklam: typeof import('../BannerReklam').BannerReklam;
+  store: typeof import('@/core/store/store').store;
+  Data: typeof import('@/core/db/Data').Data;
+  uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
+  BannerReklam: typeof import('@/shell/ads/components/BannerReklam').BannerReklam;
 };
 
 beforeAll(async () => {
   server = await startStandIn();
   app = {
-    store: require('../../../core/store/store').store,
-    Data: require('../../../core/db/Data').Data,
-    uyeSuccess: require('../../../core/store/actions').uyeSuccess,
-    BannerReklam: require('../BannerReklam').BannerReklam,
+    store: require('@/core/store/store').store,
+    Data: require('@/core/db/Data').Data,
+    uyeSuccess: require('@/core/store/actions').uyeSuccess,
+    BannerReklam: require('@/shell/ads/components/BannerReklam').BannerReklam,
   };
-  const { CreateTables } = require('../../../core/db/CreateTables');
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables(app.Data).createAyarlar();
 });
 afterAll(() => server.close());

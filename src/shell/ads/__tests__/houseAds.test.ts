@@ -1,8 +1,8 @@
-import { CreateTables } from '../../../core/db/CreateTables';
-import { Data } from '../../../core/db/Data';
-import { keyValue } from '../../../platform/keyValue';
-import { brightness, lighten, parseColor, textAdColors, toHex } from '../colors';
-import { findReklamTip, nextIndex, REKLAM_SIRA, REKLAMLAR } from '../houseAds';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { keyValue } from '@/platform/keyValue';
+import { brightness, lighten, parseColor, textAdColors, toHex } from '@/shell/ads/hooks/colors';
+import { findReklamTip, nextIndex, REKLAM_SIRA, REKLAMLAR } from '@/shell/ads/hooks/houseAds';
 
 const A = { id: 1, tip: 1, renk: '#056279', metin: 'A', link: 'https://a.example' };
 const B = { id: 2, tip: '2', resim: '/api/public/reklam/zumre.png', link: 'https://b.example' };

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { makeStore } from '../../../core/store';
-import { themeSuccess } from '../../../core/theme/actions';
-import { palettes } from '../../../core/theme/palettes';
-import { renderUi } from '../../../ui/__tests__/render';
-import { ChatView } from '../components/ChatView';
-import { dayOf, KULLANICI, WELCOME } from '../iletisimEntries';
+import { makeStore } from '@/core/store';
+import { themeSuccess } from '@/core/theme/actions';
+import { palettes } from '@/core/theme/palettes';
+import { renderUi } from '@/testing/render';
+import { ChatView } from '@/shell/contact/components/ChatView';
+import { dayOf, KULLANICI, WELCOME } from '@/shell/contact/hooks/iletisimEntries';
 
 describe('chat view', () => {
   it.each(['default', 'contrast'] as const)(

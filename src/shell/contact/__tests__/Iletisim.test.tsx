@@ -1,23 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { getPlatform } from '../../../platform/registry';
-import type { FakePlatform } from '../../../platform/testing/fakePlatform';
-import { startStandIn, type StandIn } from '../../../core/testing/standIn';
-import { renderUi } from '../../../ui/__tests__/render';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { renderUi } from '@/testing/render';
 
 // Real HTTP to the stand-in: generous on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
-let screenModule: typeof import('../Iletisim');
-let store: typeof import('../../../core/store/store').store;
+let screenModule: typeof import('@/shell/contact/screens/Iletisim');
+let store: typeof import('@/core/store/store').store;
 let auth: { uyeId: number; uyeSifre: string };
 
 beforeAll(async () => {
   server = await startStandIn();
-  screenModule = require('../Iletisim');
-  store = require('../../../core/store/store').store;
+  screenModule = require('@/shell/contact/screens/Iletisim');
+  store = require('@/core/store/store').store;
 });
 afterAll(() => server.close());
 

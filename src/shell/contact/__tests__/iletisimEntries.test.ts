@@ -1,4 +1,4 @@
-import { entriesFrom, timeOf, WELCOME } from '../iletisimEntries';
+import { entriesFrom, timeOf, WELCOME } from '@/shell/contact/hooks/iletisimEntries';
 
 describe('conversation entries', () => {
   it('makes three entries of a message with two replies, newest first by their own times', () => {

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { FONT_NAME } from '../../../core/constants';
-import { useColors, useFonts } from '../../../core/theme/hooks';
-import { dayOf, timeOf, type ChatEntry } from '../iletisimEntries';
+import { FONT_NAME } from '@/core/constants';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { dayOf, timeOf, type ChatEntry } from '@/shell/contact/hooks/iletisimEntries';
 
 export interface ChatViewProps {
   /** Newest first. */

@@ -3,14 +3,14 @@ import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { startStandIn, type StandIn } from '../../../core/testing/standIn';
-import { getPlatform, setPlatformForTests } from '../../../platform/registry';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import {
   createFakeClock,
   type FakePlatform,
   type FakeNetwork,
-} from '../../../platform/testing/fakePlatform';
-import type { FakeRewarded } from '../../../platform/testing/fakeAds';
+} from '@/platform/testing/fakePlatform';
+import type { FakeRewarded } from '@/platform/testing/fakeAds';
 
 // The drawer's animation does not run here, so its content stays marked hidden.
 configure({ defaultIncludeHiddenElements: true });
@@ -22,35 +22,35 @@ setPlatformForTests({ clock });
 
 let server: StandIn;
 let app: {
-  store: typeof import('../../../core/store/store').store;
-  Data: typeof import('../../../core/db/Data').Data;
-  popupController: typeof import('../../../core/popup/controller').popupController;
-  navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
-  DrawerNavigation: typeof import('../../navigation/DrawerNavigation').DrawerNavigation;
-  uyeSuccess: typeof import('../../../core/store/actions').uyeSuccess;
-  fontSuccess: typeof import('../../../core/theme/actions').fontSuccess;
-  themeSuccess: typeof import('../../../core/theme/actions').themeSuccess;
-  Member: typeof import('../../../core/member/Member').Member;
+  store: typeof import('@/core/store/store').store;
+  Data: typeof import('@/core/db/Data').Data;
+  popupController: typeof import('@/core/popup/controller').popupController;
+  navigationRef: typeof import('@/shell/navigation/navigationRef').navigationRef;
+  DrawerNavigation: typeof import('@/shell/navigation/DrawerNavigation').DrawerNavigation;
+  uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
+  fontSuccess: typeof import('@/core/theme/actions').fontSuccess;
+  themeSuccess: typeof import('@/core/theme/actions').themeSuccess;
+  Member: typeof import('@/core/member/Member').Member;
 };
 
 beforeAll(async () => {
   server = await startStandIn({ now: () => new Date(clock.now() + serverAhead) });
   app = {
-    store: require('../../../core/store/store').store,
-    Data: require('../../../core/db/Data').Data,
-    popupController: require('../../../core/popup/controller').popupController,
-    navigationRef: require('../../navigation/navigationRef').navigationRef,
-    DrawerNavigation: require('../../navigation/DrawerNavigation').DrawerNavigation,
-    uyeSuccess: require('../../../core/store/actions').uyeSuccess,
-    fontSuccess: require('../../../core/theme/actions').fontSuccess,
-    themeSuccess: require('../../../core/theme/actions').themeSuccess,
-    Member: require('../../../core/member/Member').Member,
+    store: require('@/core/store/store').store,
+    Data: require('@/core/db/Data').Data,
+    popupController: require('@/core/popup/controller').popupController,
+    navigationRef: require('@/shell/navigation/navigationRef').navigationRef,
+    DrawerNavigation: require('@/shell/navigation/DrawerNavigation').DrawerNavigation,
+    uyeSuccess: require('@/core/store/actions').uyeSuccess,
+    fontSuccess: require('@/core/theme/actions').fontSuccess,
+    themeSuccess: require('@/core/theme/actions').themeSuccess,
+    Member: require('@/core/member/Member').Member,
   };
   // Stand-ins under the real route names the drawer opens.
-  const { screenRegistry } = require('../../navigation/screenRegistry');
+  const { screenRegistry } = require('@/shell/navigation/screenRegistry');
   const { Text } = require('react-native');
   for (const name of ['Rules', 'JetonBilgi']) screenRegistry[name] = () => <Text>{name}</Text>;
-  const { CreateTables } = require('../../../core/db/CreateTables');
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables(app.Data).createAyarlar();
 });
 afterAll(() => server.close());
@@ -186,7 +186,7 @@ describe('drawer entries', () => {
     await settle();
     expect(platform().linking.opened).toHaveLength(3);
     expect(platform().linking.opened.every((url) => url.startsWith('https://'))).toBe(true);
-    const { ANDROID_STORE_LINK, IOS_STORE_LINK } = require('../links');
+    const { ANDROID_STORE_LINK, IOS_STORE_LINK } = require('@/shell/drawer/hooks/links');
     expect(platform().share.shared).toEqual([
       {
         title: 'Bu uygulamayı mutlaka indirmelisin',

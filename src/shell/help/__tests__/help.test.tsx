@@ -2,25 +2,25 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Modal } from 'react-native';
-import { getPlatform } from '../../../platform/registry';
-import type { FakePlatform } from '../../../platform/testing/fakePlatform';
-import { startStandIn, type StandIn } from '../../../core/testing/standIn';
-import { renderUi } from '../../../ui/__tests__/render';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { renderUi } from '@/testing/render';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
-jest.mock('../../../platform/WebView', () => require('../../../platform/testing/FakeWebView'));
-const { renderedWebViews: mockWebViews } = require('../../../platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
+jest.mock('@/platform/WebView', () => require('@/platform/testing/FakeWebView'));
+const { renderedWebViews: mockWebViews } = require('@/platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
 
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
-let store: typeof import('../../../core/store/store').store;
-let NasilKullanilirHome: typeof import('../NasilKullanilirHome').NasilKullanilirHome;
+let store: typeof import('@/core/store/store').store;
+let NasilKullanilirHome: typeof import('@/shell/help/screens/NasilKullanilirHome').NasilKullanilirHome;
 
 beforeAll(async () => {
   server = await startStandIn();
-  store = require('../../../core/store/store').store;
-  ({ NasilKullanilirHome } = require('../NasilKullanilirHome'));
+  store = require('@/core/store/store').store;
+  ({ NasilKullanilirHome } = require('@/shell/help/screens/NasilKullanilirHome'));
   // The guide is for guests: nobody is logged in.
   store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
 });
@@ -87,7 +87,7 @@ describe('usage guide', () => {
   });
 
   it('says there is no content when the guide cannot be fetched', async () => {
-    const { popupController } = require('../../../core/popup');
+    const { popupController } = require('@/core/popup');
     await server.fault('nasilAl', 'drop', { times: 1 });
     renderUi(<NasilKullanilirHome />, { store });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
@@ -99,7 +99,7 @@ describe('usage guide', () => {
 
 describe('web view', () => {
   function openPage(params: Record<string, unknown>) {
-    const { Web_View } = require('../Web_View');
+    const { Web_View } = require('@/shell/help/screens/WebView');
     return renderUi(<Web_View route={{ params }} />, { store });
   }
 
@@ -169,7 +169,7 @@ describe('web view', () => {
 describe('file-send page', () => {
   it('logs its visit and links the address to a new e-mail', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { DosyaGonderDrawer, DOSYA_MAIL } = require('../DosyaGonderDrawer');
+    const { DosyaGonderDrawer, DOSYA_MAIL } = require('@/shell/help/screens/DosyaGonderDrawer');
     renderUi(<DosyaGonderDrawer />, { store });
     expect(screen.getByText('Dosya Gönder')).toBeTruthy();
     expect(screen.getByText('Merhaba')).toBeTruthy();

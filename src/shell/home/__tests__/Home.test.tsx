@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LOGIN_ERROR, NETWORK_ERROR } from '../../../core/constants';
-import { CreateTables } from '../../../core/db/CreateTables';
-import { Data } from '../../../core/db/Data';
-import type { MemberRecord } from '../../../core/member/types';
-import { popupController } from '../../../core/popup/controller';
-import { uyeSuccess } from '../../../core/store';
-import { KazanimClass } from '../../../curriculum/KazanimClass';
-import { navigationRef } from '../../navigation/navigationRef';
-import { UYELIK_BEKLENIYOR } from '../memberRule';
-import { installPlanner, resetPlanner } from '../plannerBridge';
+import { LOGIN_ERROR, NETWORK_ERROR } from '@/core/constants';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import type { MemberRecord } from '@/core/member/types';
+import { popupController } from '@/core/popup/controller';
+import { uyeSuccess } from '@/core/store';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { UYELIK_BEKLENIYOR } from '@/shell/home/hooks/memberRule';
+import { installPlanner, resetPlanner } from '@/shell/home/hooks/plannerBridge';
 import {
   freshDevice,
   GUEST,
@@ -18,7 +18,7 @@ import {
   platform,
   renderHome,
   withFakeTimers,
-} from './harness';
+} from '@/testing/homeHarness';
 
 const CLASSES = [
   { id: 1, serverId: 5, isim: '5. Sınıf', eklenmetarihi: null },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { uyeSuccess } from '../../../core/store';
-import { KazanimClass } from '../../../curriculum/KazanimClass';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { BilgiMesaji } from '../bilgiMesaji';
+import { uyeSuccess } from '@/core/store';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { BilgiMesaji } from '@/shell/home/hooks/bilgiMesaji';
 import {
   freshDevice,
   GUEST,
@@ -13,7 +13,7 @@ import {
   renderHome,
   storeHomeContents,
   withFakeTimers,
-} from './harness';
+} from '@/testing/homeHarness';
 
 let getClasses: jest.SpyInstance;
 beforeEach(async () => {

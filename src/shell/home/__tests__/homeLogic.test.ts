@@ -1,6 +1,6 @@
-import { openData, settle } from '../../../core/db/__tests__/helpers';
-import { getPlatform } from '../../../platform/registry';
-import type { FakePlatform } from '../../../platform/testing/fakePlatform';
+import { openData, settle } from '@/core/db/__tests__/helpers';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import {
   bilgiAc,
   blokBilgiOku,
@@ -8,11 +8,11 @@ import {
   parseProps,
   ustBilgiOku,
   type BilgiMesaji,
-} from '../bilgiMesaji';
-import { runFocusRule } from '../focusRule';
-import { readStoredTab, storeTab } from '../homeTab';
-import { REMINDER_CHANNEL, setUpLocalNotifications } from '../localNotifications';
-import { installPlanner, resetPlanner } from '../plannerBridge';
+} from '@/shell/home/hooks/bilgiMesaji';
+import { runFocusRule } from '@/shell/home/hooks/focusRule';
+import { readStoredTab, storeTab } from '@/shell/home/hooks/homeTab';
+import { REMINDER_CHANNEL, setUpLocalNotifications } from '@/shell/home/hooks/localNotifications';
+import { installPlanner, resetPlanner } from '@/shell/home/hooks/plannerBridge';
 
 const member = { loading: false, uyeId: 7, uyeSifre: 'gizli' };
 const platform = () => getPlatform() as FakePlatform;

@@ -1,30 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load after the stand-in has its port */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../core/testing/standIn';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 // Home's server-sent cards as the stand-in's member check delivers them.
 let server: StandIn;
-let h: typeof import('./harness');
-let getMemberInfo: typeof import('../../../core/member/getMemberInfo').getMemberInfo;
-let Member: typeof import('../../../core/member/Member').Member;
-let Data: typeof import('../../../core/db/Data').Data;
-let store: typeof import('../../../core/store/store').store;
+let h: typeof import('@/testing/homeHarness');
+let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
+let Member: typeof import('@/core/member/Member').Member;
+let Data: typeof import('@/core/db/Data').Data;
+let store: typeof import('@/core/store/store').store;
 
 beforeAll(async () => {
   server = await startStandIn();
-  h = require('./harness');
-  ({ getMemberInfo } = require('../../../core/member/getMemberInfo'));
-  ({ Member } = require('../../../core/member/Member'));
-  ({ Data } = require('../../../core/db/Data'));
-  ({ store } = require('../../../core/store/store'));
-  const { KazanimClass } = require('../../../curriculum/KazanimClass');
+  h = require('@/testing/homeHarness');
+  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
+  ({ Member } = require('@/core/member/Member'));
+  ({ Data } = require('@/core/db/Data'));
+  ({ store } = require('@/core/store/store'));
+  const { KazanimClass } = require('@/curriculum/KazanimClass');
   jest.spyOn(KazanimClass, 'getClasses').mockResolvedValue([]);
 });
 afterAll(() => server.close());
 
 async function memberFromServer() {
   await h.freshDevice();
-  const { CreateTables } = require('../../../core/db/CreateTables');
+  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createAyarlar();
   await server.signUp('home@okul.test');
   await new Member().girisYap({ mail: 'home@okul.test', sifre: 'gizli123' });

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { MemberRecord } from '../../../core/member/types';
-import { KazanimClass } from '../../../curriculum/KazanimClass';
-import { installPlanner, resetPlanner } from '../plannerBridge';
-import { freshDevice, MEMBER, renderHome, storeHomeContents } from './harness';
+import type { MemberRecord } from '@/core/member/types';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { installPlanner, resetPlanner } from '@/shell/home/hooks/plannerBridge';
+import { freshDevice, MEMBER, renderHome, storeHomeContents } from '@/testing/homeHarness';
 
 let mockNext: MemberRecord = MEMBER;
 let mockRelease: () => void = () => {};
-jest.mock('../../../core/member/getMemberInfo', () => ({
+jest.mock('@/core/member/getMemberInfo', () => ({
   getMemberInfo: () => async (dispatch: (a: unknown) => void) => {
     await new Promise<void>((resolve) => {
       mockRelease = resolve;
     });
-    const { uyeSuccess } = jest.requireActual('../../../core/store/actions');
+    const { uyeSuccess } = jest.requireActual('@/core/store/actions');
     dispatch(uyeSuccess({ ...mockNext }));
   },
 }));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { analyticObjects } from '../../../core/request/analyticObjects';
-import { analytics } from '../../../platform/analytics';
-import { cevrimiciGit } from '../memberRule';
-import { openRoute, type HomeNavigation } from '../routing';
-import { useLook } from '../useLook';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { analytics } from '@/platform/analytics';
+import { cevrimiciGit } from '@/shell/home/hooks/memberRule';
+import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
+import { useLook } from '@/shell/home/hooks/useLook';
 
 export interface SinifItem {
   id: number;

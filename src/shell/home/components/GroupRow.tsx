@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FONT_NAME } from '../../../core/constants';
-import { useLook } from '../useLook';
+import { FONT_NAME } from '@/core/constants';
+import { useLook } from '@/shell/home/hooks/useLook';
 
 /** One row of a Home group: its text and a chevron, a hairline above all but the first. */
 export function GroupRow({ label, first, onPress }: { label: string; first: boolean; onPress: () => void }) {

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { analyticObjects } from '../../../core/request/analyticObjects';
-import { useAppSelector } from '../../../core/store/hooks';
-import { analytics } from '../../../platform/analytics';
-import { linking } from '../../../platform/linking';
-import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '../bilgiMesaji';
-import { openRoute, type HomeNavigation } from '../routing';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { useAppSelector } from '@/core/store/hooks';
+import { analytics } from '@/platform/analytics';
+import { linking } from '@/platform/linking';
+import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '@/shell/home/hooks/bilgiMesaji';
+import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { GroupRow } from './GroupRow';
 import { Shimmer } from './Shimmer';
-import { useLook } from '../useLook';
+import { useLook } from '@/shell/home/hooks/useLook';
 
 /** The server's titled block of links, drawn like a button group. */
 export function HomeBlokBilgi() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { useAppSelector } from '../../../core/store/hooks';
-import { internetliNavigationGit } from '../memberRule';
-import type { HomeNavigation } from '../routing';
-import { useLook } from '../useLook';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { internetliNavigationGit } from '@/shell/home/hooks/memberRule';
+import type { HomeNavigation } from '@/shell/home/hooks/routing';
+import { useLook } from '@/shell/home/hooks/useLook';
 import { GroupRow } from './GroupRow';
 
 export interface ButtonEntry {

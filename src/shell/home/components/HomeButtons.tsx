@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_NAME, styles as shared } from '../../../core/constants';
-import { openRoute, type HomeNavigation } from '../routing';
+import { FONT_NAME, styles as shared } from '@/core/constants';
+import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { HomeBlokBilgi } from './HomeBlokBilgi';
 import { HomeButtonGroup, type ButtonEntry } from './HomeButtonGroup';
-import { useLook } from '../useLook';
+import { useLook } from '@/shell/home/hooks/useLook';
 
 const entry = (screen: string, label: string): ButtonEntry => ({ screen, label });
 

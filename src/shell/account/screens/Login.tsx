@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { FONT_NAME } from '@/core/constants';
+import { getMemberInfo } from '@/core/member/getMemberInfo';
+import { Member } from '@/core/member/Member';
+import type { MemberRecord } from '@/core/member/types';
+import { PopupError, PopupSuccess } from '@/core/popup';
+import { useAppDispatch } from '@/core/store';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { ActivityIndicatorMy, BackgroundImageLayout, BasicInput, SendButton } from '@/ui';
+import { MAIL_PLACEHOLDER, girisYapValid, trLower } from '@/shell/account/hooks/accountRules';
+import { ConsentRow } from '@/shell/account/components/ConsentRow';
+import { LinkLine } from '@/shell/account/components/LinkLine';
+import { navigate } from '@/core/navigation/navigate';
+import type { AccountScreenProps } from '@/shell/account/types';
+import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
+
+export function Login({ navigation }: AccountScreenProps) {
+  const colors = useColors();
+  const [f] = useFonts();
+  const dispatch = useAppDispatch();
+  const [mail, setMail] = useState('');
+  const [sifre, setSifre] = useState('');
+  const [mailError, setMailError] = useState('');
+  const [sifreError, setSifreError] = useState('');
+  const [busy, setBusy] = useState(false);
+  useUyeEvent('Giriş Yap');
+
+  const girisYap = async () => {
+    const { errors, ok } = girisYapValid(mail, sifre);
+    setMailError(errors.mail);
+    setSifreError(errors.sifre);
+    if (!ok) return;
+    setBusy(true);
+    const answer = await new Member().girisYap({ mail, sifre });
+    setBusy(false);
+    // No answer: the call has shown its own alert.
+    if (!answer) return;
+    if (!answer.success) {
+      PopupError(answer.error);
+      return;
+    }
+    await dispatch(getMemberInfo(answer as MemberRecord));
+    KazanimClass.whenLogin().catch(() => {});
+    PopupSuccess('Giriş başarılı', () => navigate(navigation, 'Home'));
+  };
+
+  return (
+    <BackgroundImageLayout navigation={navigation} name="Giriş Yap" showAd={false}>
+      <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <BasicInput
+          title="Email"
+          placeholder={MAIL_PLACEHOLDER}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={mail}
+          onChangeText={setMail}
+          onEndEditing={() => setMail((m) => trLower(m))}
+          errorText={mailError}
+        />
+        <BasicInput
+          title="Şifre"
+          placeholder="******"
+          secureTextEntry
+          autoCapitalize="none"
+          value={sifre}
+          onChangeText={setSifre}
+          errorText={sifreError}
+        />
+        <Pressable style={styles.forgot} onPress={() => navigate(navigation, 'SifremiUnuttum')}>
+          <MaterialIcons name="error-outline" size={14 + f} color={colors.textGray} />
+          <Text style={[styles.forgotText, { fontSize: 12 + f, color: colors.textBlack }]}>Şifreni mi unuttun?</Text>
+        </Pressable>
+        <SendButton text="Giriş Yap" centered textColor={colors.textWhite} onPress={girisYap} />
+        <LinkLine text="Üye Değil misin? Ücretsiz" link="Üye Ol" onPress={() => navigate(navigation, 'Signup')} />
+        <ConsentRow customText="Giriş yaparak" navigation={navigation} />
+      </KeyboardAvoidingView>
+      {busy && <ActivityIndicatorMy />}
+    </BackgroundImageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, padding: 16 },
+  forgot: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  forgotText: { fontFamily: FONT_NAME, marginLeft: 4 },
+});

@@ -1,0 +1,116 @@
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { useAppSelector } from '@/core/store/hooks';
+import { analytics } from '@/platform/analytics';
+import { Layout } from '@/ui/Layout';
+import type { FrameNavigation } from '@/ui/useScreenFocus';
+import { EmptyDay } from '@/shell/home/components/EmptyDay';
+import { runFocusRule } from '@/shell/home/hooks/focusRule';
+import { HomeFavorilerComponent } from '@/shell/home/components/HomeFavorilerComponent';
+import { HomeKazanimlarComponent } from '@/shell/home/components/HomeKazanimlarComponent';
+import { HomeTabBar } from '@/shell/home/components/HomeTabBar';
+import { readStoredTab, storeTab } from '@/shell/home/hooks/homeTab';
+import { setUpLocalNotifications } from '@/shell/home/hooks/localNotifications';
+import { planner } from '@/shell/home/hooks/plannerBridge';
+import type { HomeNavigation } from '@/shell/home/hooks/routing';
+import { useLook } from '@/shell/home/hooks/useLook';
+
+const ROUTES = [
+  { key: 'kazanim', title: 'Kazanım' },
+  { key: 'favori', title: 'Favori' },
+  { key: 'program', title: 'Programım' },
+];
+
+export interface HomeProps {
+  navigation: HomeNavigation & FrameNavigation;
+}
+
+/** The first screen: the three tabs, and the app-wide duties that start with it. */
+export function Home({ navigation }: HomeProps) {
+  const member = useAppSelector((s) => s.getMemberReducer);
+  const { colors } = useLook();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(-1);
+  const started = useRef(false);
+  // The tab on screen, for the handlers; -1 until the stored one is read.
+  const shown = useRef(-1);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void analytics
+      .setCollectionEnabled(true)
+      .catch(() => {})
+      .then(() => analytics.logEvent('EkranGörüntüleme', analyticObjects({ screen: 'Anasayfa' })));
+    // The tab bar appears only now, already on the stored tab.
+    void readStoredTab().then((stored) => {
+      shown.current = stored;
+      setIndex(stored);
+    });
+    void setUpLocalNotifications().catch(() => {});
+  }, []);
+
+  // Every new member record (the first one included).
+  useEffect(() => runFocusRule(member), [member]);
+
+  // The navigator also reports the focus Home was created with; only changes count.
+  const focused = useRef(navigation.isFocused?.() ?? false);
+  const onFocusChange = useEffectEvent((now: boolean) => {
+    if (focused.current === now) return;
+    focused.current = now;
+    runFocusRule(member);
+  });
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => onFocusChange(true));
+    const offBlur = navigation.addListener?.('blur', () => onFocusChange(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  const pick = useCallback((next: number) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setIndex(next);
+    storeTab(next);
+  }, []);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      const { HomeDersProgramiComponent } = planner();
+      if (route.key === 'kazanim') return <HomeKazanimlarComponent navigation={navigation} />;
+      if (route.key === 'favori') return <HomeFavorilerComponent navigation={navigation} />;
+      return HomeDersProgramiComponent ? (
+        <HomeDersProgramiComponent navigation={navigation} />
+      ) : (
+        <EmptyDay />
+      );
+    },
+    [navigation],
+  );
+
+  const labels = useMemo(() => ROUTES.map((r) => r.title), []);
+
+  return (
+    <View style={[styles.body, { backgroundColor: colors.primary }]} testID="home-screen">
+      <Layout navigation={navigation} notBack>
+        {index < 0 ? null : (
+          <TabView
+            navigationState={{ index, routes: ROUTES }}
+            renderScene={renderScene}
+            onIndexChange={pick}
+            initialLayout={{ width: layout.width }}
+            renderTabBar={() => <HomeTabBar labels={labels} index={index} onPick={pick} />}
+          />
+        )}
+      </Layout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

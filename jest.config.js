@@ -8,7 +8,11 @@ const ignore =
 const base = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
-  transformIgnorePatterns: [ignore, '/node_modules/react-native-reanimated/plugin/', '/node_modules/@react-native/babel-preset/'],
+  transformIgnorePatterns: [
+    ignore,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   // Tests run on the in-memory services, never on the device implementations.
   moduleNameMapper: {
     '^\\./platformDefaults$': '<rootDir>/src/platform/platformDefaults.ts',
@@ -26,7 +30,12 @@ module.exports = {
   testTimeout: 60000,
   projects: [
     // Services and logic, in plain Node against real SQLite.
-    { ...base, displayName: 'logic', testEnvironment: 'node', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'] },
+    {
+      ...base,
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
+    },
     // Screens and components with the React Native Testing Library.
     { ...base, displayName: 'components', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'] },
   ],

@@ -24,10 +24,14 @@ const webPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/api`;
 
 if (!skipBuild) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
   writeFileSync(portFile, JSON.stringify({ apiPort }));
 }
@@ -36,7 +40,12 @@ if (!skipBuild) {
 const api = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
   detached: true,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, API_PORT: String(apiPort), DEVSERVER_DB: ':memory:', DEVSERVER_TEST_CONTROL: '1' },
+  env: {
+    ...process.env,
+    API_PORT: String(apiPort),
+    DEVSERVER_DB: ':memory:',
+    DEVSERVER_TEST_CONTROL: '1',
+  },
 });
 const web = await serveWeb({ root: 'dist-e2e', port: webPort });
 

@@ -38,7 +38,11 @@ export function registerRoutes(module: RouteModule): void {
  * A module of web pages served at the host's root, outside "/api" and without a token.
  * With `testControl` it may add its own "/__test" helpers there too.
  */
-export type PageModule = (app: FastifyInstance, ctx: AppContext, options: { testControl: boolean }) => void;
+export type PageModule = (
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: { testControl: boolean },
+) => void;
 
 const pageModules: PageModule[] = [];
 
@@ -46,7 +50,9 @@ export function registerPages(module: PageModule): void {
   pageModules.push(module);
 }
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance & { ctx: AppContext }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<FastifyInstance & { ctx: AppContext }> {
   const ctx: AppContext = {
     db: openDatabase(options.dbPath ?? ':memory:'),
     now: options.now ?? (() => new Date()),

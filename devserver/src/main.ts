@@ -7,7 +7,8 @@ import './routes';
 const port = Number(process.env.API_PORT ?? 8787);
 const setting = process.env.DEVSERVER_DB;
 // ":memory:" keeps the data in memory (browser tests); anything else is a file.
-const dbPath = setting === ':memory:' ? setting : resolve(setting ?? resolve(__dirname, '../data/devserver.db'));
+const dbPath =
+  setting === ':memory:' ? setting : resolve(setting ?? resolve(__dirname, '../data/devserver.db'));
 if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 buildServer({ dbPath, testControl: process.env.DEVSERVER_TEST_CONTROL !== '0', logger: false })

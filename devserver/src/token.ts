@@ -2,8 +2,11 @@ import { createHash } from 'node:crypto';
 
 /** Month (no leading zero) and four-digit year of the moment, in Istanbul time. */
 export function istanbulMonthYear(at: Date): { month: number; year: number } {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Istanbul', year: 'numeric', month: 'numeric' })
-    .formatToParts(at);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Europe/Istanbul',
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(at);
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { month: get('month'), year: get('year') };
 }

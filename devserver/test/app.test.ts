@@ -16,32 +16,51 @@ describe('stand-in server frame', () => {
     assert.deepEqual(res.json(), { ok: true });
   });
 
-  it('refuses API requests without this month\'s bearer token', async () => {
-    const { app } = await startServer({ now: () => new Date('2025-03-10T10:00:00Z'), extraRoutes: [echo] });
+  it("refuses API requests without this month's bearer token", async () => {
+    const { app } = await startServer({
+      now: () => new Date('2025-03-10T10:00:00Z'),
+      extraRoutes: [echo],
+    });
     const missing = await app.inject({ method: 'GET', url: '/api/echo' });
     assert.equal(missing.statusCode, 401);
     const stale = await app.inject({
       method: 'GET',
       url: '/api/echo',
-      headers: { authorization: `Bearer ${bearerToken(new Date('2025-01-10T10:00:00Z'), 'zmrk-dev-salt-16')}` },
+      headers: {
+        authorization: `Bearer ${bearerToken(new Date('2025-01-10T10:00:00Z'), 'zmrk-dev-salt-16')}`,
+      },
     });
     assert.equal(stale.statusCode, 401);
   });
 
   it('builds the token from the Istanbul month', () => {
     // 21:30 UTC on the last day of February is already March in Istanbul.
-    assert.equal(bearerToken(new Date('2025-02-28T21:30:00Z'), 's'), bearerToken(new Date('2025-03-05T12:00:00Z'), 's'));
-    assert.notEqual(bearerToken(new Date('2025-02-28T20:59:00Z'), 's'), bearerToken(new Date('2025-03-05T12:00:00Z'), 's'));
+    assert.equal(
+      bearerToken(new Date('2025-02-28T21:30:00Z'), 's'),
+      bearerToken(new Date('2025-03-05T12:00:00Z'), 's'),
+    );
+    assert.notEqual(
+      bearerToken(new Date('2025-02-28T20:59:00Z'), 's'),
+      bearerToken(new Date('2025-03-05T12:00:00Z'), 's'),
+    );
   });
 
   it('injects faults per endpoint', async () => {
     const server = await startServer({ extraRoutes: [echo] });
-    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: 'echo', kind: 'html', times: 1 } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: 'echo', kind: 'html', times: 1 },
+    });
     const res = await server.get('/api/echo');
     assert.equal(res.headers['content-type']?.toString().startsWith('text/html'), true);
     const again = await server.get('/api/echo');
     assert.deepEqual(again.json(), { ok: true });
-    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: 'echo', kind: 'error500' } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: 'echo', kind: 'error500' },
+    });
     const failed = await server.get('/api/echo?x=1');
     assert.equal(failed.statusCode, 500);
     assert.deepEqual(failed.json(), { error: 'Sunucu hatası' });

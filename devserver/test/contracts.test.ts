@@ -18,5 +18,4 @@ describe('contract pages', () => {
       assert.doesNotMatch(res.body, /<script/i);
     });
   }
-
 });

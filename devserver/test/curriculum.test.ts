@@ -20,7 +20,13 @@ describe('curriculum endpoints', () => {
       id: number;
       sinif: number;
       sira: number;
-      dersleri: { id: number; isim: string; bolum: number; gunluk_plan: number; is_yeni_mufredat: number }[];
+      dersleri: {
+        id: number;
+        isim: string;
+        bolum: number;
+        gunluk_plan: number;
+        is_yeni_mufredat: number;
+      }[];
     }[];
     assert.ok(sections.length >= 2);
     for (const section of sections) {
@@ -37,7 +43,15 @@ describe('curriculum endpoints', () => {
   it('spreads a lesson over the teaching weeks of 2024-2025 and skips holiday weeks', async () => {
     const { get } = await startServer();
     const answer = (await get('/api/dersWithDyk/5002')).json() as {
-      kazanimlar: { id: number; ders: number; kazanim: string; aciklama: string; kutu_data: string | null; haftasi: { baslangic: string; bitis: string }; dersi: { is_dyk: number; kazanimad: string } }[];
+      kazanimlar: {
+        id: number;
+        ders: number;
+        kazanim: string;
+        aciklama: string;
+        kutu_data: string | null;
+        haftasi: { baslangic: string; bitis: string };
+        dersi: { is_dyk: number; kazanimad: string };
+      }[];
       tatil: { deger: string };
     };
     const rows = answer.kazanimlar;
@@ -45,7 +59,8 @@ describe('curriculum endpoints', () => {
     assert.deepEqual(rows[0].haftasi, { id: 1, baslangic: '2024-09-09', bitis: '2024-09-13' });
     assert.equal(rows.at(-1)!.haftasi.baslangic, '2025-06-16');
     const mondays = rows.map((r) => r.haftasi.baslangic);
-    for (const holiday of ['2024-11-11', '2025-01-20', '2025-01-27', '2025-03-31']) assert.ok(!mondays.includes(holiday));
+    for (const holiday of ['2024-11-11', '2025-01-20', '2025-01-27', '2025-03-31'])
+      assert.ok(!mondays.includes(holiday));
     assert.equal(new Set(rows.map((r) => r.id)).size, rows.length);
     assert.ok(rows.every((r) => r.ders === 5002 && r.dersi.is_dyk === 0 && r.kutu_data === null));
     assert.ok(rows.some((r) => r.aciklama.includes('[b]')));
@@ -56,10 +71,17 @@ describe('curriculum endpoints', () => {
 
   it('marks the support course and sends info boxes as JSON text', async () => {
     const { get } = await startServer();
-    const dyk = (await get('/api/dersWithDyk/5020')).json() as { kazanimlar: { dersi: { is_dyk: number } }[] };
+    const dyk = (await get('/api/dersWithDyk/5020')).json() as {
+      kazanimlar: { dersi: { is_dyk: number } }[];
+    };
     assert.ok(dyk.kazanimlar.length > 0 && dyk.kazanimlar.every((r) => r.dersi.is_dyk === 1));
-    const boxes = (await get('/api/dersWithDyk/5001')).json() as { kazanimlar: { kutu_data: string }[] };
-    const first = JSON.parse(boxes.kazanimlar[0].kutu_data) as Record<string, { ad: string; data: string; is_show: number }>;
+    const boxes = (await get('/api/dersWithDyk/5001')).json() as {
+      kazanimlar: { kutu_data: string }[];
+    };
+    const first = JSON.parse(boxes.kazanimlar[0].kutu_data) as Record<
+      string,
+      { ad: string; data: string; is_show: number }
+    >;
     assert.ok(Object.values(first).every((b) => b.ad && b.data && [1, 2, 3].includes(b.is_show)));
     const none = (await get('/api/dersWithDyk/1001')).json() as { kazanimlar: unknown[] };
     assert.deepEqual(none.kazanimlar, []);
@@ -67,20 +89,36 @@ describe('curriculum endpoints', () => {
 
   it('answers versions, and the test control moves them forward', async () => {
     const { get, post } = await startServer();
-    const classVersion = (await get('/api/siniflar/5/songuncelleme')).json() as { songuncelleme: number }[];
-    const lessonVersion = (await get('/api/ders/5002/songuncelleme')).json() as { songuncelleme: string };
+    const classVersion = (await get('/api/siniflar/5/songuncelleme')).json() as {
+      songuncelleme: number;
+    }[];
+    const lessonVersion = (await get('/api/ders/5002/songuncelleme')).json() as {
+      songuncelleme: string;
+    };
     assert.equal(typeof classVersion[0].songuncelleme, 'number');
     assert.match(lessonVersion.songuncelleme, /^\d+$/);
     await post('/api/__test/curriculum', { sinif: 5, ders: 5002, songuncelleme: 1800000000 });
-    assert.equal(((await get('/api/siniflar/5/songuncelleme')).json() as { songuncelleme: number }[])[0].songuncelleme, 1800000000);
-    assert.equal(((await get('/api/ders/5002/songuncelleme')).json() as { songuncelleme: string }).songuncelleme, '1800000000');
+    assert.equal(
+      ((await get('/api/siniflar/5/songuncelleme')).json() as { songuncelleme: number }[])[0]
+        .songuncelleme,
+      1800000000,
+    );
+    assert.equal(
+      ((await get('/api/ders/5002/songuncelleme')).json() as { songuncelleme: string })
+        .songuncelleme,
+      '1800000000',
+    );
     assert.ok('error' in ((await get('/api/siniflar/99/songuncelleme')).json() as object));
     assert.ok('error' in ((await get('/api/ders/abc/songuncelleme')).json() as object));
   });
 
   it('counts lesson views, also when posted with the JSON headers and no body', async () => {
     const { app, post } = await startServer();
-    const headers = { accept: 'application/json', 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), DEFAULT_TOKEN_SALT)}` };
+    const headers = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), DEFAULT_TOKEN_SALT)}`,
+    };
     const empty = await app.inject({ method: 'POST', url: '/api/ders/5002', headers });
     assert.deepEqual(empty.json(), { sonuc: true });
     await post('/api/ders/5002', {});
@@ -102,29 +140,74 @@ describe('curriculum endpoints', () => {
 describe('notes and favourites of a member', () => {
   async function member() {
     const server = await startServer();
-    const res = (await server.post('/api/uyeOl', { mail: 'ogretmen@okul.test', sifre: 'gizli123', adsoyad: 'Ayşe Öğretmen', brans: 1 })).json() as { id: number; sifre: string };
+    const res = (
+      await server.post('/api/uyeOl', {
+        mail: 'ogretmen@okul.test',
+        sifre: 'gizli123',
+        adsoyad: 'Ayşe Öğretmen',
+        brans: 1,
+      })
+    ).json() as { id: number; sifre: string };
     const auth = { uyeId: res.id, uyeSifre: res.sifre, deviceId: 'd', appVersion: '1' };
     const read = async () =>
-      (await server.get(`/api/modul/kazanimnotlarvefavoriler?uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`)).json() as {
+      (
+        await server.get(
+          `/api/modul/kazanimnotlarvefavoriler?uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`,
+        )
+      ).json() as {
         notlar: { id: number; hafta: number; ders: number; notu: string; uye: number }[];
-        favoriler: { ders: number; dersi: { isim: string; bolumu: { sinifi: { isim: string } } } | null }[];
+        favoriler: {
+          ders: number;
+          dersi: { isim: string; bolumu: { sinifi: { isim: string } } } | null;
+        }[];
       };
     return { server, auth, read };
   }
 
   it('keeps one note per lesson week, answers it with the member, and deletes it by lesson and week', async () => {
     const { server, auth, read } = await member();
-    await server.post('/api/modul/kazanimnotlar/insert', { ...auth, notu: 'İlk', ders: 5002, hafta: 3 });
-    await server.post('/api/modul/kazanimnotlar/insert', { ...auth, notu: 'Son', ders: 5002, hafta: 3 });
-    await server.post('/api/modul/kazanimnotlartoplu/insert', { ...auth, notlar: [{ id: 7, hafta: 4, ders: 5002, notu: 'Toplu' }, { hafta: 3, ders: 5002, notu: 'Toplu üç' }] });
+    await server.post('/api/modul/kazanimnotlar/insert', {
+      ...auth,
+      notu: 'İlk',
+      ders: 5002,
+      hafta: 3,
+    });
+    await server.post('/api/modul/kazanimnotlar/insert', {
+      ...auth,
+      notu: 'Son',
+      ders: 5002,
+      hafta: 3,
+    });
+    await server.post('/api/modul/kazanimnotlartoplu/insert', {
+      ...auth,
+      notlar: [
+        { id: 7, hafta: 4, ders: 5002, notu: 'Toplu' },
+        { hafta: 3, ders: 5002, notu: 'Toplu üç' },
+      ],
+    });
     const notes = (await read()).notlar;
-    assert.deepEqual(notes.map((n) => [n.ders, n.hafta, n.notu, n.uye]), [
-      [5002, 3, 'Toplu üç', auth.uyeId],
-      [5002, 4, 'Toplu', auth.uyeId],
-    ]);
-    assert.deepEqual((await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002, hafta: 3 })).json(), { sonuc: true });
-    assert.deepEqual((await read()).notlar.map((n) => n.hafta), [4]);
-    assert.ok(((await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002 })).json() as { error?: string }).error);
+    assert.deepEqual(
+      notes.map((n) => [n.ders, n.hafta, n.notu, n.uye]),
+      [
+        [5002, 3, 'Toplu üç', auth.uyeId],
+        [5002, 4, 'Toplu', auth.uyeId],
+      ],
+    );
+    assert.deepEqual(
+      (await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002, hafta: 3 })).json(),
+      { sonuc: true },
+    );
+    assert.deepEqual(
+      (await read()).notlar.map((n) => n.hafta),
+      [4],
+    );
+    assert.ok(
+      (
+        (await server.post('/api/modul_sil/kazanimnotlar', { ...auth, ders: 5002 })).json() as {
+          error?: string;
+        }
+      ).error,
+    );
   });
 
   it('answers favourites with their lesson, section and class names', async () => {

@@ -16,7 +16,8 @@ export async function startServer(options: ServerOptions = {}) {
     app,
     headers,
     get: (url: string) => app.inject({ method: 'GET', url, headers: headers() }),
-    post: (url: string, body: unknown) => app.inject({ method: 'POST', url, headers: headers(), payload: JSON.stringify(body) }),
+    post: (url: string, body: unknown) =>
+      app.inject({ method: 'POST', url, headers: headers(), payload: JSON.stringify(body) }),
   };
 }
 

@@ -24,7 +24,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -50,12 +57,28 @@ export function readKeyValue(page: Page, key: string): Promise<string | null> {
 }
 
 /** Runs SQL on the app's local database through the development hook. */
-export function localSql<T = Record<string, unknown>>(page: Page, sql: string, params: unknown[] = []): Promise<T[]> {
+export function localSql<T = Record<string, unknown>>(
+  page: Page,
+  sql: string,
+  params: unknown[] = [],
+): Promise<T[]> {
   return page.evaluate(
     async ([statement, values]) => {
-      const hooks = (globalThis as unknown as { __zomirak: { sqlite: { open(n: string): Promise<{ query(s: string, p: unknown[]): Promise<unknown[]>; exec(s: string, p: unknown[]): Promise<unknown> }> } } }).__zomirak;
+      const hooks = (
+        globalThis as unknown as {
+          __zomirak: {
+            sqlite: {
+              open(n: string): Promise<{
+                query(s: string, p: unknown[]): Promise<unknown[]>;
+                exec(s: string, p: unknown[]): Promise<unknown>;
+              }>;
+            };
+          };
+        }
+      ).__zomirak;
       const db = await hooks.sqlite.open('localdb.db');
-      if (/^\s*select/i.test(statement as string)) return db.query(statement as string, values as unknown[]);
+      if (/^\s*select/i.test(statement as string))
+        return db.query(statement as string, values as unknown[]);
       await db.exec(statement as string, values as unknown[]);
       return [];
     },

@@ -5,7 +5,8 @@ import { until } from './standIn';
 /** Waits until the app has created its settings table (Home's first mount does). */
 export function settingsTable(page: Page): Promise<void> {
   return until(
-    async () => (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+    async () =>
+      (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
     'the settings table',
   );
 }
@@ -31,6 +32,9 @@ export async function storeMember(
     ...extra,
   ];
   for (const [key, value] of rows) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [key, String(value)]);
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      key,
+      String(value),
+    ]);
   }
 }

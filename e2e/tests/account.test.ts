@@ -5,10 +5,14 @@ import { BASE_URL, launch, localSql, openApp, readKeyValue, type OpenedPage } fr
 
 const PASSWORD = 'gizli123';
 const MAIL_FIELD = 'ornek@gmail.com';
-const RESET_SENT = 'Mail Adresinize link gönderildi, lütfen linke tıklayıp yeni şifre belirleyin ve ardından uygulamaya giriş yapın';
+const RESET_SENT =
+  'Mail Adresinize link gönderildi, lütfen linke tıklayıp yeni şifre belirleyin ve ardından uygulamaya giriş yapın';
 
 async function storedMail(page: Page): Promise<string | undefined> {
-  const rows = await localSql<{ ayardeger: string }>(page, "SELECT ayardeger FROM ayarlar WHERE ayarad = 'uyeMail'");
+  const rows = await localSql<{ ayardeger: string }>(
+    page,
+    "SELECT ayardeger FROM ayarlar WHERE ayarad = 'uyeMail'",
+  );
   return rows[0]?.ayardeger;
 }
 
@@ -115,7 +119,9 @@ describe('account screens in the browser', () => {
     opened.push(third);
     await openLogin(third.page);
     await third.page.getByText('Şifreni mi unuttun?').click();
-    await third.page.getByText('Mail adresinizi girip mail iste butonuna dokunun', { exact: false }).waitFor();
+    await third.page
+      .getByText('Mail adresinizi girip mail iste butonuna dokunun', { exact: false })
+      .waitFor();
     // The login screen stays mounted in its tab, after the root stack in the page.
     const resetField = third.page.getByPlaceholder(MAIL_FIELD).first();
     await resetField.fill(mail.toUpperCase());
@@ -125,7 +131,11 @@ describe('account screens in the browser', () => {
     await third.page.getByText('Şifreni mi unuttun?').first().waitFor();
     assert.equal(await third.page.getByText('Şifreni mi unuttun?').count(), 2);
 
-    for (const o of [first, second, third]) assert.deepEqual(o.errors.map((e) => e.message), []);
+    for (const o of [first, second, third])
+      assert.deepEqual(
+        o.errors.map((e) => e.message),
+        [],
+      );
   });
 
   it('a teacher signs up, logs out, logs in again and keeps the school data, font size and dark theme chosen in the settings', async () => {
@@ -155,7 +165,10 @@ describe('account screens in the browser', () => {
     await page.getByLabel('Geri Git').first().click();
     await openSettings(page);
     await page.getByLabel('Okul ve Profil Ayarları').click();
-    assert.equal(await page.getByPlaceholder('Ankara Anadolu Lisesi').inputValue(), 'ATATÜRK LİSESİ');
+    assert.equal(
+      await page.getByPlaceholder('Ankara Anadolu Lisesi').inputValue(),
+      'ATATÜRK LİSESİ',
+    );
     assert.equal(await page.getByPlaceholder('Müdür Ad').inputValue(), 'mehmet ALİ');
 
     await page.getByLabel('Erişilebilirlik Ayarları').click();
@@ -178,9 +191,15 @@ describe('account screens in the browser', () => {
     await page.getByLabel('Erişilebilirlik Ayarları').click();
     await page.getByText('Yazı Fontunu Büyüt (14+4 punto)').waitFor();
     // The chosen segment is drawn in the palette's primary colour.
-    const segment = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const segment = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(await segment('Koyu'), 'rgb(69, 90, 100)');
     assert.notEqual(await segment('Açık'), 'rgb(69, 90, 100)');
-    assert.deepEqual(device.errors.map((e) => e.message), []);
+    assert.deepEqual(
+      device.errors.map((e) => e.message),
+      [],
+    );
   });
 });

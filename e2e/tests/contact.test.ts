@@ -11,14 +11,21 @@ const ORIGIN = API_URL.replace(/\/api$/, '');
 async function post(url: string, body: unknown): Promise<Record<string, any>> {
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(new Date(), SALT)}` },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
+    },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, any>;
 }
 
 const setting = async (page: Page, key: string) =>
-  (await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', [key]))[0]?.ayardeger;
+  (
+    await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', [
+      key,
+    ])
+  )[0]?.ayardeger;
 
 /** A fresh member, logged in through the login screen of the guest's third tab. */
 async function loggedIn(browser: Browser) {
@@ -26,7 +33,13 @@ async function loggedIn(browser: Browser) {
   const { page } = opened;
   // The form's address test takes top-level domains of two or three letters.
   const mail = `iletisim${Date.now()}@okul.tr`;
-  const member = await post(`${API_URL}/uyeOl`, { mail, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: 1 });
+  const member = await post(`${API_URL}/uyeOl`, {
+    mail,
+    sifre: 'gizli123',
+    adsoyad: 'Tarayıcı Öğretmen',
+    brans: 1,
+    songiris: 1,
+  });
   await page.getByTestId('home-screen').waitFor();
   await page.getByText('Giriş', { exact: true }).last().click();
   await page.getByPlaceholder('ornek@gmail.com').fill(mail);
@@ -34,7 +47,10 @@ async function loggedIn(browser: Browser) {
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await page.getByText('Giriş başarılı', { exact: true }).waitFor();
   await page.getByText('Tamam', { exact: true }).click();
-  await until(async () => (await setting(page, 'uyeId')) === String(member.id), 'the stored member');
+  await until(
+    async () => (await setting(page, 'uyeId')) === String(member.id),
+    'the stored member',
+  );
   return { ...opened, uyeId: member.id as number };
 }
 
@@ -65,19 +81,28 @@ describe('contact and usage guide in the browser', () => {
     const { page, errors, context, uyeId } = await loggedIn(browser);
     await openRoute(page, 'Iletisim');
     // The drawer, mounted beside every screen, has an entry of the same name.
-    await page.getByRole('button', { name: 'Geri Git' }).getByText('İletişim', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Geri Git' })
+      .getByText('İletişim', { exact: true })
+      .waitFor();
     await page.getByText(/^Merhaba öğretmenim bu formu/).waitFor();
 
     const composer = page.getByPlaceholder('Mesajınızı buraya yazın lütfen');
     await composer.fill('Kısa');
     await page.getByLabel('Gönder').click();
     await page.waitForTimeout(300);
-    assert.equal(await page.getByText('Mesajınız başarıyla alındı').count(), 0, 'a 4-character text is not sent');
+    assert.equal(
+      await page.getByText('Mesajınız başarıyla alındı').count(),
+      0,
+      'a 4-character text is not sent',
+    );
 
     // The composer grows with its lines up to 150 high, and starts small again after a send.
     const composerHeight = async () => Math.round((await composer.boundingBox())?.height ?? 0);
     assert.equal(await composerHeight(), 40);
-    await composer.fill(['Birinci satır', 'İkinci satır', 'Üçüncü satır', 'Dördüncü satır'].join('\n'));
+    await composer.fill(
+      ['Birinci satır', 'İkinci satır', 'Üçüncü satır', 'Dördüncü satır'].join('\n'),
+    );
     await until(async () => (await composerHeight()) > 80, 'the composer to grow');
     await composer.fill(Array.from({ length: 12 }, (_, i) => `Satır ${i + 1}`).join('\n'));
     await until(async () => (await composerHeight()) === 150, 'the composer to stop at 150');
@@ -89,13 +114,25 @@ describe('contact and usage guide in the browser', () => {
     assert.equal(await composer.inputValue(), '');
     await until(async () => (await composerHeight()) === 40, 'the composer to start small again');
 
-    const added = await post(`${ORIGIN}/__test/iletisim/cevap`, { uyeId, cevap: 'Merhaba öğretmenim, planınızı yeniden gönderdik' });
+    const added = await post(`${ORIGIN}/__test/iletisim/cevap`, {
+      uyeId,
+      cevap: 'Merhaba öğretmenim, planınızı yeniden gönderdik',
+    });
     assert.equal(added.ok, true);
     // The next poll, at most 10 seconds away, brings it.
-    await page.getByText('Merhaba öğretmenim, planınızı yeniden gönderdik').waitFor({ timeout: 15000 });
+    await page
+      .getByText('Merhaba öğretmenim, planınızı yeniden gönderdik')
+      .waitFor({ timeout: 15000 });
     await page.getByText('Yıllık plan e-postama gelmedi').waitFor();
-    assert.equal(await page.getByText(/^Merhaba öğretmenim bu formu/).count(), 0, 'the welcome entry gives way');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.equal(
+      await page.getByText(/^Merhaba öğretmenim bu formu/).count(),
+      0,
+      'the welcome entry gives way',
+    );
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
@@ -106,7 +143,11 @@ describe('contact and usage guide in the browser', () => {
     await page.getByText('Uygulama Kullanım Klavuzu').waitFor();
     await page.getByText('Oluşturduğum dosyaları nerede bulurum?').click();
     await page.getByText(/30 gün sonra silinir/).waitFor();
-    assert.equal(await page.getByText('Videosunu İzle').count(), 0, 'a topic without a video has no video row');
+    assert.equal(
+      await page.getByText('Videosunu İzle').count(),
+      0,
+      'a topic without a video has no video row',
+    );
 
     await page.getByText('Yıllık plan nasıl alınır?').click();
     await page.getByText(/Ana sayfadan sınıfınızı/).waitFor();
@@ -115,12 +156,21 @@ describe('contact and usage guide in the browser', () => {
 
     const frame = page.locator('iframe');
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('src'), `${ORIGIN}/youtubeVideo.html?videoId=ZmrkYillik01`);
+    assert.equal(
+      await frame.getAttribute('src'),
+      `${ORIGIN}/youtubeVideo.html?videoId=ZmrkYillik01`,
+    );
     await page.frameLocator('iframe').getByText('Video: ZmrkYillik01').waitFor();
 
     await page.getByLabel('Kapat').click();
-    await until(async () => (await page.locator('iframe').count()) === 0, 'the video modal to close');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    await until(
+      async () => (await page.locator('iframe').count()) === 0,
+      'the video modal to close',
+    );
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

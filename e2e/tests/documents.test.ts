@@ -136,7 +136,13 @@ describe('document requests in the browser', () => {
 
   it('with the largest text the committee row keeps its "Ekle" button inside the form', async () => {
     const mail = `buyuk${Date.now()}@okul.com`;
-    const member = await post('uyeOl', { mail, sifre: PASSWORD, adsoyad: 'Ali Kaya', brans: 1, songiris: 1 });
+    const member = await post('uyeOl', {
+      mail,
+      sifre: PASSWORD,
+      adsoyad: 'Ali Kaya',
+      brans: 1,
+      songiris: 1,
+    });
     assert.equal(member.success, 'Üyelik başarılı');
     const { page, errors, context } = await openApp(browser);
     await logIn(page, mail);
@@ -157,7 +163,10 @@ describe('document requests in the browser', () => {
     const input = await page.getByPlaceholder('Zümre Öğretmenleri').boundingBox();
     const width = page.viewportSize()!.width;
     assert.ok(button && input);
-    assert.ok(button.x + button.width <= width - 16, `"Ekle" ends at ${button.x + button.width} of ${width}`);
+    assert.ok(
+      button.x + button.width <= width - 16,
+      `"Ekle" ends at ${button.x + button.width} of ${width}`,
+    );
     assert.ok(input.x + input.width <= button.x, 'the input stops before the button');
     assert.deepEqual(
       errors.map((e) => e.message),

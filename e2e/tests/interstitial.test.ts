@@ -17,7 +17,9 @@ describe('development interstitial ad in the browser', () => {
     await page.getByText('Anasayfa').first().waitFor();
     await page.evaluate(() => {
       type Ad = { load(): void; show(): void; on(e: string, l: () => void): void };
-      const hooks = (globalThis as unknown as { __zomirak: { ads: { createInterstitial(u: string): Ad } } }).__zomirak;
+      const hooks = (
+        globalThis as unknown as { __zomirak: { ads: { createInterstitial(u: string): Ad } } }
+      ).__zomirak;
       const events: string[] = [];
       (window as unknown as { adEvents: string[] }).adEvents = events;
       const ad = hooks.ads.createInterstitial('dev-interstitial-web');
@@ -32,10 +34,18 @@ describe('development interstitial ad in the browser', () => {
     await page.getByText('Test Reklamı').waitFor();
     assert.equal(await page.getByText('dev-interstitial-web').isVisible(), true);
     await page.getByRole('button', { name: 'Kapat' }).click();
-    await page.waitForFunction(() => (window as unknown as { adEvents: string[] }).adEvents.includes('closed'));
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { adEvents: string[] }).adEvents), ['loaded', 'closed']);
+    await page.waitForFunction(() =>
+      (window as unknown as { adEvents: string[] }).adEvents.includes('closed'),
+    );
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { adEvents: string[] }).adEvents),
+      ['loaded', 'closed'],
+    );
     assert.equal(await page.getByText('Test Reklamı').count(), 0);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

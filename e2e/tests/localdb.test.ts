@@ -16,16 +16,31 @@ describe('local database in the browser', () => {
     const { page, errors, context } = await openApp(browser);
     await page.getByText('Anasayfa').first().waitFor();
     const tables = async () =>
-      (await localSql<{ name: string }>(page, "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('ayarlar','bildirimler') ORDER BY name")).map((r) => r.name);
+      (
+        await localSql<{ name: string }>(
+          page,
+          "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('ayarlar','bildirimler') ORDER BY name",
+        )
+      ).map((r) => r.name);
     for (let i = 0; i < 50 && (await tables()).length < 2; i++) await page.waitForTimeout(100);
     assert.deepEqual(await tables(), ['ayarlar', 'bildirimler']);
 
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', ['okul', 'Atatürk İlkokulu']);
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      'okul',
+      'Atatürk İlkokulu',
+    ]);
     await page.reload();
     await page.getByText('Anasayfa').first().waitFor();
-    const rows = await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', ['okul']);
+    const rows = await localSql<{ ayardeger: string }>(
+      page,
+      'SELECT ayardeger FROM ayarlar WHERE ayarad = ?',
+      ['okul'],
+    );
     assert.deepEqual(rows, [{ ayardeger: 'Atatürk İlkokulu' }]);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

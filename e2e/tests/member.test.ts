@@ -6,7 +6,10 @@ import { post, until } from '../lib/standIn';
 import { settingsTable, storeMember } from '../lib/member';
 
 async function settings(page: Page): Promise<Record<string, string>> {
-  const rows = await localSql<{ ayarad: string; ayardeger: string }>(page, 'SELECT ayarad, ayardeger FROM ayarlar');
+  const rows = await localSql<{ ayarad: string; ayardeger: string }>(
+    page,
+    'SELECT ayarad, ayardeger FROM ayarlar',
+  );
   return Object.fromEntries(rows.map((r) => [r.ayarad, String(r.ayardeger)]));
 }
 
@@ -33,31 +36,50 @@ describe('member and server in the browser', () => {
   it('a guest device sends its daily statistics ping once the settings exist', async () => {
     const { page, errors, context } = await started(browser);
     await page.reload();
-    await until(async () => /^\d{2}\.\d{2}\.\d{4}$/.test((await settings(page)).sonistatistik ?? ''), 'the statistics stamp');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    await until(
+      async () => /^\d{2}\.\d{2}\.\d{4}$/.test((await settings(page)).sonistatistik ?? ''),
+      'the statistics stamp',
+    );
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
   it('checks a stored member with the server, then logs out when another device logs in', async () => {
     const mail = `e2e${Date.now()}@okul.test`;
     const stamp = Math.floor(Date.now() / 1000);
-    const member = await post('uyeOl', { mail, sifre: 'gizli123', adsoyad: 'Tarayıcı Öğretmen', brans: 1, songiris: stamp });
+    const member = await post('uyeOl', {
+      mail,
+      sifre: 'gizli123',
+      adsoyad: 'Tarayıcı Öğretmen',
+      brans: 1,
+      songiris: stamp,
+    });
     assert.equal(member.success, 'Üyelik başarılı');
     const { page, errors, context } = await started(browser);
     await loggedInDevice(page, member, stamp);
     await page.reload();
     await page.getByText('Anasayfa').first().waitFor();
-    await until(async () => Number((await settings(page)).sonUyeCheck) > 0, 'a successful member check');
+    await until(
+      async () => Number((await settings(page)).sonUyeCheck) > 0,
+      'a successful member check',
+    );
     const stored = await settings(page);
     assert.equal(stored.uyeSifre, undefined, 'the credential left the settings table');
     assert.ok(JSON.parse(stored.ustBilgi).length > 0);
     const events = await page.evaluate(() => (globalThis as any).__zomirak.analytics.recent());
-    assert.ok(events.some((e: any) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/uyeSonGiris'));
+    assert.ok(
+      events.some((e: any) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/uyeSonGiris'),
+    );
     assert.ok(!JSON.stringify(events).includes(member.sifre));
 
     // Home shows what the check brought: the carousel turns, and a link-block row opens its screen.
     await page.getByText('Yeni eğitim öğretim yılında başarılar dileriz!').waitFor();
-    await page.getByText('Yıllık planlarınızı tek dokunuşla isteyebilirsiniz').waitFor({ timeout: 8000 });
+    await page
+      .getByText('Yıllık planlarınızı tek dokunuşla isteyebilirsiniz')
+      .waitFor({ timeout: 8000 });
     await page.getByText('Faydalı Bağlantılar').waitFor();
     await page.getByText('Kullanım Koşulları', { exact: true }).click();
     await page.getByText('Sözleşmeler / Kurallar', { exact: true }).waitFor();
@@ -66,9 +88,14 @@ describe('member and server in the browser', () => {
     await post('girisYap', { mail, sifre: 'gizli123', songiris: stamp + 50 });
     await localSql(page, "UPDATE ayarlar SET ayardeger = '0' WHERE ayarad = 'sonUyeCheck'");
     await page.reload();
-    await page.getByText('Başka cihazda oturum açtığınız için çıkış yapılacak').waitFor({ timeout: 15000 });
+    await page
+      .getByText('Başka cihazda oturum açtığınız için çıkış yapılacak')
+      .waitFor({ timeout: 15000 });
     await until(async () => (await settings(page)).uyeId === undefined, 'the logout');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

@@ -10,7 +10,8 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 async function selectedTabs(page: Page): Promise<string[]> {
   const names = ['Menu', 'StackNavigator', 'ForumProfilex'];
   const selected: string[] = [];
-  for (const name of names) if ((await tab(page, name).getAttribute('aria-selected')) === 'true') selected.push(name);
+  for (const name of names)
+    if ((await tab(page, name).getAttribute('aria-selected')) === 'true') selected.push(name);
   return selected;
 }
 
@@ -34,7 +35,9 @@ describe('tab bar and push modal in the browser', () => {
     await page.getByTestId('home-screen').waitFor();
     assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
     const colour = (name: string, label: string) =>
-      tab(page, name).getByText(label).evaluate((el) => getComputedStyle(el).color);
+      tab(page, name)
+        .getByText(label)
+        .evaluate((el) => getComputedStyle(el).color);
     assert.equal(await colour('StackNavigator', 'Anasayfa'), 'rgb(32, 35, 35)');
     assert.equal(await colour('Menu', 'Menü'), 'rgb(111, 113, 113)');
     assert.equal(await tab(page, 'ForumProfilex').getAttribute('aria-label'), 'Giriş');
@@ -48,17 +51,29 @@ describe('tab bar and push modal in the browser', () => {
       return !!box && box.left >= -1 && box.right > 1;
     });
     assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
   it('a delivered push message shows its title and body in the modal, which closes on "X"', async () => {
     const { page, errors, context } = await openApp(browser);
     await page.getByTestId('home-screen').waitFor();
-    await page.waitForFunction(() => !!(globalThis as unknown as { __zomirak?: { push?: unknown } }).__zomirak?.push);
+    await page.waitForFunction(
+      () => !!(globalThis as unknown as { __zomirak?: { push?: unknown } }).__zomirak?.push,
+    );
     await page.evaluate(() => {
-      const hooks = (globalThis as unknown as { __zomirak: { push: { deliver(m: { title: string; body: string }): void } } }).__zomirak;
-      hooks.push.deliver({ title: 'Yeni Dosya', body: 'Yıllık planınız hazır: https://zomirak.com/dosyalar' });
+      const hooks = (
+        globalThis as unknown as {
+          __zomirak: { push: { deliver(m: { title: string; body: string }): void } };
+        }
+      ).__zomirak;
+      hooks.push.deliver({
+        title: 'Yeni Dosya',
+        body: 'Yıllık planınız hazır: https://zomirak.com/dosyalar',
+      });
     });
     const modal = page.getByTestId('push-modal');
     await modal.getByText('Yeni Dosya').waitFor();
@@ -66,14 +81,23 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await modal.getByRole('link').innerText(), 'https://zomirak.com/dosyalar');
     await page.getByTestId('push-modal-close').click();
     await modal.waitFor({ state: 'detached' });
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
   it('a stored banned member sees only the Banned screen with the reason, also without the server', async () => {
     const mail = `engelli${Date.now()}@okul.test`;
     const stamp = Math.floor(Date.now() / 1000);
-    const member = await post('uyeOl', { mail, sifre: 'gizli123', adsoyad: 'Engelli Öğretmen', brans: 1, songiris: stamp });
+    const member = await post('uyeOl', {
+      mail,
+      sifre: 'gizli123',
+      adsoyad: 'Engelli Öğretmen',
+      brans: 1,
+      songiris: stamp,
+    });
     assert.equal(member.success, 'Üyelik başarılı');
     const { page, errors, context } = await openApp(browser);
     await page.getByTestId('home-screen').waitFor();
@@ -93,7 +117,10 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await page.getByRole('link').innerText(), 'destek@zomirak.com');
     assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);
     assert.equal(await page.getByTestId('home-screen').count(), 0);
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

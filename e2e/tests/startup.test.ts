@@ -24,16 +24,25 @@ describe('application start in the browser', () => {
     );
 
     // A table the next start would remove if a drop ran again.
-    await localSql(page, 'CREATE TABLE IF NOT EXISTS kazanimlar (id INTEGER PRIMARY KEY, icerik TEXT)');
+    await localSql(
+      page,
+      'CREATE TABLE IF NOT EXISTS kazanimlar (id INTEGER PRIMARY KEY, icerik TEXT)',
+    );
     await localSql(page, 'INSERT INTO kazanimlar (icerik) VALUES (?)', ['Okuma kuralları']);
 
     await page.reload();
     await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
     await page.waitForTimeout(1500);
     const rows = await localSql<{ icerik: string }>(page, 'SELECT icerik FROM kazanimlar');
-    assert.deepEqual(rows.map((r) => r.icerik), ['Okuma kuralları']);
+    assert.deepEqual(
+      rows.map((r) => r.icerik),
+      ['Okuma kuralları'],
+    );
     for (const flag of DROP_FLAGS) assert.equal(await readKeyValue(page, flag), '1');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 
@@ -50,13 +59,23 @@ describe('application start in the browser', () => {
     });
     await page.reload();
     await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="home-screen"]');
-      return !!panel && getComputedStyle(panel).backgroundColor === 'rgb(69, 90, 100)';
-    }, undefined, { timeout: 10000 });
-    const fontAfter = await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
+    await page.waitForFunction(
+      () => {
+        const panel = document.querySelector('[data-testid="home-screen"]');
+        return !!panel && getComputedStyle(panel).backgroundColor === 'rgb(69, 90, 100)';
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    const fontAfter = await page
+      .getByTestId('home-kazanim')
+      .getByText('Yıllık Plan', { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontSize);
     assert.equal(fontAfter, '18px');
-    assert.deepEqual(errors.map((e) => e.message), []);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
     await context.close();
   });
 });

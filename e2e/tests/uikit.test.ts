@@ -10,10 +10,14 @@ const SEARCH = 'Arama yapmak için buraya bir şeyler yazın';
 /** The back arrow of the header that shows this title (hidden screens keep theirs). */
 const back = (page: Page, title: string) =>
   page.getByTestId('header').filter({ hasText: title }).getByLabel('Geri Git').click();
-const gone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+const gone = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 
 async function storedStart(page: Page): Promise<string | null | undefined> {
-  const rows = await localSql<{ start: string | null }>(page, 'SELECT start FROM dyks WHERE ders = 5020');
+  const rows = await localSql<{ start: string | null }>(
+    page,
+    'SELECT start FROM dyks WHERE ders = 5020',
+  );
   return rows[0]?.start;
 }
 
@@ -40,7 +44,9 @@ describe('the UI kit in the web build', () => {
     const { page, errors, context } = await openApp(browser);
     await page.getByTestId('home-screen').waitFor();
     await until(
-      async () => (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length === 1,
+      async () =>
+        (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length ===
+        1,
       'the settings table',
     );
     // A full-screen ad shown just now keeps the next one away for this test.
@@ -83,12 +89,10 @@ describe('the UI kit in the web build', () => {
     await page.getByTestId('more-menu-sheet').waitFor();
     // Each row's text follows its icon's glyph.
     const rows = await page.getByTestId('more-menu-row').allTextContents();
-    assert.deepEqual(rows.map((row) => row.replace(/[^\p{L}\p{N} ]/gu, '').trim()), [
-      'Yıllık Plan İste',
-      'Hata Bildir',
-      'Haftaya Git',
-      'Başlangıç Tarihini Değiştir',
-    ]);
+    assert.deepEqual(
+      rows.map((row) => row.replace(/[^\p{L}\p{N} ]/gu, '').trim()),
+      ['Yıllık Plan İste', 'Hata Bildir', 'Haftaya Git', 'Başlangıç Tarihini Değiştir'],
+    );
     await page.keyboard.press('Escape');
     await page.getByTestId('more-menu-sheet').waitFor({ state: 'detached' });
 
@@ -112,7 +116,10 @@ describe('the UI kit in the web build', () => {
 
     // The frame's back arrow leaves the lesson for the class page.
     await back(page, 'Matematik DYK');
-    await page.getByTestId('header').filter({ hasText: 'Matematik DYK' }).waitFor({ state: 'detached' });
+    await page
+      .getByTestId('header')
+      .filter({ hasText: 'Matematik DYK' })
+      .waitFor({ state: 'detached' });
     await page.getByText('Zorunlu Dersler').waitFor();
     assert.equal(await page.getByText(/^\d+ \/ \d+$/).count(), 0);
 

@@ -18,14 +18,20 @@ function settle(key: string, value: string | number): void {
 export class InsertValues {
   async insertSiniflar(classes: ServerClass[]): Promise<void> {
     settle('sinifEklemeTarihi', nowSeconds());
-    for (const sinif of classes) void Data.insert('siniflar', { serverId: sinif.id, isim: sinif.isim });
+    for (const sinif of classes)
+      void Data.insert('siniflar', { serverId: sinif.id, isim: sinif.isim });
   }
 
   async insertBolumler(sections: ServerSection[]): Promise<void> {
     if (sections.length === 0) return;
     const n = sections[0].sinif;
     for (const section of sections) {
-      void Data.insert('bolumler', { serverId: section.id, isim: section.isim, sinif: section.sinif, sira: section.sira });
+      void Data.insert('bolumler', {
+        serverId: section.id,
+        isim: section.isim,
+        sinif: section.sinif,
+        sira: section.sira,
+      });
       for (const ders of section.dersleri ?? []) {
         void Data.insert('dersler', {
           serverId: ders.id,
@@ -68,10 +74,16 @@ export class InsertValues {
     if (parseInt(String(first.dersi?.is_dyk ?? ''), 10) === 1) {
       // Written only with a value: the lesson page parses whatever is stored here.
       const deger = answer.tatil?.deger;
-      if (deger !== undefined && deger !== null) settle('tatil', typeof deger === 'string' ? deger : JSON.stringify(deger));
+      if (deger !== undefined && deger !== null)
+        settle('tatil', typeof deger === 'string' ? deger : JSON.stringify(deger));
       // One row per course, kept across refreshes with the start the teacher chose;
       // the guard runs inside the queue, so two overlapping stores add one row.
-      void Data.sql.query('INSERT INTO dyks (ders, start) SELECT ?, NULL WHERE NOT EXISTS (SELECT 1 FROM dyks WHERE ders = ?)', [d, d]).catch(() => {});
+      void Data.sql
+        .query(
+          'INSERT INTO dyks (ders, start) SELECT ?, NULL WHERE NOT EXISTS (SELECT 1 FROM dyks WHERE ders = ?)',
+          [d, d],
+        )
+        .catch(() => {});
     }
   }
 }

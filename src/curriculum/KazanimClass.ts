@@ -7,10 +7,32 @@ import { analyticObjects } from '@/core/request';
 import { store } from '@/core/store';
 import { analytics } from '@/platform/analytics';
 import { nowSeconds } from '@/platform/clock';
-import { asClassList, asLessonAnswer, asNotesAndFavourites, asSections, asVersion, refusal } from './answers';
+import {
+  asClassList,
+  asLessonAnswer,
+  asNotesAndFavourites,
+  asSections,
+  asVersion,
+  refusal,
+} from './answers';
 import { InsertValues } from './InsertValues';
-import { curriculumServer, memberTables, type CurriculumServer, type MemberTables, type Outcome } from './server';
-import type { BolumRow, ClassesResult, ClassLessons, DersRow, KazanimNotRow, KazanimRow, LessonResult, SinifRow } from './types';
+import {
+  curriculumServer,
+  memberTables,
+  type CurriculumServer,
+  type MemberTables,
+  type Outcome,
+} from './server';
+import type {
+  BolumRow,
+  ClassesResult,
+  ClassLessons,
+  DersRow,
+  KazanimNotRow,
+  KazanimRow,
+  LessonResult,
+  SinifRow,
+} from './types';
 import {
   documentRequests,
   type DocumentRequest,
@@ -97,7 +119,13 @@ export class KazanimService {
     try {
       await this.tables.createSiniflar();
       await this.tables.createBildirimler().catch(() => {});
-      const rows = (await Data.select('siniflar', '*', null, null, 'serverId ASC')) as unknown as SinifRow[];
+      const rows = (await Data.select(
+        'siniflar',
+        '*',
+        null,
+        null,
+        'serverId ASC',
+      )) as unknown as SinifRow[];
       if (rows.length > 0) return rows;
       return await this.once('siniflar', () => this.fetchClasses());
     } catch {
@@ -121,8 +149,20 @@ export class KazanimService {
   }
 
   private async readClass(id: number): Promise<{ bolumler: BolumRow[]; dersler: DersRow[] }> {
-    const bolumler = (await Data.select('bolumler', '*', 'sinif=?', [id], 'sira ASC')) as unknown as BolumRow[];
-    const dersler = (await Data.select('dersler', '*', 'sinif=?', [id], 'id ASC')) as unknown as DersRow[];
+    const bolumler = (await Data.select(
+      'bolumler',
+      '*',
+      'sinif=?',
+      [id],
+      'sira ASC',
+    )) as unknown as BolumRow[];
+    const dersler = (await Data.select(
+      'dersler',
+      '*',
+      'sinif=?',
+      [id],
+      'id ASC',
+    )) as unknown as DersRow[];
     return { bolumler, dersler };
   }
 
@@ -137,7 +177,8 @@ export class KazanimService {
       background(this.tables.createKazanimNotlar());
       const lists = await this.readClass(id);
       if (id <= 0) return { bolumler: [OZEL_EGITIM_BOLUM], dersler: lists.dersler };
-      if (lists.bolumler.length === 0) return await this.once(`sinif-${id}`, () => this.fetchClass(id));
+      if (lists.bolumler.length === 0)
+        return await this.once(`sinif-${id}`, () => this.fetchClass(id));
       if (lists.dersler.length === 0) {
         // Stored once with sections only: no refetch, unless the server has a newer version.
         const checked = await this.dersGuncelle(id, lists);
@@ -164,12 +205,18 @@ export class KazanimService {
     return { ...empty(), reload: true };
   }
 
-  async dersGuncelle(id: number, lists: { bolumler: BolumRow[]; dersler: DersRow[] }): Promise<ClassLessons> {
+  async dersGuncelle(
+    id: number,
+    lists: { bolumler: BolumRow[]; dersler: DersRow[] },
+  ): Promise<ClassLessons> {
     const checked = await setting(`sinif-${id}sonbakma`);
     if (checked === null || nowSeconds() - checked <= GUNCEL_ICERIK_KONTROL) return lists;
     const contentStamp = (await setting(`sinif-${id}`)) ?? 0;
     logQuery(`siniflar/${id}`);
-    const versionAnswer = answered(await this.server.get(`siniflar/${id}/songuncelleme`), CONNECTION_ERROR);
+    const versionAnswer = answered(
+      await this.server.get(`siniflar/${id}/songuncelleme`),
+      CONNECTION_ERROR,
+    );
     if (versionAnswer === null) return empty();
     const version = asVersion(versionAnswer);
     if (version === null || version <= contentStamp) return lists;
@@ -202,7 +249,13 @@ export class KazanimService {
   }
 
   private async readLesson(id: number): Promise<KazanimRow[]> {
-    return (await Data.select('kazanimlar', '*', 'ders=?', [id], 'baslangic ASC')) as unknown as KazanimRow[];
+    return (await Data.select(
+      'kazanimlar',
+      '*',
+      'ders=?',
+      [id],
+      'baslangic ASC',
+    )) as unknown as KazanimRow[];
   }
 
   private async fetchLesson(id: number): Promise<LessonResult> {
@@ -268,20 +321,18 @@ export class KazanimService {
     // Both statements run in queue order, so overlapping saves leave one note per week.
     void Data.update('kazanimnotlar', ['notu'], [notu], 'ders=? AND hafta=?', [ders, hafta]);
     void Data.sql
-      .query('INSERT INTO kazanimnotlar (hafta, ders, notu) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM kazanimnotlar WHERE ders=? AND hafta=?)', [
-        hafta,
-        ders,
-        notu,
-        ders,
-        hafta,
-      ])
+      .query(
+        'INSERT INTO kazanimnotlar (hafta, ders, notu) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM kazanimnotlar WHERE ders=? AND hafta=?)',
+        [hafta, ders, notu, ders, hafta],
+      )
       .catch(() => {});
     if (isLoggedIn()) background(this.api.insert('kazanimnotlar', { notu, ders, hafta }));
   }
 
   async deleteNote(hafta: number, ders: number): Promise<true> {
     void Data.delete('kazanimnotlar', 'hafta=? AND ders=?', [hafta, ders]);
-    if (isLoggedIn()) await this.api.delete('kazanimnotlar', { ders, hafta }).catch(() => undefined);
+    if (isLoggedIn())
+      await this.api.delete('kazanimnotlar', { ders, hafta }).catch(() => undefined);
     return true;
   }
 
@@ -292,7 +343,9 @@ export class KazanimService {
     void Data.truncateTable('kazanimnotlar');
     void Data.truncateTable('favoriler');
     if (!loggedIn) return;
-    const data = asNotesAndFavourites(await this.api.get('kazanimnotlarvefavoriler').catch(() => undefined));
+    const data = asNotesAndFavourites(
+      await this.api.get('kazanimnotlarvefavoriler').catch(() => undefined),
+    );
     if (!data) return;
     for (const not of data.notlar) {
       const row: Record<string, unknown> = { hafta: not.hafta, ders: not.ders, notu: not.notu };
@@ -311,7 +364,9 @@ export class KazanimService {
   async whenSignUp(): Promise<void> {
     if (!isLoggedIn()) return;
     if (!(await Data.tableExists('kazanimnotlar').catch(() => false))) return;
-    const notlar = (await Data.select('kazanimnotlar', 'id, hafta, ders, notu').catch(() => [])) as unknown as KazanimNotRow[];
+    const notlar = (await Data.select('kazanimnotlar', 'id, hafta, ders, notu').catch(
+      () => [],
+    )) as unknown as KazanimNotRow[];
     if (notlar.length === 0) return;
     background(this.api.insert('kazanimnotlartoplu', { notlar }));
   }

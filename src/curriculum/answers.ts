@@ -1,4 +1,11 @@
-import type { LessonAnswer, ServerClass, ServerFavourite, ServerNote, ServerSection, ServerWeek } from './types';
+import type {
+  LessonAnswer,
+  ServerClass,
+  ServerFavourite,
+  ServerNote,
+  ServerSection,
+  ServerWeek,
+} from './types';
 
 /**
  * Checks of the curriculum answers. A malformed answer is no answer (null);
@@ -9,7 +16,8 @@ type Obj = Record<string, unknown>;
 
 const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x);
 const isId = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
-const text = (x: unknown): string | null => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : null);
+const text = (x: unknown): string | null =>
+  typeof x === 'string' ? x : typeof x === 'number' ? String(x) : null;
 const int = (x: unknown): number | null => {
   const n = typeof x === 'number' ? x : typeof x === 'string' ? parseInt(x, 10) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : null;
@@ -18,13 +26,21 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The refusal text of an answer that carries `error`, else null. */
 export function refusal(answer: unknown): string | null {
-  if (!isObj(answer) || answer.error === undefined || answer.error === null || answer.error === false) return null;
+  if (
+    !isObj(answer) ||
+    answer.error === undefined ||
+    answer.error === null ||
+    answer.error === false
+  )
+    return null;
   return text(answer.error) ?? JSON.stringify(answer.error);
 }
 
 export function asClassList(answer: unknown): ServerClass[] | null {
   if (!Array.isArray(answer)) return null;
-  return answer.filter((c): c is Obj => isObj(c) && isId(c.id)).map((c) => ({ id: c.id as number, isim: text(c.isim) ?? '' }));
+  return answer
+    .filter((c): c is Obj => isObj(c) && isId(c.id))
+    .map((c) => ({ id: c.id as number, isim: text(c.isim) ?? '' }));
 }
 
 export function asSections(answer: unknown): ServerSection[] | null {
@@ -76,7 +92,9 @@ function asWeek(w: unknown, lesson: number): ServerWeek | null {
 /** The weeks of the asked lesson; rows of another lesson are not this lesson's content. */
 export function asLessonAnswer(answer: unknown, lesson: number): LessonAnswer | null {
   if (!isObj(answer) || !Array.isArray(answer.kazanimlar)) return null;
-  const kazanimlar = answer.kazanimlar.map((w) => asWeek(w, lesson)).filter((w): w is ServerWeek => w !== null);
+  const kazanimlar = answer.kazanimlar
+    .map((w) => asWeek(w, lesson))
+    .filter((w): w is ServerWeek => w !== null);
   const tatil = isObj(answer.tatil) ? { deger: answer.tatil.deger } : null;
   return { kazanimlar, tatil };
 }
@@ -87,13 +105,26 @@ export function asVersion(answer: unknown): number | null {
   return isObj(holder) ? int(holder.songuncelleme) : null;
 }
 
-export function asNotesAndFavourites(answer: unknown): { notlar: ServerNote[]; favoriler: ServerFavourite[] } | null {
+export function asNotesAndFavourites(
+  answer: unknown,
+): { notlar: ServerNote[]; favoriler: ServerFavourite[] } | null {
   if (!isObj(answer)) return null;
   const notlar = (Array.isArray(answer.notlar) ? answer.notlar : [])
     .filter((n): n is Obj => isObj(n) && int(n.hafta) !== null && int(n.ders) !== null)
-    .map((n) => ({ id: int(n.id) ?? undefined, hafta: int(n.hafta)!, ders: int(n.ders)!, notu: text(n.notu) ?? '' }) as ServerNote);
+    .map(
+      (n) =>
+        ({
+          id: int(n.id) ?? undefined,
+          hafta: int(n.hafta)!,
+          ders: int(n.ders)!,
+          notu: text(n.notu) ?? '',
+        }) as ServerNote,
+    );
   const favoriler = (Array.isArray(answer.favoriler) ? answer.favoriler : [])
     .filter((f): f is Obj => isObj(f) && int(f.ders) !== null)
-    .map((f) => ({ ders: int(f.ders)!, dersi: isObj(f.dersi) ? (f.dersi as ServerFavourite['dersi']) : null }));
+    .map((f) => ({
+      ders: int(f.ders)!,
+      dersi: isObj(f.dersi) ? (f.dersi as ServerFavourite['dersi']) : null,
+    }));
   return { notlar, favoriler };
 }

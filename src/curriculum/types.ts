@@ -71,7 +71,10 @@ export interface ClassLessons {
   icerikYok?: true;
 }
 
-export type LessonResult = KazanimRow[] | { kazanimlar: KazanimRow[]; reload?: true; icerikYok?: true } | { icerikYok: true };
+export type LessonResult =
+  | KazanimRow[]
+  | { kazanimlar: KazanimRow[]; reload?: true; icerikYok?: true }
+  | { icerikYok: true };
 
 /** Server answers, as far as this app reads them. */
 export interface ServerClass {

@@ -21,7 +21,14 @@ class BildirimService {
   async userIdKaydet(onesignal: string): Promise<void> {
     try {
       const uyeId = store.getState().getMemberReducer?.uyeId;
-      if (uyeId === undefined || uyeId === null || (uyeId as unknown) === '' || typeof onesignal !== 'string' || onesignal === '') return;
+      if (
+        uyeId === undefined ||
+        uyeId === null ||
+        (uyeId as unknown) === '' ||
+        typeof onesignal !== 'string' ||
+        onesignal === ''
+      )
+        return;
       const key = `sonbildirimKaydet${uyeId}`;
       if ((await Data.ayarDegeriAl(key)) !== false) return;
       // Marked only once the server took it, so a failed registration is sent again at the next start.
@@ -42,7 +49,12 @@ class BildirimService {
   async bildirimKaydet(event: PushClickEvent): Promise<void> {
     try {
       const message = event?.notification;
-      await Data.insert(INBOX, { title: message?.title ?? '', body: message?.body ?? '', read: 2, timestamp: String(nowSeconds()) });
+      await Data.insert(INBOX, {
+        title: message?.title ?? '',
+        body: message?.body ?? '',
+        read: 2,
+        timestamp: String(nowSeconds()),
+      });
       const rows = (await Data.select(INBOX, 'id', '', [], 'id DESC')) as { id: number }[];
       if (rows.length > KEEP) await Data.delete(INBOX, 'id < ?', [rows[KEEP - 1].id]);
     } catch {

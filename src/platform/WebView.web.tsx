@@ -37,7 +37,12 @@ export function WebView({
     if (inner && inner.height > 0) onContentHeight?.(inner.height);
     onLoadEnd?.();
   };
-  const allow = [allowsFullscreenVideo ? 'fullscreen' : '', mediaPlaybackRequiresUserAction ? '' : 'autoplay'].filter(Boolean).join('; ');
+  const allow = [
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    mediaPlaybackRequiresUserAction ? '' : 'autoplay',
+  ]
+    .filter(Boolean)
+    .join('; ');
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('iframe', {
@@ -51,7 +56,12 @@ export function WebView({
         allow: allow || undefined,
         allowFullScreen: !!allowsFullscreenVideo,
         scrolling: scrollEnabled ? 'auto' : 'no',
-        style: { border: 0, width: '100%', height: '100%', overflow: scrollEnabled ? 'auto' : 'hidden' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+        },
       })}
     </View>
   );

@@ -31,7 +31,9 @@ export function createRingBufferAnalytics(capacity = 500): AnalyticsService {
   };
 }
 
-export const analytics: AnalyticsService & { setCollectionEnabled(enabled: boolean): Promise<void> } = {
+export const analytics: AnalyticsService & {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+} = {
   logEvent: (name, props) => getPlatform().analytics.logEvent(name, props),
   recent: () => getPlatform().analytics.recent(),
   clear: () => getPlatform().analytics.clear(),

@@ -32,7 +32,12 @@ function pick(...values: (string | undefined)[]): string | undefined {
 }
 
 function platformApiUrl(): string {
-  const own = RNPlatform.OS === 'android' ? env.apiUrlAndroid : RNPlatform.OS === 'ios' ? env.apiUrlIos : undefined;
+  const own =
+    RNPlatform.OS === 'android'
+      ? env.apiUrlAndroid
+      : RNPlatform.OS === 'ios'
+        ? env.apiUrlIos
+        : undefined;
   return (pick(own, env.apiUrl) ?? DEV_API_URL).replace(/\/+$/, '');
 }
 

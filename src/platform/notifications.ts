@@ -43,5 +43,6 @@ export const notifications: LocalNotificationsService = {
   clearDelivered: () => getPlatform().notifications.clearDelivered(),
   getChannel: (id) => getPlatform().notifications.getChannel(id),
   createChannel: (c) => getPlatform().notifications.createChannel(c),
-  subscribeDisplayed: (listener) => getPlatform().notifications.subscribeDisplayed?.(listener) ?? (() => {}),
+  subscribeDisplayed: (listener) =>
+    getPlatform().notifications.subscribeDisplayed?.(listener) ?? (() => {}),
 };

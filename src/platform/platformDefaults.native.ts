@@ -21,7 +21,10 @@ const FALLBACK_ID_KEY = 'deviceUniqueId';
 const nativeDevice: DeviceInfo = {
   os: RNPlatform.OS === 'ios' ? 'ios' : 'android',
   async getUniqueId() {
-    const id = RNPlatform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    const id =
+      RNPlatform.OS === 'android'
+        ? Application.getAndroidId()
+        : await Application.getIosIdForVendorAsync();
     if (id) return id;
     let fallback = await asyncStorageKeyValue.getItem(FALLBACK_ID_KEY);
     if (!fallback) {

@@ -29,4 +29,3 @@ export interface SqliteDriver {
 export const sqlite: SqliteDriver = {
   open: (name) => getPlatform().sqlite.open(name),
 };
-

@@ -14,7 +14,8 @@ export function fakeNavigation() {
   return {
     opened,
     dispatch: jest.fn((action: { type: string; payload?: { name: string; params?: unknown } }) => {
-      if (action.type === 'NAVIGATE' && action.payload) opened.push({ name: action.payload.name, params: action.payload.params });
+      if (action.type === 'NAVIGATE' && action.payload)
+        opened.push({ name: action.payload.name, params: action.payload.params });
     }),
     goBack: jest.fn(),
     navigate: jest.fn(),
@@ -23,7 +24,10 @@ export function fakeNavigation() {
   };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The providers the root mounts, around a screen that needs no server. */
 export function renderWithProviders(element: React.ReactElement) {
@@ -57,7 +61,8 @@ export interface AccountHarness {
 export async function startAccountHarness(): Promise<AccountHarness> {
   const server = await startStandIn();
   const { Data } = require('@/core/db/Data') as typeof import('@/core/db/Data');
-  const { CreateTables } = require('@/core/db/CreateTables') as typeof import('@/core/db/CreateTables');
+  const { CreateTables } =
+    require('@/core/db/CreateTables') as typeof import('@/core/db/CreateTables');
   const { store } = require('@/core/store/store') as typeof import('@/core/store/store');
   const { popupController } = require('@/core/popup') as typeof import('@/core/popup');
   const platform = () => getPlatform() as FakePlatform;
@@ -67,7 +72,10 @@ export async function startAccountHarness(): Promise<AccountHarness> {
     Data,
     platform,
     async settings() {
-      const rows = (await Data.select('ayarlar', 'ayarad, ayardeger', '', [])) as { ayarad: string; ayardeger: unknown }[];
+      const rows = (await Data.select('ayarlar', 'ayarad, ayardeger', '', [])) as {
+        ayarad: string;
+        ayardeger: unknown;
+      }[];
       return Object.fromEntries(rows.map((r) => [r.ayarad, String(r.ayardeger)]));
     },
     sent: () =>

@@ -15,7 +15,16 @@ type Modules = {
   Api: typeof import('@/core/api/Api').Api;
 };
 
-export const CURRICULUM_TABLES = ['siniflar', 'bolumler', 'dersler', 'kazanimlar', 'kazanimnotlar', 'favoriler', 'dyks', 'ayarlar'];
+export const CURRICULUM_TABLES = [
+  'siniflar',
+  'bolumler',
+  'dersler',
+  'kazanimlar',
+  'kazanimnotlar',
+  'favoriler',
+  'dyks',
+  'ayarlar',
+];
 
 /**
  * The service against the stand-in server over HTTP and real SQLite, with a
@@ -28,10 +37,15 @@ export async function startHarness() {
   const recorder: RouteModule = (api) => {
     // Recorded once answered, so that a test sees what the server has done.
     api.addHook('onResponse', async (request) => {
-      requests.push(`${request.method} ${request.url.replace(/^\/api\//, '').replace(/\?.*$/, '')}`);
+      requests.push(
+        `${request.method} ${request.url.replace(/^\/api\//, '').replace(/\?.*$/, '')}`,
+      );
     });
   };
-  const server: StandIn = await startStandIn({ now: () => new Date(clock.now()), extraRoutes: [recorder] });
+  const server: StandIn = await startStandIn({
+    now: () => new Date(clock.now()),
+    extraRoutes: [recorder],
+  });
   const m: Modules = {
     KazanimClass: require('@/curriculum/KazanimClass').KazanimClass,
     Data: require('@/core/db/Data').Data,
@@ -41,7 +55,8 @@ export async function startHarness() {
     popupController: require('@/core/popup/controller').popupController,
     Api: require('@/core/api/Api').Api,
   };
-  const fixtures = require('../../devserver/src/routes/curriculum') as typeof import('../../devserver/src/routes/curriculum');
+  const fixtures =
+    require('../../devserver/src/routes/curriculum') as typeof import('../../devserver/src/routes/curriculum');
   /** The server's curriculum; tests change it to stand for a new release. */
   const curriculum = (): CurriculumStore => fixtures.curriculumOf(server.app.ctx);
 
@@ -62,7 +77,11 @@ export async function startHarness() {
       const out = requests.splice(0, requests.length);
       return out;
     },
-    async rows(table: string, where?: string, binds?: (string | number)[]): Promise<Record<string, unknown>[]> {
+    async rows(
+      table: string,
+      where?: string,
+      binds?: (string | number)[],
+    ): Promise<Record<string, unknown>[]> {
       return m.Data.select(table, '*', where ?? null, binds ?? null, 'id ASC');
     },
     async setting(key: string) {
@@ -73,7 +92,9 @@ export async function startHarness() {
       clock.advance(seconds * 1000);
     },
     popup() {
-      return m.popupController.popup ? { title: m.popupController.popup.title, body: m.popupController.popup.body } : null;
+      return m.popupController.popup
+        ? { title: m.popupController.popup.title, body: m.popupController.popup.body }
+        : null;
     },
     /** A fresh device: empty curriculum tables and settings, no popup, a guest. */
     async reset() {
@@ -90,7 +111,8 @@ export async function startHarness() {
     },
     /** Waits until the server has answered this many requests (calls nobody waits for). */
     async waitForRequests(count: number) {
-      for (let i = 0; i < 200 && requests.length < count; i += 1) await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 200 && requests.length < count; i += 1)
+        await new Promise((r) => setTimeout(r, 10));
     },
     /** The member's rows of a server table, read past the app (not recorded). */
     async serverTable(table: 'kazanimnotlar' | 'favoriler') {
@@ -105,7 +127,14 @@ export async function startHarness() {
     },
     async loginMember() {
       const credentials = await server.signUp();
-      m.store.dispatch(m.uyeSuccess({ loading: false, ...credentials, adSoyad: 'Test Öğretmen', uyeMail: 'x@okul.test' }));
+      m.store.dispatch(
+        m.uyeSuccess({
+          loading: false,
+          ...credentials,
+          adSoyad: 'Test Öğretmen',
+          uyeMail: 'x@okul.test',
+        }),
+      );
       requests.splice(0, requests.length);
       return credentials;
     },

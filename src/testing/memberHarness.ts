@@ -31,17 +31,23 @@ export async function startHarness(): Promise<Harness> {
   setPlatformForTests({ clock });
   const server = await startStandIn({ extraRoutes: [overrideModule] });
   const { Data } = require('@/core/db/Data') as typeof import('@/core/db/Data');
-  const { CreateTables } = require('@/core/db/CreateTables') as typeof import('@/core/db/CreateTables');
+  const { CreateTables } =
+    require('@/core/db/CreateTables') as typeof import('@/core/db/CreateTables');
   const harness: Harness = {
     server,
     clock,
     Member: require('@/core/member/Member'),
-    getMemberInfo: (require('@/core/member/getMemberInfo') as typeof import('@/core/member/getMemberInfo')).getMemberInfo,
+    getMemberInfo: (
+      require('@/core/member/getMemberInfo') as typeof import('@/core/member/getMemberInfo')
+    ).getMemberInfo,
     store: (require('@/core/store/store') as typeof import('@/core/store/store')).store,
     Data,
     platform: () => getPlatform() as FakePlatform,
     async settings() {
-      const rows = (await Data.select('ayarlar', 'ayarad, ayardeger', '', [])) as { ayarad: string; ayardeger: unknown }[];
+      const rows = (await Data.select('ayarlar', 'ayarad, ayardeger', '', [])) as {
+        ayarad: string;
+        ayardeger: unknown;
+      }[];
       return Object.fromEntries(rows.map((r) => [r.ayarad, String(r.ayardeger)]));
     },
     async resetDevice() {

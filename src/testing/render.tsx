@@ -6,7 +6,10 @@ import { makeStore, type AppStore } from '@/core/store';
 import { fontSuccess } from '@/core/theme/actions';
 
 /** Renders inside the providers the root mounts; `font` sets the user's size offset first. */
-export function renderUi(element: React.ReactElement, options: { store?: AppStore; font?: number } = {}) {
+export function renderUi(
+  element: React.ReactElement,
+  options: { store?: AppStore; font?: number } = {},
+) {
   const store = options.store ?? makeStore();
   if (options.font !== undefined) store.dispatch(fontSuccess(options.font));
   const wrap = (el: React.ReactElement) => (
@@ -17,6 +20,7 @@ export function renderUi(element: React.ReactElement, options: { store?: AppStor
   const result = render(wrap(element));
   // The menu host opens menus only once it knows its own size.
   const host = result.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')[0];
-  if (host) fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  if (host)
+    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   return { ...result, store, rerender: (el: React.ReactElement) => result.rerender(wrap(el)) };
 }

@@ -12,7 +12,11 @@ const JSON_TYPE = { 'content-type': 'application/json' };
 export interface StandIn {
   app: FastifyInstance & { ctx: AppContext };
   origin: string;
-  fault(path: string, kind: 'html' | 'error500' | 'slow' | 'drop', extra?: { delayMs?: number; times?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: 'html' | 'error500' | 'slow' | 'drop',
+    extra?: { delayMs?: number; times?: number },
+  ): Promise<void>;
   clearFaults(): Promise<void>;
   /** Signs a member up directly and gives the id and credential the app would hold. */
   signUp(mail?: string, password?: string): Promise<{ uyeId: number; uyeSifre: string }>;
@@ -29,9 +33,12 @@ export function installNodeFetch(): void {
   globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
 }
 
-export async function startStandIn(options: ServerOptions & { extraRoutes?: RouteModule[] } = {}): Promise<StandIn> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { buildServer } = require('../../devserver/src/app') as typeof import('../../devserver/src/app');
+export async function startStandIn(
+  options: ServerOptions & { extraRoutes?: RouteModule[] } = {},
+): Promise<StandIn> {
+  const { buildServer } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../devserver/src/app') as typeof import('../../devserver/src/app');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../devserver/src/routes');
   installNodeFetch();
@@ -43,18 +50,32 @@ export async function startStandIn(options: ServerOptions & { extraRoutes?: Rout
     app,
     origin,
     async fault(path, kind, extra = {}) {
-      await fetch(`${origin}/__test/faults`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ path, kind, ...extra }) });
+      await fetch(`${origin}/__test/faults`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify({ path, kind, ...extra }),
+      });
     },
     async clearFaults() {
       await fetch(`${origin}/__test/faults`, { method: 'DELETE' });
     },
     async signUp(mail = `uye${++counter}@okul.test`, password = 'gizli123') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { bearerToken } = require('../../devserver/src/token') as typeof import('../../devserver/src/token');
+      const { bearerToken } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../../devserver/src/token') as typeof import('../../devserver/src/token');
       const res = await fetch(`${origin}/api/uyeOl`, {
         method: 'POST',
-        headers: { ...JSON_TYPE, authorization: `Bearer ${bearerToken(app.ctx.now(), app.ctx.tokenSalt)}` },
-        body: JSON.stringify({ mail, sifre: password, adsoyad: 'Test Öğretmen', brans: 1, songiris: 1 }),
+        headers: {
+          ...JSON_TYPE,
+          authorization: `Bearer ${bearerToken(app.ctx.now(), app.ctx.tokenSalt)}`,
+        },
+        body: JSON.stringify({
+          mail,
+          sifre: password,
+          adsoyad: 'Test Öğretmen',
+          brans: 1,
+          songiris: 1,
+        }),
       });
       const answer = (await res.json()) as { id: number; sifre: string };
       return { uyeId: answer.id, uyeSifre: answer.sifre };

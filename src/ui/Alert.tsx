@@ -20,13 +20,21 @@ export function Alert({ message }: AlertProps) {
           testID="alert-circle"
           style={[
             styles.circle,
-            { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: colors.primary },
+            {
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              backgroundColor: colors.primary,
+            },
           ]}
         >
           <MaterialIcons name="info-outline" size={24 + f} color={colors.labelBackgroundColor} />
         </View>
         <Text
-          style={[styles.message, { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack }]}
+          style={[
+            styles.message,
+            { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.textBlack },
+          ]}
         >
           {message}
         </Text>

@@ -22,7 +22,10 @@ export function AutoLinkText({ text, style, linkStyle, testID }: AutoLinkTextPro
           <Text
             key={i}
             accessibilityRole="link"
-            style={[{ fontFamily: FONT_NAME, fontWeight: 'bold', color: colors.primary }, linkStyle]}
+            style={[
+              { fontFamily: FONT_NAME, fontWeight: 'bold', color: colors.primary },
+              linkStyle,
+            ]}
             onPress={() => {
               Linking.openURL(part.url).catch(() => {});
             }}

@@ -8,5 +8,7 @@ export function BackgroundImageLayout(props: LayoutProps) {
   const colors = useColors();
   // The content sits on `secondary`, light in both themes.
   const children = <SurfaceText color={colors.textBlack}>{props.children}</SurfaceText>;
-  return <ScreenFrame props={{ ...props, children }} coloured={false} background={colors.secondary} />;
+  return (
+    <ScreenFrame props={{ ...props, children }} coloured={false} background={colors.secondary} />
+  );
 }

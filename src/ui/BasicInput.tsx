@@ -1,7 +1,16 @@
 import React, { useRef } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import {
+  FieldFrame,
+  FieldIcons,
+  FieldMessages,
+  fieldLook,
+  useFieldFocus,
+  fieldStyles,
+  tinted,
+  type FramedFieldProps,
+} from './fieldLook';
 import { EntryInput } from './sheetInput';
 import { useSurfaceTextColor } from './surfaceText';
 
@@ -36,7 +45,10 @@ export function BasicInput({
   return (
     <Pressable style={{ marginBottom }} onPress={() => input.current?.focus()} accessible={false}>
       <FieldFrame look={look} title={title}>
-        <View testID="field-entry" style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
+        <View
+          testID="field-entry"
+          style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}
+        >
           {leftIcon ?? null}
           <EntryInput
             ref={input}

@@ -1,7 +1,14 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { FieldFrame, FieldIcons, FieldMessages, fieldLook, fieldStyles, type FramedFieldProps } from './fieldLook';
+import {
+  FieldFrame,
+  FieldIcons,
+  FieldMessages,
+  fieldLook,
+  fieldStyles,
+  type FramedFieldProps,
+} from './fieldLook';
 
 export interface ButtonLikeInputProps extends FramedFieldProps {
   title?: string;
@@ -44,7 +51,9 @@ export function ButtonLikeInput({
       <FieldFrame look={look} title={typeof title === 'string' ? title : ''}>
         <View style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
-          <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>{value}</Text>
+          <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>
+            {value}
+          </Text>
           <FieldIcons
             {...{ actionButton, rightIcon1, rightIcon2, rightIcon1OnPress, rightIcon2OnPress }}
             hitSlop={HIT}

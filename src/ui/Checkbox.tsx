@@ -13,7 +13,13 @@ export interface CheckboxProps {
 }
 
 /** A labelled row that toggles a yes/no value; a tap anywhere on it toggles once. */
-export function Checkbox({ isChecked, label, setChecked = () => {}, backgroundColor = '', textColor = '' }: CheckboxProps) {
+export function Checkbox({
+  isChecked,
+  label,
+  setChecked = () => {},
+  backgroundColor = '',
+  textColor = '',
+}: CheckboxProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const toggle = () => setChecked(!isChecked);
@@ -28,7 +34,10 @@ export function Checkbox({ isChecked, label, setChecked = () => {}, backgroundCo
       {/* The square hands its tap to the row's own toggle, so one tap toggles once. */}
       <CheckboxBase isChecked={isChecked} setChecked={toggle} />
       <Text
-        style={[styles.label, { color: textColor || colors.textBlack, fontSize: 16 + f, lineHeight: 24 + lf }]}
+        style={[
+          styles.label,
+          { color: textColor || colors.textBlack, fontSize: 16 + f, lineHeight: 24 + lf },
+        ]}
       >
         {label}
       </Text>
@@ -37,6 +46,12 @@ export function Checkbox({ isChecked, label, setChecked = () => {}, backgroundCo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: 12,
+    alignSelf: 'stretch',
+  },
   label: { fontFamily: FONT_NAME, flexShrink: 1 },
 });

@@ -12,7 +12,13 @@ export interface CheckboxBaseProps {
 }
 
 /** The bare check square. */
-export function CheckboxBase({ isChecked, setChecked = () => {}, Icon, bgColor, accessibilityLabel }: CheckboxBaseProps) {
+export function CheckboxBase({
+  isChecked,
+  setChecked = () => {},
+  Icon,
+  bgColor,
+  accessibilityLabel,
+}: CheckboxBaseProps) {
   const colors = useColors();
   const fill = bgColor || colors.primary;
   return (
@@ -24,7 +30,9 @@ export function CheckboxBase({ isChecked, setChecked = () => {}, Icon, bgColor, 
       onPress={() => setChecked(!isChecked)}
       style={[
         styles.square,
-        isChecked ? { backgroundColor: fill, borderColor: fill } : { backgroundColor: '#fff', borderColor: colors.textGray },
+        isChecked
+          ? { backgroundColor: fill, borderColor: fill }
+          : { backgroundColor: '#fff', borderColor: colors.textGray },
       ]}
     >
       {isChecked ? (Icon ?? <MaterialIcons name="check" size={16} color="#fff" />) : null}

@@ -44,13 +44,33 @@ export function CollapsibleCard({
         shared.shadow,
       ]}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={press}
+        style={styles.header}
+      >
         <View style={styles.titles}>
-          <Text style={{ fontFamily: FONT_NAME, fontSize: 16 + f, color: textColor || colors.textBlack, flexShrink: 1 }}>
+          <Text
+            style={{
+              fontFamily: FONT_NAME,
+              fontSize: 16 + f,
+              color: textColor || colors.textBlack,
+              flexShrink: 1,
+            }}
+          >
             {title}
           </Text>
           {title2 ? (
-            <Text style={{ fontFamily: FONT_NAME, fontSize: 11 + f, color: textColor || colors.textGray }}>{title2}</Text>
+            <Text
+              style={{
+                fontFamily: FONT_NAME,
+                fontSize: 11 + f,
+                color: textColor || colors.textGray,
+              }}
+            >
+              {title2}
+            </Text>
           ) : null}
         </View>
         <MaterialIcons
@@ -71,6 +91,12 @@ export function CollapsibleCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 8, margin: 8 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  titles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: 8 },
+  titles: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginRight: 8,
+  },
   content: { paddingHorizontal: 12, paddingBottom: 12 },
 });

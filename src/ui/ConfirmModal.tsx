@@ -27,8 +27,19 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   const colors = useColors();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} {...modalProps}>
-      <Pressable testID="confirm-backdrop" style={styles.backdrop} onPress={close} accessibilityLabel="Kapat">
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...modalProps}
+    >
+      <Pressable
+        testID="confirm-backdrop"
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel="Kapat"
+      >
         {/* Taps inside the box stay in the box. */}
         <Pressable
           testID="confirm-box"

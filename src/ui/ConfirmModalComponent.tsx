@@ -11,7 +11,9 @@ export interface ConfirmModalComponentProps {
 export function ConfirmModalComponent({ message }: ConfirmModalComponentProps) {
   const colors = useColors();
   const [f] = useFonts();
-  return <Text style={[styles.text, { color: colors.textBlack, fontSize: 16 + f }]}>{message}</Text>;
+  return (
+    <Text style={[styles.text, { color: colors.textBlack, fontSize: 16 + f }]}>{message}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

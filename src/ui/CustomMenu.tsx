@@ -41,12 +41,21 @@ export function CustomMenu({ menus, TriggerComp }: CustomMenuProps) {
         </View>
       </MenuTrigger>
       <MenuOptions
-        customStyles={{ optionsContainer: { borderRadius: 8, backgroundColor: colors.labelBackgroundColor } }}
+        customStyles={{
+          optionsContainer: { borderRadius: 8, backgroundColor: colors.labelBackgroundColor },
+        }}
       >
         {menus.map((item) => (
           <MenuOption key={item.label} onSelect={() => item.action()}>
             <View style={styles.entry}>
-              <Text style={{ fontFamily: FONT_NAME, color: colors.textGray, fontSize: 14 + f, lineHeight: 20 + lf }}>
+              <Text
+                style={{
+                  fontFamily: FONT_NAME,
+                  color: colors.textGray,
+                  fontSize: 14 + f,
+                  lineHeight: 20 + lf,
+                }}
+              >
                 {item.label}
               </Text>
               {item.icon ?? null}
@@ -60,5 +69,10 @@ export function CustomMenu({ menus, TriggerComp }: CustomMenuProps) {
 
 const styles = StyleSheet.create({
   trigger: { width: '100%', alignItems: 'center' },
-  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 6 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 6,
+  },
 });

@@ -1,7 +1,14 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { FieldFrame, FieldMessages, fieldLook, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import {
+  FieldFrame,
+  FieldMessages,
+  fieldLook,
+  fieldStyles,
+  tinted,
+  type FramedFieldProps,
+} from './fieldLook';
 import { useSurfaceTextColor } from './surfaceText';
 
 export interface DateInputProps extends FramedFieldProps {
@@ -38,8 +45,12 @@ export function DateInput({
       <FieldFrame look={look} title={typeof title === 'string' ? title : ''}>
         <View style={[fieldStyles.row, { backgroundColor: look.entryBackground }]}>
           {leftIcon ?? null}
-          <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>{value}</Text>
-          {rightIcon1 ? <View pointerEvents="none">{tinted(rightIcon1, colors.textGray, 24 + f)}</View> : null}
+          <Text style={[fieldStyles.entry, { color: colors.textBlack, fontSize: 16 + f }]}>
+            {value}
+          </Text>
+          {rightIcon1 ? (
+            <View pointerEvents="none">{tinted(rightIcon1, colors.textGray, 24 + f)}</View>
+          ) : null}
         </View>
       </FieldFrame>
       <FieldMessages

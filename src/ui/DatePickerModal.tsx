@@ -29,7 +29,16 @@ export function DatePickerModal({
   };
   if (!isVisible) return null;
   if (Platform.OS === 'android') {
-    return <AndroidDialog mode={mode} value={value} min={min} max={max} onCancel={onCancel} onConfirm={confirm} />;
+    return (
+      <AndroidDialog
+        mode={mode}
+        value={value}
+        min={min}
+        max={max}
+        onCancel={onCancel}
+        onConfirm={confirm}
+      />
+    );
   }
   return (
     <IosDialog
@@ -90,8 +99,13 @@ function IosDialog(props: {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={props.onCancel}>
       <Pressable style={styles.backdrop} onPress={props.onCancel}>
-        <Pressable style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]} onPress={() => {}}>
-          <Text style={[styles.header, { color: colors.textGray, fontSize: 14 + f }]}>{props.header}</Text>
+        <Pressable
+          style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]}
+          onPress={() => {}}
+        >
+          <Text style={[styles.header, { color: colors.textGray, fontSize: 14 + f }]}>
+            {props.header}
+          </Text>
           <DateTimePicker
             testID="date-picker"
             mode={props.mode}
@@ -103,7 +117,13 @@ function IosDialog(props: {
             onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
           />
           <View style={styles.buttons}>
-            <Label text="İptal" onPress={props.onCancel} textColor={colors.errorDefault} centered width={100} />
+            <Label
+              text="İptal"
+              onPress={props.onCancel}
+              textColor={colors.errorDefault}
+              centered
+              width={100}
+            />
             <Label
               text="Tamam"
               onPress={() => props.onConfirm(draft)}

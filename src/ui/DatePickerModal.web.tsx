@@ -81,17 +81,41 @@ function WebDialog(props: {
       const next = fromField(e.target.value, props.mode, draft);
       if (next) setDraft(next);
     },
-    style: { fontSize: 18 + f, padding: 8, borderRadius: 6, border: `1px solid ${colors.strokeLight}`, fontFamily: FONT_NAME },
+    style: {
+      fontSize: 18 + f,
+      padding: 8,
+      borderRadius: 6,
+      border: `1px solid ${colors.strokeLight}`,
+      fontFamily: FONT_NAME,
+    },
   });
   return (
     <Modal visible transparent animationType="fade" onRequestClose={props.onCancel}>
       <Pressable style={styles.backdrop} onPress={props.onCancel}>
-        <Pressable style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]} onPress={() => {}}>
-          <Text style={[styles.header, { color: colors.textGray, fontSize: 14 + f }]}>{props.header}</Text>
+        <Pressable
+          style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]}
+          onPress={() => {}}
+        >
+          <Text style={[styles.header, { color: colors.textGray, fontSize: 14 + f }]}>
+            {props.header}
+          </Text>
           <View style={styles.field}>{field}</View>
           <View style={styles.buttons}>
-            <Label text="İptal" onPress={props.onCancel} textColor={colors.errorDefault} centered width={100} />
-            <Label text="Tamam" onPress={confirm} textColor={colors.primary} fontWeight="bold" centered width={100} />
+            <Label
+              text="İptal"
+              onPress={props.onCancel}
+              textColor={colors.errorDefault}
+              centered
+              width={100}
+            />
+            <Label
+              text="Tamam"
+              onPress={confirm}
+              textColor={colors.primary}
+              fontWeight="bold"
+              centered
+              width={100}
+            />
           </View>
         </Pressable>
       </Pressable>
@@ -100,7 +124,13 @@ function WebDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   box: { borderRadius: 12, padding: 16, minWidth: 280 },
   header: { fontFamily: FONT_NAME, textAlign: 'center', marginBottom: 12 },
   field: { alignItems: 'center', marginBottom: 12 },

@@ -1,5 +1,13 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { useColors } from '@/core/theme/hooks';
 import { Layout } from './Layout';
@@ -19,7 +27,15 @@ export interface FullScreenListProps {
 }
 
 /** A modal over the whole screen, framed like a screen, whose back arrow closes it. */
-export function FullScreenList({ visible, name, closeModal, rows, empty, footer, avoidKeyboard = false }: FullScreenListProps) {
+export function FullScreenList({
+  visible,
+  name,
+  closeModal,
+  rows,
+  empty,
+  footer,
+  avoidKeyboard = false,
+}: FullScreenListProps) {
   const colors = useColors();
   const content = (
     <>
@@ -40,7 +56,10 @@ export function FullScreenList({ visible, name, closeModal, rows, empty, footer,
       <Layout name={name} backPress={closeModal}>
         {avoidKeyboard ? (
           // The list shrinks on Android and gains space below on iOS.
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
             {content}
           </KeyboardAvoidingView>
         ) : (

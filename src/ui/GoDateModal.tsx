@@ -18,14 +18,32 @@ export interface GoDateModalProps {
 export function goDateLabel(row: ListRow, dataKey?: string): string {
   if (dataKey) return String(field(row, dataKey) ?? '');
   const baslangic = field(row, 'baslangic');
-  if (typeof baslangic === 'string' && baslangic !== '') return findWeekStartEnd(baslangic, String(field(row, 'bitis') ?? ''));
+  if (typeof baslangic === 'string' && baslangic !== '')
+    return findWeekStartEnd(baslangic, String(field(row, 'bitis') ?? ''));
   const seconds = Number(field(row, 'timestamp'));
   return Number.isFinite(seconds) ? showDate(new Date(seconds * 1000)) : '';
 }
 
 /** A full-screen list of weeks or dates to jump to. */
-export function GoDateModal({ visible, contents, dataKey, name, closeModal, datePress }: GoDateModalProps) {
+export function GoDateModal({
+  visible,
+  contents,
+  dataKey,
+  name,
+  closeModal,
+  datePress,
+}: GoDateModalProps) {
   const list = contents ?? [];
-  const rows = list.map((row, i) => <Label key={i} text={goDateLabel(row, dataKey)} onPress={() => datePress(i)} />);
-  return <FullScreenList visible={visible} name={name} closeModal={closeModal} empty={list.length === 0} rows={rows} />;
+  const rows = list.map((row, i) => (
+    <Label key={i} text={goDateLabel(row, dataKey)} onPress={() => datePress(i)} />
+  ));
+  return (
+    <FullScreenList
+      visible={visible}
+      name={name}
+      closeModal={closeModal}
+      empty={list.length === 0}
+      rows={rows}
+    />
+  );
 }

@@ -80,7 +80,9 @@ function useShake(count: number) {
   useEffect(() => {
     if (count > 0 && count > previous.current) {
       Animated.sequence(
-        [10, -10, 10, 0].map((toValue) => Animated.timing(offset, { toValue, duration: 100, useNativeDriver: false })),
+        [10, -10, 10, 0].map((toValue) =>
+          Animated.timing(offset, { toValue, duration: 100, useNativeDriver: false }),
+        ),
       ).start();
     }
     previous.current = count;
@@ -132,7 +134,9 @@ export function Header({
   );
   useEffect(() => {
     if (!dersId || !memberNow) return;
-    void favoriSatirlari(getHeaderServices(), dersId).then((rows) => setFavorite(rows.length > 0, rows));
+    void favoriSatirlari(getHeaderServices(), dersId).then((rows) =>
+      setFavorite(rows.length > 0, rows),
+    );
   }, [dersId, memberNow, colors.text, setFavorite]);
 
   const pressStar = () => {
@@ -189,7 +193,10 @@ export function Header({
     <>
       {/* Edge to edge: the frame's own colour shows through the status bar. */}
       <StatusBar style={background ? 'light' : 'dark'} />
-      <View testID="header" style={[styles.bar, { backgroundColor: background ? colors.primary : 'transparent' }]}>
+      <View
+        testID="header"
+        style={[styles.bar, { backgroundColor: background ? colors.primary : 'transparent' }]}
+      >
         {backBlock}
         {!name && !searchOpen ? (
           <View
@@ -201,7 +208,9 @@ export function Header({
             </View>
           </View>
         ) : null}
-        {searchIcon ? <HeaderSearch ref={search} setSearchState={setSearchState} onOpenChange={setSearchOpen} /> : null}
+        {searchIcon ? (
+          <HeaderSearch ref={search} setSearchState={setSearchState} onOpenChange={setSearchOpen} />
+        ) : null}
         <View style={styles.icons}>
           {thirdComponent || null}
           {rightComponent || null}
@@ -232,7 +241,11 @@ export function Header({
               accessibilityState={{ checked: favorite }}
               onPress={pressStar}
             >
-              <MaterialIcons name={favorite ? 'star' : 'star-border'} size={ICON} color={colors.text} />
+              <MaterialIcons
+                name={favorite ? 'star' : 'star-border'}
+                size={ICON}
+                color={colors.text}
+              />
             </TouchableOpacity>
           ) : null}
           {moreMenu ? (

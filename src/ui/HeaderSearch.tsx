@@ -42,13 +42,21 @@ export const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(fu
     setFieldWidth('80%');
     setHeight(35);
     setOpen(true);
-    Animated.timing(width, { toValue: OPEN_WIDTH, duration: DURATION, easing: Easing.linear, useNativeDriver: false }).start(
-      () => input.current?.focus(),
-    );
+    Animated.timing(width, {
+      toValue: OPEN_WIDTH,
+      duration: DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => input.current?.focus());
   };
 
   const close = (clear: boolean) => {
-    Animated.timing(width, { toValue: 0, duration: DURATION, easing: Easing.linear, useNativeDriver: false }).start(() => {
+    Animated.timing(width, {
+      toValue: 0,
+      duration: DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => {
       setFieldWidth('0%');
       setHeight(0);
       if (clear) {
@@ -68,7 +76,10 @@ export const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(fu
   }));
 
   return (
-    <Animated.View testID="header-search" style={[styles.box, { width, height, marginTop: isOpen ? 10 : 0 }]}>
+    <Animated.View
+      testID="header-search"
+      style={[styles.box, { width, height, marginTop: isOpen ? 10 : 0 }]}
+    >
       <TextInput
         ref={input}
         value={text}
@@ -81,11 +92,20 @@ export const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(fu
         placeholderTextColor={colors.textGray}
         style={[
           styles.field,
-          { width: fieldWidth, backgroundColor: colors.secondary, color: colors.textBlack, fontSize: 14 + f },
+          {
+            width: fieldWidth,
+            backgroundColor: colors.secondary,
+            color: colors.textBlack,
+            fontSize: 14 + f,
+          },
         ]}
       />
       {isOpen ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Aramayı Temizle" onPress={() => close(true)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Aramayı Temizle"
+          onPress={() => close(true)}
+        >
           <MaterialIcons name="close" size={16} color={colors.text} />
         </TouchableOpacity>
       ) : null}
@@ -95,5 +115,11 @@ export const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(fu
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', flexShrink: 1 },
-  field: { fontFamily: FONT_NAME, borderRadius: 4, height: 35, paddingHorizontal: 8, marginRight: 6 },
+  field: {
+    fontFamily: FONT_NAME,
+    borderRadius: 4,
+    height: 35,
+    paddingHorizontal: 8,
+    marginRight: 6,
+  },
 });

@@ -27,7 +27,21 @@ export function InfoCard({ baslik, maddeler }: InfoCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, margin: 16, padding: 12 },
-  title: { fontFamily: FONT_NAME, fontWeight: 'bold', fontSize: 18, color: 'orange', textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontFamily: FONT_NAME,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: 'orange',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', marginBottom: 8 },
-  text: { fontFamily: FONT_NAME, flex: 1, fontSize: 14, lineHeight: 20, color: '#555', textAlign: 'justify' },
+  text: {
+    fontFamily: FONT_NAME,
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#555',
+    textAlign: 'justify',
+  },
 });

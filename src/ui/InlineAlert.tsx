@@ -13,10 +13,20 @@ export function InlineAlert({ children }: InlineAlertProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   return (
-    <View style={[inlineStyles.card, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}>
-      <MaterialIcons testID="inline-info" name="info-outline" size={16 + f} color={colors.primary} />
+    <View
+      style={[inlineStyles.card, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
+    >
+      <MaterialIcons
+        testID="inline-info"
+        name="info-outline"
+        size={16 + f}
+        color={colors.primary}
+      />
       <Text
-        style={[inlineStyles.text, { fontSize: 12 + f, lineHeight: 16 + lf, color: colors.textGray }]}
+        style={[
+          inlineStyles.text,
+          { fontSize: 12 + f, lineHeight: 16 + lf, color: colors.textGray },
+        ]}
       >
         {children}
       </Text>

@@ -15,8 +15,22 @@ export function InlineAlertComp({ children, infoIcon = true }: InlineAlertCompPr
   const colors = useColors();
   const [f] = useFonts();
   return (
-    <View style={[inlineStyles.card, styles.centred, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}>
-      {infoIcon ? <MaterialIcons testID="inline-info" name="info-outline" size={16 + f} color={colors.primary} /> : null}
+    <View
+      style={[
+        inlineStyles.card,
+        styles.centred,
+        { backgroundColor: colors.labelBackgroundColor },
+        shared.shadow,
+      ]}
+    >
+      {infoIcon ? (
+        <MaterialIcons
+          testID="inline-info"
+          name="info-outline"
+          size={16 + f}
+          color={colors.primary}
+        />
+      ) : null}
       <View style={styles.content}>{children}</View>
     </View>
   );

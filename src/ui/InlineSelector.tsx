@@ -27,13 +27,19 @@ const MOVE = {
 };
 
 /** A segmented control over a few texts; the caller holds the chosen position. */
-export function InlineSelector({ data = [], selected = -1, select = () => {}, style }: InlineSelectorProps) {
+export function InlineSelector({
+  data = [],
+  selected = -1,
+  select = () => {},
+  style,
+}: InlineSelectorProps) {
   const colors = useColors();
   const [f] = useFonts();
   useEffect(() => {
     // The new architecture animates layout changes already and has no switch.
     const fabric = !!(globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
-    if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    if (Platform.OS === 'android' && !fabric)
+      UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }, []);
   return (
     <View style={[styles.frame, shared.shadow, { backgroundColor: colors.secondary }, style]}>
@@ -57,7 +63,11 @@ export function InlineSelector({ data = [], selected = -1, select = () => {}, st
             ]}
           >
             <Text
-              style={{ fontFamily: FONT_NAME, fontSize: 14 + f, color: chosen ? colors.textWhite : colors.textBlack }}
+              style={{
+                fontFamily: FONT_NAME,
+                fontSize: 14 + f,
+                color: chosen ? colors.textWhite : colors.textBlack,
+              }}
             >
               {text}
             </Text>

@@ -13,7 +13,13 @@ export interface InsertUpdateModalProps {
 }
 
 /** A bottom sheet with a small form above a "Kaydet" button; it stays open after save. */
-export function InsertUpdateModal({ children, visible, cancel, save, buttonLoading = false }: InsertUpdateModalProps) {
+export function InsertUpdateModal({
+  children,
+  visible,
+  cancel,
+  save,
+  buttonLoading = false,
+}: InsertUpdateModalProps) {
   const colors = useColors();
   const [f] = useFonts();
   return (

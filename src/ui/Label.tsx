@@ -107,9 +107,13 @@ export function Label({
         ]}
       >
         {loading ? (
-          <ActivityIndicator testID="label-spinner" color={textColor || colors.textBlack} style={styles.spinner} />
+          <ActivityIndicator
+            testID="label-spinner"
+            color={textColor || colors.textBlack}
+            style={styles.spinner}
+          />
         ) : (
-          leftIcon ?? null
+          (leftIcon ?? null)
         )}
         <View style={autoWidth ? null : styles.textBlock}>
           <Text
@@ -128,7 +132,10 @@ export function Label({
           </Text>
           {description ? (
             <Text
-              style={[styles.description, { color: colors.textGray, fontSize: 10 + f, lineHeight: 14 + f }]}
+              style={[
+                styles.description,
+                { color: colors.textGray, fontSize: 10 + f, lineHeight: 14 + f },
+              ]}
             >
               {description}
             </Text>
@@ -139,10 +146,17 @@ export function Label({
             testID="label-badge"
             style={[
               styles.badge,
-              { width: 16 + f, height: 16 + f, borderRadius: (16 + f) / 2, backgroundColor: colors.primary },
+              {
+                width: 16 + f,
+                height: 16 + f,
+                borderRadius: (16 + f) / 2,
+                backgroundColor: colors.primary,
+              },
             ]}
           >
-            <Text style={{ fontFamily: FONT_NAME, color: colors.textWhite, fontSize: 10 + f }}>{badge}</Text>
+            <Text style={{ fontFamily: FONT_NAME, color: colors.textWhite, fontSize: 10 + f }}>
+              {badge}
+            </Text>
           </View>
         ) : null}
       </View>

@@ -9,5 +9,10 @@ export interface LabelWithBackGroundColorProps extends LabelProps {
 /** A tinted row; the row's border stays. */
 export function LabelWithBackGroundColor({ color, ...rest }: LabelWithBackGroundColorProps) {
   const colors = useColors();
-  return <Label style={{ backgroundColor: color || colors.secondary, marginBottom: 8, borderRadius: 4 }} {...rest} />;
+  return (
+    <Label
+      style={{ backgroundColor: color || colors.secondary, marginBottom: 8, borderRadius: 4 }}
+      {...rest}
+    />
+  );
 }

@@ -76,8 +76,14 @@ export function ScreenFrame({
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <Header {...headerPropsFrom(props, coloured, coloured)} moreVertIcon={props.moreVertIcon ?? <DefaultMoreIcon />} />
-        <View testID="layout-panel" style={[styles.panel, panelStyle, showAd ? { marginBottom: -BANNER_LIFT } : null]}>
+        <Header
+          {...headerPropsFrom(props, coloured, coloured)}
+          moreVertIcon={props.moreVertIcon ?? <DefaultMoreIcon />}
+        />
+        <View
+          testID="layout-panel"
+          style={[styles.panel, panelStyle, showAd ? { marginBottom: -BANNER_LIFT } : null]}
+        >
           {props.children}
           {showAd ? (
             <View style={{ marginBottom: BANNER_LIFT }}>

@@ -11,7 +11,13 @@ export interface LittleInputProps extends TextInputProps {
 }
 
 /** A tiny box for one number inside a grading row; its sizes do not follow the font setting. */
-export function LittleInput({ width = 48, height = 24, marginBottom = 0, backgroundColor, ...rest }: LittleInputProps) {
+export function LittleInput({
+  width = 48,
+  height = 24,
+  marginBottom = 0,
+  backgroundColor,
+  ...rest
+}: LittleInputProps) {
   const colors = useColors();
   const [focused, setFocused] = useState(false);
   return (
@@ -37,5 +43,12 @@ export function LittleInput({ width = 48, height = 24, marginBottom = 0, backgro
 }
 
 const styles = StyleSheet.create({
-  box: { fontFamily: FONT_NAME, borderRadius: 4, padding: 4, fontSize: 12, lineHeight: 16, borderWidth: 1 },
+  box: {
+    fontFamily: FONT_NAME,
+    borderRadius: 4,
+    padding: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    borderWidth: 1,
+  },
 });

@@ -12,9 +12,22 @@ export interface LogoProps {
 /** The application's logo, drawn 180 by 40 and scaled to fit its box. */
 export function Logo({ color, accent, mark = color }: LogoProps) {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 180 40" preserveAspectRatio="xMidYMid meet" accessibilityLabel="Zomirak">
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 180 40"
+      preserveAspectRatio="xMidYMid meet"
+      accessibilityLabel="Zomirak"
+    >
       <Circle cx="20" cy="20" r="17" fill={accent} />
-      <Path d="M12 13 H28 L14 27 H28" stroke={mark} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M12 13 H28 L14 27 H28"
+        stroke={mark}
+        strokeWidth="3.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <SvgText x="44" y="28" fontSize="24" fontWeight="bold" fontFamily={FONT_NAME} fill={color}>
         Zomirak
       </SvgText>

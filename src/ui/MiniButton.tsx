@@ -20,7 +20,11 @@ export function MiniButton({ icon, title, style, ...rest }: MiniButtonProps) {
       {...rest}
     >
       {icon ?? null}
-      <Text style={{ fontFamily: FONT_NAME, marginLeft: 4, fontSize: 12 + f, color: colors.primary }}>{title}</Text>
+      <Text
+        style={{ fontFamily: FONT_NAME, marginLeft: 4, fontSize: 12 + f, color: colors.primary }}
+      >
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -11,7 +11,11 @@ export interface ModulsListProps extends LabelProps {
 export function ModulsList({ menus = [], ...rest }: ModulsListProps) {
   return (
     <View style={styles.row}>
-      <Label customMenu={menus.length > 0 ? <CustomMenu menus={menus} /> : undefined} style={styles.fill} {...rest} />
+      <Label
+        customMenu={menus.length > 0 ? <CustomMenu menus={menus} /> : undefined}
+        style={styles.fill}
+        {...rest}
+      />
     </View>
   );
 }

@@ -44,7 +44,9 @@ export function MoreMenuModal({ menus, visible, cancel }: MoreMenuModalProps) {
             }}
             style={[
               styles.row,
-              index !== last ? { borderBottomWidth: 0.19, borderBottomColor: colors.primary } : null,
+              index !== last
+                ? { borderBottomWidth: 0.19, borderBottomColor: colors.primary }
+                : null,
             ]}
           >
             {item.icon ?? null}
@@ -64,7 +66,12 @@ export function MoreMenuModal({ menus, visible, cancel }: MoreMenuModalProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginVertical: 4, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginVertical: 4,
+    marginHorizontal: 16,
+  },
   title: { fontFamily: FONT_NAME, fontWeight: '600', marginLeft: 16 },
 });
-

@@ -19,7 +19,15 @@ export interface MultiSelectModalProps {
 }
 
 /** A full-screen list in which the caller marks several rows. */
-export function MultiSelectModal({ visible, contents, textKeyOnScreen, name, closeModal, chosen, onPress }: MultiSelectModalProps) {
+export function MultiSelectModal({
+  visible,
+  contents,
+  textKeyOnScreen,
+  name,
+  closeModal,
+  chosen,
+  onPress,
+}: MultiSelectModalProps) {
   const colors = useColors();
   const [f] = useFonts();
   const list = contents ?? [];
@@ -31,7 +39,9 @@ export function MultiSelectModal({ visible, contents, textKeyOnScreen, name, clo
       text={String(field(row, textKeyOnScreen) ?? '')}
       activeOpacity={0.5}
       leftIcon={
-        marked.includes(i) ? <MaterialIcons testID="row-check" name="check" size={24 + f} color={colors.textBlack} /> : undefined
+        marked.includes(i) ? (
+          <MaterialIcons testID="row-check" name="check" size={24 + f} color={colors.textBlack} />
+        ) : undefined
       }
       onPress={() => onPress(i)}
     />

@@ -76,6 +76,18 @@ export function NumericInputs({ value, setValue, min = DEFAULT_MIN, max }: Numer
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 6, minWidth: 110 },
-  button: { width: 36, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  field: { fontFamily: FONT_NAME, flex: 1, textAlign: 'center', minWidth: 30, paddingHorizontal: 4 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    fontFamily: FONT_NAME,
+    flex: 1,
+    textAlign: 'center',
+    minWidth: 30,
+    paddingHorizontal: 4,
+  },
 });

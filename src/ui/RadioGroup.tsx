@@ -18,7 +18,13 @@ export interface RadioGroupProps {
 }
 
 /** Labelled rows of which one is chosen; the chosen id must match in value and kind. */
-export function RadioGroup({ datas = [], checked, setChecked, backgroundColor = '', textColor = '' }: RadioGroupProps) {
+export function RadioGroup({
+  datas = [],
+  checked,
+  setChecked,
+  backgroundColor = '',
+  textColor = '',
+}: RadioGroupProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   if (!datas || datas.length === 0) return null;
@@ -35,7 +41,10 @@ export function RadioGroup({ datas = [], checked, setChecked, backgroundColor = 
             onPress={() => setChecked(item.id)}
             style={[
               styles.row,
-              { marginTop: index === 0 ? 0 : 8, backgroundColor: backgroundColor || colors.labelBackgroundColor },
+              {
+                marginTop: index === 0 ? 0 : 8,
+                backgroundColor: backgroundColor || colors.labelBackgroundColor,
+              },
             ]}
           >
             <View
@@ -49,7 +58,10 @@ export function RadioGroup({ datas = [], checked, setChecked, backgroundColor = 
               {chosen ? <MaterialIcons name="check" size={16} color={colors.textWhite} /> : null}
             </View>
             <Text
-              style={[styles.title, { color: textColor || colors.textBlack, fontSize: 16 + f, lineHeight: 24 + lf }]}
+              style={[
+                styles.title,
+                { color: textColor || colors.textBlack, fontSize: 16 + f, lineHeight: 24 + lf },
+              ]}
             >
               {item.title}
             </Text>

@@ -93,11 +93,20 @@ export function RnSelectComponent({
   const field = (
     <View
       testID="select-field"
-      style={[styles.field, { borderColor: active ? colors.primary : colors.strokeLight, backgroundColor: colors.labelBackgroundColor }]}
+      style={[
+        styles.field,
+        {
+          borderColor: active ? colors.primary : colors.strokeLight,
+          backgroundColor: colors.labelBackgroundColor,
+        },
+      ]}
     >
       <Text
         numberOfLines={1}
-        style={[styles.text, { fontSize: 16 + f, color: showsPlaceholder ? colors.textGray : colors.textBlack }]}
+        style={[
+          styles.text,
+          { fontSize: 16 + f, color: showsPlaceholder ? colors.textGray : colors.textBlack },
+        ]}
       >
         {shown?.label ?? ''}
       </Text>
@@ -119,7 +128,12 @@ export function RnSelectComponent({
           >
             {field}
           </Pressable>
-          <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+          <Modal
+            visible={open}
+            transparent
+            animationType="slide"
+            onRequestClose={() => setOpen(false)}
+          >
             <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
             <View style={[styles.sheet, { backgroundColor: colors.labelBackgroundColor }]}>
               <View style={styles.toolbar}>
@@ -141,7 +155,9 @@ export function RnSelectComponent({
       {errorText ? (
         <View style={styles.error} testID="field-error">
           <MaterialIcons name="error-outline" size={16 + f} color={colors.errorDefault} />
-          <Text style={[styles.errorText, { fontSize: 12 + f, color: colors.text }]}>{errorText}</Text>
+          <Text style={[styles.errorText, { fontSize: 12 + f, color: colors.text }]}>
+            {errorText}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -53,7 +53,9 @@ export function SelectModal({
   const positions = list.map((_, i) => i);
   const shown =
     filterFor === listKey && needle
-      ? positions.filter((i) => rowText(list[i], textKeyOnScreen).toLocaleUpperCase().includes(needle))
+      ? positions.filter((i) =>
+          rowText(list[i], textKeyOnScreen).toLocaleUpperCase().includes(needle),
+        )
       : positions;
 
   const rows = shown.map((i) => (

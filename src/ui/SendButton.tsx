@@ -11,5 +11,10 @@ export interface SendButtonProps extends LabelProps {
 /** The main button of a form: a filled row with the card shadow. */
 export function SendButton({ color, ...rest }: SendButtonProps) {
   const colors = useColors();
-  return <Label style={[{ backgroundColor: color || colors.primary, marginBottom: 8 }, shared.shadow]} {...rest} />;
+  return (
+    <Label
+      style={[{ backgroundColor: color || colors.primary, marginBottom: 8 }, shared.shadow]}
+      {...rest}
+    />
+  );
 }

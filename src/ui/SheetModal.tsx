@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import React, { useCallback } from 'react';
 import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,15 +23,35 @@ export interface SheetModalProps {
  * A bottom sheet over the whole screen. It lives in its own modal layer, with
  * its own gesture root, so it covers the header as well as the screen.
  */
-export function SheetModal({ visible, cancel, panelColor, grabLine, contentStyle, children, testID }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  cancel,
+  panelColor,
+  grabLine,
+  contentStyle,
+  children,
+  testID,
+}: SheetModalProps) {
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.4} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        opacity={0.4}
+      />
     ),
     [],
   );
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={cancel} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={cancel}
+      statusBarTranslucent
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           index={0}

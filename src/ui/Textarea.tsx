@@ -1,7 +1,16 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { FieldFrame, FieldIcons, FieldMessages, fieldLook, useFieldFocus, fieldStyles, tinted, type FramedFieldProps } from './fieldLook';
+import {
+  FieldFrame,
+  FieldIcons,
+  FieldMessages,
+  fieldLook,
+  useFieldFocus,
+  fieldStyles,
+  tinted,
+  type FramedFieldProps,
+} from './fieldLook';
 import { EntryInput } from './sheetInput';
 
 export interface TextareaProps extends FramedFieldProps, Omit<TextInputProps, 'style'> {
@@ -44,7 +53,12 @@ export function Textarea({
           accessibilityLabel={inputProps.placeholder ?? ''}
           style={[
             fieldStyles.entry,
-            { height, color: colors.textBlack, fontSize: 16 + f, backgroundColor: look.entryBackground },
+            {
+              height,
+              color: colors.textBlack,
+              fontSize: 16 + f,
+              backgroundColor: look.entryBackground,
+            },
           ]}
           {...inputProps}
           {...handlers}

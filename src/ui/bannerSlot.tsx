@@ -21,6 +21,10 @@ function subscribe(listener: () => void) {
 }
 
 export function BannerSlot() {
-  const Component = useSyncExternalStore(subscribe, () => Banner, () => Banner);
+  const Component = useSyncExternalStore(
+    subscribe,
+    () => Banner,
+    () => Banner,
+  );
   return <View testID="banner-slot">{Component ? React.createElement(Component) : null}</View>;
 }

@@ -30,7 +30,12 @@ export interface FramedFieldProps {
 }
 
 /** Border, backgrounds and icon colour of a framed field in its current state. */
-export function fieldLook(colors: Palette, errorText: string | undefined, focused: boolean, backgroundColor?: string) {
+export function fieldLook(
+  colors: Palette,
+  errorText: string | undefined,
+  focused: boolean,
+  backgroundColor?: string,
+) {
   const hasError = !!errorText;
   return {
     borderColor: hasError ? colors.errorDefault : focused ? colors.primary : colors.strokeLight,
@@ -77,7 +82,13 @@ export function FieldFrame({
   const colors = useColors();
   const [f, lf] = useFonts();
   return (
-    <View testID="field-frame" style={[fieldStyles.frame, { borderColor: look.borderColor, backgroundColor: look.frameBackground }]}>
+    <View
+      testID="field-frame"
+      style={[
+        fieldStyles.frame,
+        { borderColor: look.borderColor, backgroundColor: look.frameBackground },
+      ]}
+    >
       <FieldTitle title={title} colors={colors} f={f} lf={lf} />
       {children}
     </View>
@@ -94,7 +105,10 @@ export function FieldIcons({
   hitSlop,
   iconStyle,
   draw = (icon) => icon,
-}: Pick<FramedFieldProps, 'actionButton' | 'rightIcon1' | 'rightIcon2' | 'rightIcon1OnPress' | 'rightIcon2OnPress'> & {
+}: Pick<
+  FramedFieldProps,
+  'actionButton' | 'rightIcon1' | 'rightIcon2' | 'rightIcon1OnPress' | 'rightIcon2OnPress'
+> & {
   hitSlop: Insets;
   iconStyle?: StyleProp<ViewStyle>;
   draw?: (icon: React.ReactElement) => React.ReactNode;
@@ -108,7 +122,13 @@ export function FieldIcons({
     <>
       {icons.map(({ icon, onPress, testID }) =>
         icon ? (
-          <TouchableOpacity key={testID} style={iconStyle} hitSlop={hitSlop} onPress={onPress} testID={testID}>
+          <TouchableOpacity
+            key={testID}
+            style={iconStyle}
+            hitSlop={hitSlop}
+            onPress={onPress}
+            testID={testID}
+          >
             {draw(icon)}
           </TouchableOpacity>
         ) : null,
@@ -120,13 +140,30 @@ export function FieldIcons({
 /** Redraws a caller's icon in the state colour, at the given size. */
 export function tinted(icon: React.ReactElement | null | undefined, color: string, size: number) {
   if (!icon || !React.isValidElement(icon)) return null;
-  return React.cloneElement(icon as React.ReactElement<{ color?: string; size?: number }>, { color, size });
+  return React.cloneElement(icon as React.ReactElement<{ color?: string; size?: number }>, {
+    color,
+    size,
+  });
 }
 
-export function FieldTitle({ title, colors, f, lf }: { title: FramedFieldProps['title']; colors: Palette; f: number; lf: number }) {
+export function FieldTitle({
+  title,
+  colors,
+  f,
+  lf,
+}: {
+  title: FramedFieldProps['title'];
+  colors: Palette;
+  f: number;
+  lf: number;
+}) {
   if (!title) return null;
   if (typeof title !== 'string') return title;
-  return <Text style={[styles.title, { color: colors.textGray, fontSize: 12 + f, lineHeight: 16 + lf }]}>{title}</Text>;
+  return (
+    <Text style={[styles.title, { color: colors.textGray, fontSize: 12 + f, lineHeight: 16 + lf }]}>
+      {title}
+    </Text>
+  );
 }
 
 /** The error and success lines under a framed field, the error line first. */
@@ -150,13 +187,17 @@ export function FieldMessages({
       {errorText ? (
         <View style={styles.message} testID="field-error">
           <MaterialIcons name="error-outline" size={iconSize} color={colors.errorDefault} />
-          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>{errorText}</Text>
+          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>
+            {errorText}
+          </Text>
         </View>
       ) : null}
       {successText ? (
         <View style={styles.message} testID="field-success">
           <MaterialIcons name="check-circle-outline" size={iconSize} color={colors.success} />
-          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>{successText}</Text>
+          <Text style={[styles.messageText, { fontSize: textSize, color: textColor }]}>
+            {successText}
+          </Text>
         </View>
       ) : null}
     </>

@@ -16,14 +16,21 @@ export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { formatMoment } from '@/core/dates/format';
 export { GoDateModal, type GoDateModalProps } from './GoDateModal';
 export { Header, type HeaderProps } from './Header';
-export { headerServicesOver, setHeaderServices, type HeaderServices } from '@/core/favorites/headerServices';
+export {
+  headerServicesOver,
+  setHeaderServices,
+  type HeaderServices,
+} from '@/core/favorites/headerServices';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { InlineAlert, type InlineAlertProps } from './InlineAlert';
 export { InlineAlertComp, type InlineAlertCompProps } from './InlineAlertComp';
 export { InlineSelector, type InlineSelectorProps } from './InlineSelector';
 export { InsertUpdateModal, type InsertUpdateModalProps } from './InsertUpdateModal';
 export { Label, type LabelProps } from './Label';
-export { LabelWithBackGroundColor, type LabelWithBackGroundColorProps } from './LabelWithBackGroundColor';
+export {
+  LabelWithBackGroundColor,
+  type LabelWithBackGroundColorProps,
+} from './LabelWithBackGroundColor';
 export { Layout, type LayoutProps } from './Layout';
 export { LittleInput, type LittleInputProps } from './LittleInput';
 export { MiniButton, type MiniButtonProps } from './MiniButton';

@@ -31,7 +31,9 @@ function messagesOf(t: TableContext): Row[] {
     tarih: m.tarih,
     ders: m.ders ?? null,
     hafta: m.hafta ?? null,
-    cevaplari: replies.filter((r) => r.mesaj === m.id).map((r) => ({ id: r.id, cevap: r.cevap, tarih: r.tarih })),
+    cevaplari: replies
+      .filter((r) => r.mesaj === m.id)
+      .map((r) => ({ id: r.id, cevap: r.cevap, tarih: r.tarih })),
   }));
 }
 
@@ -48,24 +50,39 @@ TABLES.iletisim = {
     const mesaj = typeof body.mesaj === 'string' ? body.mesaj : '';
     if (mesaj.trim().length === 0) return { error: 'Mesajınız boş olamaz' };
     if (mesaj.length > 5000) return { error: 'Mesajınız çok uzun' };
-    insertRow(t, 'iletisim', { mesaj, ders: reference(body.ders), hafta: reference(body.hafta), tarih: t.now });
+    insertRow(t, 'iletisim', {
+      mesaj,
+      ders: reference(body.ders),
+      hafta: reference(body.hafta),
+      tarih: t.now,
+    });
     return { success: 'Mesajınız alındı' };
   },
 };
 
 /** Adds a support reply to one of the member's messages (the given one, else the newest). */
-export function addReply(ctx: AppContext, uyeId: number, cevap: string, mesajId?: number): Row | null {
-  const member = ctx.db.prepare('SELECT * FROM uyeler WHERE id = ?').get(uyeId) as MemberRow | undefined;
+export function addReply(
+  ctx: AppContext,
+  uyeId: number,
+  cevap: string,
+  mesajId?: number,
+): Row | null {
+  const member = ctx.db.prepare('SELECT * FROM uyeler WHERE id = ?').get(uyeId) as
+    MemberRow | undefined;
   if (!member) return null;
   const t: TableContext = { db: ctx.db, member, now: seconds(ctx) };
   const messages = readRows(t, 'iletisim');
-  const target = mesajId === undefined ? messages[messages.length - 1] : messages.find((m) => m.id === mesajId);
+  const target =
+    mesajId === undefined ? messages[messages.length - 1] : messages.find((m) => m.id === mesajId);
   if (!target) return null;
   return insertRow(t, REPLIES, { mesaj: target.id, cevap, tarih: t.now });
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,32}$/;
 
@@ -89,7 +106,11 @@ const PLACEHOLDER_PNG = Buffer.from(
   'base64',
 );
 
-export function contactRootRoutes(app: FastifyInstance, ctx: AppContext, options: { testControl: boolean }): void {
+export function contactRootRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: { testControl: boolean },
+): void {
   app.get('/admin/global_assets/images/placeholders/placeholder.png', async (_request, reply) =>
     reply.type('image/png').send(PLACEHOLDER_PNG),
   );

@@ -84,7 +84,8 @@ function loadStore(): CurriculumStore {
     for (const section of classContent.bolumler) {
       for (const lesson of section.dersleri) {
         const lessonFile = `ders-${lesson.id}.json`;
-        if (existsSync(resolve(FIXTURES, lessonFile))) lessons.set(lesson.id, readJson<LessonContent>(lessonFile));
+        if (existsSync(resolve(FIXTURES, lessonFile)))
+          lessons.set(lesson.id, readJson<LessonContent>(lessonFile));
       }
     }
   }
@@ -164,7 +165,11 @@ export function lessonWithClass(ctx: Pick<AppContext, 'db'>, id: number) {
   return {
     id: found.lesson.id,
     isim: found.lesson.isim,
-    bolumu: { id: found.section.id, isim: found.section.isim, sinifi: { id: found.sinif.id, isim: found.sinif.isim } },
+    bolumu: {
+      id: found.section.id,
+      isim: found.section.isim,
+      sinifi: { id: found.sinif.id, isim: found.sinif.isim },
+    },
   };
 }
 
@@ -237,14 +242,18 @@ const curriculum: RouteModule = (api: FastifyInstance, ctx: AppContext) => {
 
   // The app posts a view with the JSON headers and no body at all.
   void api.register(async (views) => {
-    views.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      if (body === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(body as string));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    });
+    views.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        if (body === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(body as string));
+        } catch (error) {
+          done(error as Error, undefined);
+        }
+      },
+    );
     views.post<{ Params: { id: string } }>('/ders/:id', async (request) => {
       const id = positiveId(request.params.id);
       if (id === null) return { error: 'Ders bulunamadı' };
@@ -256,22 +265,28 @@ const curriculum: RouteModule = (api: FastifyInstance, ctx: AppContext) => {
 
   // Moves a version stamp forward so that a running app refreshes (browser tests, manual checks).
   if (process.env.DEVSERVER_TEST_CONTROL !== '0') {
-    api.post<{ Body: { sinif?: number; ders?: number; songuncelleme?: number } }>('/__test/curriculum', async (request) => {
-      const body = request.body ?? {};
-      const at = typeof body.songuncelleme === 'number' ? body.songuncelleme : Math.floor(ctx.now().getTime() / 1000);
-      const s = store();
-      if (typeof body.sinif === 'number') {
-        const content = s.content.get(body.sinif);
-        if (!content) return { error: 'Sınıf bulunamadı' };
-        content.songuncelleme = at;
-      }
-      if (typeof body.ders === 'number') {
-        const lesson = s.lessons.get(body.ders);
-        if (!lesson) return { error: 'Ders bulunamadı' };
-        lesson.songuncelleme = at;
-      }
-      return { ok: true, songuncelleme: at };
-    });
+    api.post<{ Body: { sinif?: number; ders?: number; songuncelleme?: number } }>(
+      '/__test/curriculum',
+      async (request) => {
+        const body = request.body ?? {};
+        const at =
+          typeof body.songuncelleme === 'number'
+            ? body.songuncelleme
+            : Math.floor(ctx.now().getTime() / 1000);
+        const s = store();
+        if (typeof body.sinif === 'number') {
+          const content = s.content.get(body.sinif);
+          if (!content) return { error: 'Sınıf bulunamadı' };
+          content.songuncelleme = at;
+        }
+        if (typeof body.ders === 'number') {
+          const lesson = s.lessons.get(body.ders);
+          if (!lesson) return { error: 'Ders bulunamadı' };
+          lesson.songuncelleme = at;
+        }
+        return { ok: true, songuncelleme: at };
+      },
+    );
   }
 };
 

@@ -21,9 +21,18 @@ export function lookupRoutes(api: FastifyInstance): void {
     const data = fixture<BepFixture>('bep.json');
     return data.dersler[kindOf(request.query as Record<string, unknown>)] ?? [];
   });
-  api.get('/gelistirmeBirimiUyeleriAl/:level', async () => fixture<BepFixture>('bep.json').gelistirmeBirimiUyeleri);
-  api.get('/bepUzunAmaclariAlYeni/:lesson/:level', async () => fixture<BepFixture>('bep.json').uniteler);
-  api.get('/kabaDegerlendirmeKazanimlariAl/:lesson/:level', async () => fixture<BepFixture>('bep.json').uniteler);
+  api.get(
+    '/gelistirmeBirimiUyeleriAl/:level',
+    async () => fixture<BepFixture>('bep.json').gelistirmeBirimiUyeleri,
+  );
+  api.get(
+    '/bepUzunAmaclariAlYeni/:lesson/:level',
+    async () => fixture<BepFixture>('bep.json').uniteler,
+  );
+  api.get(
+    '/kabaDegerlendirmeKazanimlariAl/:lesson/:level',
+    async () => fixture<BepFixture>('bep.json').uniteler,
+  );
 }
 
 registerRoutes(lookupRoutes);

@@ -1,8 +1,17 @@
-import { createHash, randomBytes, scrypt as scryptCb, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt as scryptCb,
+  scryptSync,
+  timingSafeEqual,
+  type BinaryLike,
+} from 'node:crypto';
 import type { Db } from '../db';
 
 function scrypt(password: BinaryLike, salt: BinaryLike, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => scryptCb(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))));
+  return new Promise((resolve, reject) =>
+    scryptCb(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
 export interface MemberRow {
@@ -88,8 +97,17 @@ export async function verifyPassword(password: string, stored: string): Promise<
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** A new random credential for the member; only its digest is kept. */
-export function issueToken(db: Db, uyeId: number, now: number, token = randomBytes(24).toString('base64')): string {
-  db.prepare('INSERT INTO uye_oturumlar (token_hash, uye_id, olusturma) VALUES (?, ?, ?)').run(sha256(token), uyeId, now);
+export function issueToken(
+  db: Db,
+  uyeId: number,
+  now: number,
+  token = randomBytes(24).toString('base64'),
+): string {
+  db.prepare('INSERT INTO uye_oturumlar (token_hash, uye_id, olusturma) VALUES (?, ?, ?)').run(
+    sha256(token),
+    uyeId,
+    now,
+  );
   return token;
 }
 
@@ -100,24 +118,36 @@ export function revokeTokens(db: Db, uyeId: number): void {
 /** The member whose id and credential match, or null. */
 export function authenticate(db: Db, uyeId: unknown, token: unknown): MemberRow | null {
   const id = Number(uyeId);
-  if (!Number.isInteger(id) || id <= 0 || typeof token !== 'string' || token.length === 0) return null;
+  if (!Number.isInteger(id) || id <= 0 || typeof token !== 'string' || token.length === 0)
+    return null;
   const row = db
-    .prepare('SELECT u.* FROM uyeler u JOIN uye_oturumlar o ON o.uye_id = u.id WHERE u.id = ? AND o.token_hash = ?')
+    .prepare(
+      'SELECT u.* FROM uyeler u JOIN uye_oturumlar o ON o.uye_id = u.id WHERE u.id = ? AND o.token_hash = ?',
+    )
     .get(id, sha256(token)) as MemberRow | undefined;
   return row ?? null;
 }
 
 export function findByMail(db: Db, mail: string): MemberRow | null {
-  return (db.prepare('SELECT * FROM uyeler WHERE mail = ?').get(normaliseMail(mail)) as MemberRow | undefined) ?? null;
+  return (
+    (db.prepare('SELECT * FROM uyeler WHERE mail = ?').get(normaliseMail(mail)) as
+      MemberRow | undefined) ?? null
+  );
 }
 
 export function normaliseMail(mail: unknown): string {
-  return String(mail ?? '').trim().toLocaleLowerCase('tr');
+  return String(mail ?? '')
+    .trim()
+    .toLocaleLowerCase('tr');
 }
 
 export function storeResetCode(db: Db, uyeId: number, now: number): string {
   const code = randomBytes(16).toString('hex');
-  db.prepare('INSERT INTO sifre_sifirlama (uye_id, kod_hash, olusturma) VALUES (?, ?, ?)').run(uyeId, sha256(code), now);
+  db.prepare('INSERT INTO sifre_sifirlama (uye_id, kod_hash, olusturma) VALUES (?, ?, ?)').run(
+    uyeId,
+    sha256(code),
+    now,
+  );
   return code;
 }
 

@@ -41,7 +41,8 @@ function query(request: FastifyRequest): Body {
 
 const seconds = (ctx: AppContext) => Math.floor(ctx.now().getTime() / 1000);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 function wholeNumber(value: unknown): number | null {
   const n = Number.parseInt(text(value), 10);
@@ -49,7 +50,15 @@ function wholeNumber(value: unknown): number | null {
 }
 
 function memberAnswer(row: MemberRow, token: string) {
-  return { id: row.id, sifre: token, mail: row.mail, adsoyad: row.adsoyad, jeton: row.jeton, brans: row.brans, yas: row.yas };
+  return {
+    id: row.id,
+    sifre: token,
+    mail: row.mail,
+    adsoyad: row.adsoyad,
+    jeton: row.jeton,
+    brans: row.brans,
+    yas: row.yas,
+  };
 }
 
 function byId(ctx: AppContext, id: number): MemberRow {
@@ -65,10 +74,20 @@ interface HomeContents {
 /** Adds a member with a hashed password; used by sign-up and the demo seed. */
 export async function createMember(
   ctx: AppContext,
-  fields: { mail: string; password: string; adsoyad: string; brans?: number; yas?: number | null; referans?: string; jeton?: number },
+  fields: {
+    mail: string;
+    password: string;
+    adsoyad: string;
+    brans?: number;
+    yas?: number | null;
+    referans?: string;
+    jeton?: number;
+  },
 ): Promise<MemberRow> {
   const info = ctx.db
-    .prepare('INSERT INTO uyeler (mail, sifre_hash, adsoyad, brans, yas, jeton, referans, olusturma) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO uyeler (mail, sifre_hash, adsoyad, brans, yas, jeton, referans, olusturma) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    )
     .run(
       normaliseMail(fields.mail),
       await hashPassword(fields.password),
@@ -88,14 +107,25 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
   ensureMemberSchema(ctx.db);
   if (!findByMail(ctx.db, demoMember.mail)) {
     ctx.db
-      .prepare('INSERT INTO uyeler (mail, sifre_hash, adsoyad, brans, yas, jeton, olusturma) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(normaliseMail(demoMember.mail), hashPasswordSync(demoMember.password), 'Demo Öğretmen', 1, 35, 50, seconds(ctx));
+      .prepare(
+        'INSERT INTO uyeler (mail, sifre_hash, adsoyad, brans, yas, jeton, olusturma) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        normaliseMail(demoMember.mail),
+        hashPasswordSync(demoMember.password),
+        'Demo Öğretmen',
+        1,
+        35,
+        50,
+        seconds(ctx),
+      );
   }
 
   api.post('/girisYap', async (request) => {
     const b = body(request);
     const row = findByMail(ctx.db, text(b.mail));
-    if (!row || !(await verifyPassword(text(b.sifre), row.sifre_hash))) return { error: 'E-posta adresi veya şifre hatalı' };
+    if (!row || !(await verifyPassword(text(b.sifre), row.sifre_hash)))
+      return { error: 'E-posta adresi veya şifre hatalı' };
     const stamp = wholeNumber(b.songiris) ?? seconds(ctx);
     ctx.db.prepare('UPDATE uyeler SET songiris = ? WHERE id = ?').run(stamp, row.id);
     const token = issueToken(ctx.db, row.id, seconds(ctx));
@@ -120,7 +150,9 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
       referans: text(b.referans),
       jeton: SIGN_UP_POINTS,
     });
-    ctx.db.prepare('UPDATE uyeler SET songiris = ? WHERE id = ?').run(wholeNumber(b.songiris) ?? seconds(ctx), row.id);
+    ctx.db
+      .prepare('UPDATE uyeler SET songiris = ? WHERE id = ?')
+      .run(wholeNumber(b.songiris) ?? seconds(ctx), row.id);
     const token = issueToken(ctx.db, row.id, seconds(ctx));
     return { success: 'Üyelik başarılı', ...memberAnswer(byId(ctx, row.id), token) };
   });
@@ -134,20 +166,24 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
       const mail = normaliseMail(b.mail);
       if (!MAIL.test(mail)) return { error: 'Geçersiz mail adresi' };
       const other = findByMail(ctx.db, mail);
-      if (other && other.id !== row.id) return { error: 'Bu e-posta adresiyle kayıtlı bir üyelik var' };
+      if (other && other.id !== row.id)
+        return { error: 'Bu e-posta adresiyle kayıtlı bir üyelik var' };
       const password = text(b.sifre);
       if (password && password.length < 6) return { error: 'Şifreniz en az 6 karakter olmalıdır' };
       ctx.db.prepare('UPDATE uyeler SET mail = ? WHERE id = ?').run(mail, row.id);
       if (password) {
         // A new password ends every other session of the member.
-        ctx.db.prepare('UPDATE uyeler SET sifre_hash = ? WHERE id = ?').run(await hashPassword(password), row.id);
+        ctx.db
+          .prepare('UPDATE uyeler SET sifre_hash = ? WHERE id = ?')
+          .run(await hashPassword(password), row.id);
         revokeTokens(ctx.db, row.id);
         token = issueToken(ctx.db, row.id, seconds(ctx));
       }
     } else {
       const adsoyad = text(b.adsoyad).trim();
       if (!adsoyad) return { error: 'Adınızı ve soyadınızı yazın' };
-      const ekstra = b.ekstra && typeof b.ekstra === 'object' ? JSON.stringify(b.ekstra) : row.ekstra;
+      const ekstra =
+        b.ekstra && typeof b.ekstra === 'object' ? JSON.stringify(b.ekstra) : row.ekstra;
       ctx.db
         .prepare('UPDATE uyeler SET adsoyad = ?, brans = ?, yas = ?, ekstra = ? WHERE id = ?')
         .run(adsoyad, wholeNumber(b.brans) ?? row.brans, wholeNumber(b.yas), ekstra, row.id);
@@ -167,7 +203,9 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/olmayanUyeIstatistikEkle', async (request) => {
     const deviceId = text(query(request).deviceId);
     if (!deviceId) return { error: 'Cihaz bilgisi eksik' };
-    ctx.db.prepare('INSERT INTO istatistik (device_id, zaman) VALUES (?, ?)').run(deviceId, seconds(ctx));
+    ctx.db
+      .prepare('INSERT INTO istatistik (device_id, zaman) VALUES (?, ?)')
+      .run(deviceId, seconds(ctx));
     return { success: true };
   });
 
@@ -175,7 +213,8 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
     const q = query(request);
     const row = authenticate(ctx.db, q.uyeId, q.uyeSifre);
     if (!row) return reply.code(403).send({ error: AUTH_ERROR });
-    const deviceInfo = q.deviceInfo && typeof q.deviceInfo === 'object' ? q.deviceInfo : collectDeviceInfo(q);
+    const deviceInfo =
+      q.deviceInfo && typeof q.deviceInfo === 'object' ? q.deviceInfo : collectDeviceInfo(q);
     ctx.db
       .prepare(
         'INSERT INTO uye_cihazlar (uye_id, device_id, bilgi, guncelleme) VALUES (?, ?, ?, ?) ON CONFLICT (uye_id, device_id) DO UPDATE SET bilgi = excluded.bilgi, guncelleme = excluded.guncelleme',

@@ -62,23 +62,40 @@ function toRow(record: { id: number; veri: string }): Row {
   return { ...(JSON.parse(record.veri) as Row), id: record.id };
 }
 
-export function readRows(t: TableContext, table: string, by?: { field: string; value: unknown }): Row[] {
+export function readRows(
+  t: TableContext,
+  table: string,
+  by?: { field: string; value: unknown },
+): Row[] {
   const sql = 'SELECT id, veri FROM modul_kayitlar WHERE uye_id = ? AND tablo = ?';
-  if (!by) return (t.db.prepare(`${sql} ORDER BY id`).all(t.member.id, table) as { id: number; veri: string }[]).map(toRow);
+  if (!by)
+    return (
+      t.db.prepare(`${sql} ORDER BY id`).all(t.member.id, table) as { id: number; veri: string }[]
+    ).map(toRow);
   if (by.field === 'id') {
-    return (t.db.prepare(`${sql} AND id = ? ORDER BY id`).all(t.member.id, table, Number(by.value)) as { id: number; veri: string }[]).map(toRow);
+    return (
+      t.db.prepare(`${sql} AND id = ? ORDER BY id`).all(t.member.id, table, Number(by.value)) as {
+        id: number;
+        veri: string;
+      }[]
+    ).map(toRow);
   }
   // Compared as text: the app sends ids as numbers or as texts.
   return (
     t.db
       .prepare(`${sql} AND CAST(json_extract(veri, ?) AS TEXT) = CAST(? AS TEXT) ORDER BY id`)
-      .all(t.member.id, table, `$."${by.field}"`, String(by.value)) as { id: number; veri: string }[]
+      .all(t.member.id, table, `$."${by.field}"`, String(by.value)) as {
+      id: number;
+      veri: string;
+    }[]
   ).map(toRow);
 }
 
 export function insertRow(t: TableContext, table: string, row: Row): Row {
   const info = t.db
-    .prepare('INSERT INTO modul_kayitlar (uye_id, tablo, veri, olusturma, guncelleme) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO modul_kayitlar (uye_id, tablo, veri, olusturma, guncelleme) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(t.member.id, table, JSON.stringify(row), t.now, t.now);
   return { ...row, id: Number(info.lastInsertRowid) };
 }
@@ -88,16 +105,22 @@ export function updateRow(t: TableContext, table: string, id: unknown, changes: 
   const current = readRows(t, table, { field: 'id', value: id })[0];
   if (!current) return false;
   const { id: rowId, ...rest } = { ...current, ...changes };
-  t.db.prepare('UPDATE modul_kayitlar SET veri = ?, guncelleme = ? WHERE id = ? AND uye_id = ?').run(JSON.stringify(rest), t.now, rowId, t.member.id);
+  t.db
+    .prepare('UPDATE modul_kayitlar SET veri = ?, guncelleme = ? WHERE id = ? AND uye_id = ?')
+    .run(JSON.stringify(rest), t.now, rowId, t.member.id);
   return { ...rest, id: rowId };
 }
 
 export function deleteRows(t: TableContext, table: string, field: string, value: unknown): number {
   if (field === 'id') {
-    return t.db.prepare('DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND id = ?').run(t.member.id, table, Number(value)).changes;
+    return t.db
+      .prepare('DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND id = ?')
+      .run(t.member.id, table, Number(value)).changes;
   }
   return t.db
-    .prepare('DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND CAST(json_extract(veri, ?) AS TEXT) = CAST(? AS TEXT)')
+    .prepare(
+      'DELETE FROM modul_kayitlar WHERE uye_id = ? AND tablo = ? AND CAST(json_extract(veri, ?) AS TEXT) = CAST(? AS TEXT)',
+    )
     .run(t.member.id, table, `$."${field}"`, String(value)).changes;
 }
 
@@ -108,7 +131,9 @@ export function deleteMemberRows(db: Db, uyeId: number): void {
 const ID_ONLY = ['id'] as const;
 
 function notesOf(t: TableContext, ders: unknown, hafta: unknown): Row[] {
-  return readRows(t, 'kazanimnotlar', { field: 'ders', value: ders }).filter((n) => String(n.hafta) === String(hafta));
+  return readRows(t, 'kazanimnotlar', { field: 'ders', value: ders }).filter(
+    (n) => String(n.hafta) === String(hafta),
+  );
 }
 
 /** Writes a note over the member's note of that lesson week, or adds it. */
@@ -122,14 +147,17 @@ function saveNote(t: TableContext, note: Row): void {
 
 const ajandaActions: Record<string, ActionHandler> = {
   addTodoToList: (t, b) => insertRow(t, 'todolar', { todo: b.todo, list: b.list }),
-  updateExistingTodoElement: (t, b) => updateRow(t, 'todolar', b.id, { todo: b.todo }) || { error: 'Kayıt bulunamadı' },
+  updateExistingTodoElement: (t, b) =>
+    updateRow(t, 'todolar', b.id, { todo: b.todo }) || { error: 'Kayıt bulunamadı' },
   deleteExistingTodoElement: (t, b) => {
     deleteRows(t, 'todolar', 'id', b.id);
     deleteRows(t, 'todo_yapildi', 'todo', b.id);
     return { sonuc: true };
   },
   todoDone: (t, b) => {
-    const marks = readRows(t, 'todo_yapildi', { field: 'todo', value: b.id }).filter((m) => String(m.gun) === String(b.gun));
+    const marks = readRows(t, 'todo_yapildi', { field: 'todo', value: b.id }).filter(
+      (m) => String(m.gun) === String(b.gun),
+    );
     if (marks.length) marks.forEach((m) => deleteRows(t, 'todo_yapildi', 'id', m.id));
     else insertRow(t, 'todo_yapildi', { todo: b.id, gun: b.gun });
     return { sonuc: true };
@@ -161,7 +189,8 @@ export const TABLES: Record<string, TableRule> = {
         deleteRows(t, 'kazanimnotlar', 'id', b.where === undefined ? b.id : b.whereData);
         return { sonuc: true };
       }
-      if (b.ders === undefined || b.ders === null || b.hafta === undefined || b.hafta === null) return { error: 'Silinecek kayıt belirtilmedi' };
+      if (b.ders === undefined || b.ders === null || b.hafta === undefined || b.hafta === null)
+        return { error: 'Silinecek kayıt belirtilmedi' };
       notesOf(t, b.ders, b.hafta).forEach((n) => deleteRows(t, 'kazanimnotlar', 'id', n.id));
       return { sonuc: true };
     },
@@ -169,14 +198,25 @@ export const TABLES: Record<string, TableRule> = {
   kazanimnotlartoplu: {
     onInsert: (t, b) => {
       const notes = Array.isArray(b.notlar) ? (b.notlar as Row[]) : [];
-      for (const note of notes) if (note && typeof note === 'object' && !Array.isArray(note)) saveNote(t, note);
+      for (const note of notes)
+        if (note && typeof note === 'object' && !Array.isArray(note)) saveNote(t, note);
       return { sonuc: true };
     },
   },
   kazanimnotlarvefavoriler: {
     onRead: (t) => ({
-      notlar: readRows(t, 'kazanimnotlar').map((n) => ({ id: n.id, hafta: n.hafta, ders: n.ders, notu: n.notu, uye: t.member.id })),
-      favoriler: readRows(t, 'favori').map((f) => ({ id: f.id, ders: f.ders, dersi: lessonWithClass(t, Number(f.ders)) })),
+      notlar: readRows(t, 'kazanimnotlar').map((n) => ({
+        id: n.id,
+        hafta: n.hafta,
+        ders: n.ders,
+        notu: n.notu,
+        uye: t.member.id,
+      })),
+      favoriler: readRows(t, 'favori').map((f) => ({
+        id: f.id,
+        ders: f.ders,
+        dersi: lessonWithClass(t, Number(f.ders)),
+      })),
     }),
   },
   gunlukPlanDersler: {},
@@ -198,10 +238,17 @@ export const TABLES: Record<string, TableRule> = {
     actions: {
       sinifDegis: (t, b) => {
         const target = b.sinif ?? b.yeniSinif;
-        if (target === undefined || !readRows(t, 'odevkontrolsiniflar', { field: 'id', value: target }).length) {
+        if (
+          target === undefined ||
+          !readRows(t, 'odevkontrolsiniflar', { field: 'id', value: target }).length
+        ) {
           return { error: 'Sınıf bulunamadı' };
         }
-        return updateRow(t, 'odevkontrologrenciler', b.id, { sinif: target }) || { error: 'Öğrenci bulunamadı' };
+        return (
+          updateRow(t, 'odevkontrologrenciler', b.id, { sinif: target }) || {
+            error: 'Öğrenci bulunamadı',
+          }
+        );
       },
     },
   },
@@ -242,7 +289,8 @@ export const TABLES: Record<string, TableRule> = {
     onInsert: (t, b) => {
       const id = typeof b.onesignal === 'string' ? b.onesignal.trim() : '';
       if (!id) return { error: 'Bildirim kimliği eksik' };
-      if (!readRows(t, 'onesignal', { field: 'onesignal', value: id }).length) insertRow(t, 'onesignal', { onesignal: id });
+      if (!readRows(t, 'onesignal', { field: 'onesignal', value: id }).length)
+        insertRow(t, 'onesignal', { onesignal: id });
       return { sonuc: true };
     },
   },
@@ -270,7 +318,13 @@ function credentialsOf(request: FastifyRequest): { body: Body; uyeId: unknown; u
   return { body, uyeId: body.uyeId ?? q.uyeId, uyeSifre: body.uyeSifre ?? q.uyeSifre };
 }
 
-type Handler = (t: TableContext, table: string, rule: TableRule, body: Body, request: FastifyRequest) => unknown;
+type Handler = (
+  t: TableContext,
+  table: string,
+  rule: TableRule,
+  body: Body,
+  request: FastifyRequest,
+) => unknown;
 
 /** Checks the table against the list and the member's credential, then runs the handler in one transaction. */
 function memberBound(ctx: AppContext, handler: Handler) {
@@ -295,7 +349,11 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
       const id = (request.query as Body).id;
       const key = id === undefined || id === '' ? undefined : String(id);
       if (rule.onRead) return rule.onRead(t, key);
-      return readRows(t, storage(table), key === undefined ? undefined : { field: rule.readBy ?? 'id', value: key });
+      return readRows(
+        t,
+        storage(table),
+        key === undefined ? undefined : { field: rule.readBy ?? 'id', value: key },
+      );
     }),
   );
 
@@ -312,7 +370,10 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
         const updated = updateRow(t, storage(table), body.id, fields(body));
         return updated ? { sonuc: true } : { error: 'Kayıt bulunamadı' };
       }
-      const run = rule.actions && Object.prototype.hasOwnProperty.call(rule.actions, action) ? rule.actions[action] : undefined;
+      const run =
+        rule.actions && Object.prototype.hasOwnProperty.call(rule.actions, action)
+          ? rule.actions[action]
+          : undefined;
       if (!run) return { error: 'Geçersiz işlem' };
       return run(t, body);
     }),
@@ -327,7 +388,8 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
       const column = body.where === undefined ? 'id' : String(body.where);
       const value = body.where === undefined ? body.id : body.whereData;
       if (!allowed.includes(column)) return { error: 'Geçersiz silme koşulu' };
-      if (value === undefined || value === null || value === '') return { error: 'Silinecek kayıt belirtilmedi' };
+      if (value === undefined || value === null || value === '')
+        return { error: 'Silinecek kayıt belirtilmedi' };
       deleteRows(t, storage(table), column, value);
       return { sonuc: true };
     }),

@@ -2,7 +2,17 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
-import { CustomToast, popupController, PopupConfirmation, PopupError, PopupHost, PopupSuccess, PopupWarning, ToastError, type CustomToastHandle } from '@/core/popup';
+import {
+  CustomToast,
+  popupController,
+  PopupConfirmation,
+  PopupError,
+  PopupHost,
+  PopupSuccess,
+  PopupWarning,
+  ToastError,
+  type CustomToastHandle,
+} from '@/core/popup';
 import { makeStore } from '@/core/store';
 
 function host() {
@@ -18,7 +28,12 @@ describe('popups', () => {
     ['PopupSuccess', () => PopupSuccess('Talebiniz alındı'), 'Başarılı', 'Talebiniz alındı'],
     ['PopupError with a number', () => PopupError(404), 'Hata', '404'],
     ['PopupWarning', () => PopupWarning('Lütfen bekleyin'), 'Dikkat', 'Lütfen bekleyin'],
-    ['PopupSuccess with a title', () => PopupSuccess('Kaydedildi', undefined, 'Tebrikler'), 'Tebrikler', 'Kaydedildi'],
+    [
+      'PopupSuccess with a title',
+      () => PopupSuccess('Kaydedildi', undefined, 'Tebrikler'),
+      'Tebrikler',
+      'Kaydedildi',
+    ],
   ])('%s shows its title, text and "Tamam"', (_name, open, title, body) => {
     host();
     act(open);
@@ -48,11 +63,13 @@ describe('popups', () => {
     expect(screen.queryByText('Silmek istediğinize emin misiniz?')).toBeNull();
   });
 
-  it('a confirmation with six arguments runs only the pressed button\'s handler', () => {
+  it("a confirmation with six arguments runs only the pressed button's handler", () => {
     host();
     const first = jest.fn();
     const second = jest.fn();
-    act(() => PopupConfirmation('10 puan kazandınız', first, second, 'Tebrikler', 'Tamam', 'Puan Nedir?'));
+    act(() =>
+      PopupConfirmation('10 puan kazandınız', first, second, 'Tebrikler', 'Tamam', 'Puan Nedir?'),
+    );
     expect(screen.getByText('Tebrikler')).toBeTruthy();
     fireEvent.press(screen.getByText('Puan Nedir?'));
     expect(second).toHaveBeenCalledTimes(1);

@@ -1,5 +1,12 @@
 import { adLoadedSuccess, makeStore, setAdLoaded, uyeSuccess } from '@/core/store';
-import { fontSuccess, getUserFont, getUserTheme, setUserFont, setUserTheme, themeSuccess } from '@/core/theme/actions';
+import {
+  fontSuccess,
+  getUserFont,
+  getUserTheme,
+  setUserFont,
+  setUserTheme,
+  themeSuccess,
+} from '@/core/theme/actions';
 import { keyValue } from '@/platform/keyValue';
 import { setPlatformForTests } from '@/platform/registry';
 import { createMemoryKeyValue } from '@/platform/testing/memoryStores';

@@ -29,14 +29,20 @@ const COLOURS: [string, string, string][] = [
 ];
 
 function hooksOn(store: AppStore) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return renderHook(() => ({ colors: useColors(), fonts: useFonts() }), { wrapper });
 }
 
 describe('palettes', () => {
   it('the light and the dark theme each define exactly the seventeen colours', () => {
-    expect(palettes.default).toEqual(Object.fromEntries(COLOURS.map(([name, light]) => [name, light])));
-    expect(palettes.contrast).toEqual(Object.fromEntries(COLOURS.map(([name, , dark]) => [name, dark])));
+    expect(palettes.default).toEqual(
+      Object.fromEntries(COLOURS.map(([name, light]) => [name, light])),
+    );
+    expect(palettes.contrast).toEqual(
+      Object.fromEntries(COLOURS.map(([name, , dark]) => [name, dark])),
+    );
   });
 });
 

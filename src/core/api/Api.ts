@@ -30,7 +30,12 @@ export class ApiClient {
   APIURL = `${API_URL}/modul`;
   MEMBER: MemberRecord | false = false;
 
-  constructor(source: { subscribe(listener: () => void): unknown; getState(): { getMemberReducer: MemberRecord } } = store) {
+  constructor(
+    source: {
+      subscribe(listener: () => void): unknown;
+      getState(): { getMemberReducer: MemberRecord };
+    } = store,
+  ) {
     source.subscribe(() => {
       this.MEMBER = source.getState().getMemberReducer;
     });
@@ -69,10 +74,17 @@ export class ApiClient {
     const c = this.credentials();
     if (!c) return undefined;
     const query = [...(await this.memberQuery(c)), ['appVersion', device.info.appVersion] as const];
-    return sendJson<T>({ path: 'olusturulanDosyalariAlV2', label: 'olusturulanDosyalariAlV2', query, secrets: [c.uyeSifre] });
+    return sendJson<T>({
+      path: 'olusturulanDosyalariAlV2',
+      label: 'olusturulanDosyalariAlV2',
+      query,
+      secrets: [c.uyeSifre],
+    });
   }
 
-  async deleteMyFile<T = { result?: string; error?: string }>(file: GeneratedFile): Promise<T | undefined> {
+  async deleteMyFile<T = { result?: string; error?: string }>(
+    file: GeneratedFile,
+  ): Promise<T | undefined> {
     const c = this.credentials();
     if (!c) return undefined;
     const query: QueryPairs = [
@@ -81,13 +93,23 @@ export class ApiClient {
       ['dosya', file.id],
       ['deviceId', await device.getUniqueId()],
     ];
-    return sendJson<T>({ path: 'olusturulanDosyayiSilV2', label: 'olusturulanDosyayiSilV2', query, secrets: [c.uyeSifre] });
+    return sendJson<T>({
+      path: 'olusturulanDosyayiSilV2',
+      label: 'olusturulanDosyayiSilV2',
+      query,
+      secrets: [c.uyeSifre],
+    });
   }
 
   async deleteMyAccount<T = { success?: string; error?: string }>(): Promise<T | undefined> {
     const c = this.credentials();
     if (!c) return undefined;
-    return sendJson<T>({ path: 'modul/deleteMyAccount', label: 'modul/deleteMyAccount', query: await this.memberQuery(c), secrets: [c.uyeSifre] });
+    return sendJson<T>({
+      path: 'modul/deleteMyAccount',
+      label: 'modul/deleteMyAccount',
+      query: await this.memberQuery(c),
+      secrets: [c.uyeSifre],
+    });
   }
 
   async get<T = TableRecord[]>(table: string, id?: number | string | null): Promise<T | undefined> {
@@ -95,13 +117,24 @@ export class ApiClient {
     if (!c) return undefined;
     const query = await this.memberQuery(c);
     if (id !== undefined && id !== null && id !== 0 && id !== '') query.push(['id', id]);
-    return sendJson<T>({ path: `modul/${table}`, label: `modul/${table}`, query, secrets: [c.uyeSifre] });
+    return sendJson<T>({
+      path: `modul/${table}`,
+      label: `modul/${table}`,
+      query,
+      secrets: [c.uyeSifre],
+    });
   }
 
   /** The member check: sent with the credentials held on the device, and the device's details. */
-  async uyeIdSifreyleGet<T = TableRecord>(table: string, credentials: Credentials): Promise<T | undefined> {
+  async uyeIdSifreyleGet<T = TableRecord>(
+    table: string,
+    credentials: Credentials,
+  ): Promise<T | undefined> {
     const info = device.info;
-    const [deviceId, subscriptionId] = await Promise.all([device.getUniqueId(), push.getSubscriptionId().catch(() => '')]);
+    const [deviceId, subscriptionId] = await Promise.all([
+      device.getUniqueId(),
+      push.getSubscriptionId().catch(() => ''),
+    ]);
     const query: [string, unknown][] = [
       ['uyeId', credentials.uyeId],
       ['uyeSifre', credentials.uyeSifre],
@@ -118,7 +151,12 @@ export class ApiClient {
       ['deviceInfo[deviceName]', info.deviceName],
       ['deviceInfo[onesignal]', subscriptionId || 'null'],
     );
-    return sendJson<T>({ path: `modul/${table}`, label: `modul/${table}`, query, secrets: [credentials.uyeSifre] });
+    return sendJson<T>({
+      path: `modul/${table}`,
+      label: `modul/${table}`,
+      query,
+      secrets: [credentials.uyeSifre],
+    });
   }
 
   async insert<T = TableRecord>(table: string, record: TableRecord): Promise<T | undefined> {
@@ -139,28 +177,40 @@ export class ApiClient {
     return this.post<T>(`modul_sil/${table}`, await this.withCredentials(record, c), c);
   }
 
-  async sendFreeDatatoModul<T = TableRecord>(table: string, action: string, id: unknown): Promise<T | undefined> {
+  async sendFreeDatatoModul<T = TableRecord>(
+    table: string,
+    action: string,
+    id: unknown,
+  ): Promise<T | undefined> {
     const c = this.credentials();
     if (!c) return undefined;
     const body = { uyeId: c.uyeId, uyeSifre: c.uyeSifre, id, deviceId: await device.getUniqueId() };
     return this.post<T>(`modul/${table}/${action}`, body, c);
   }
 
-  async sendDataToModulWithColumn<T = TableRecord>(table: string, action: string, record: TableRecord): Promise<T | undefined> {
+  async sendDataToModulWithColumn<T = TableRecord>(
+    table: string,
+    action: string,
+    record: TableRecord,
+  ): Promise<T | undefined> {
     const c = this.credentials();
     if (!c) return undefined;
     return this.post<T>(`modul/${table}/${action}`, await this.withCredentials(record, c), c);
   }
 
   /** The bulk student import: a spreadsheet as a multipart form. */
-  async pdfGonder<T = TableRecord>(file: PickedFile, form: { sinif: unknown; uyeId: unknown; uyeSifre: unknown }): Promise<T | undefined> {
+  async pdfGonder<T = TableRecord>(
+    file: PickedFile,
+    form: { sinif: unknown; uyeId: unknown; uyeSifre: unknown },
+  ): Promise<T | undefined> {
     const c = this.credentials();
     if (!c) return undefined;
     const body = new FormData();
     const type = file.mimeType ?? 'application/octet-stream';
     if (file.file) body.append('file_attachment', file.file, file.name);
     // React Native's FormData takes a file by its uri.
-    else body.append('file_attachment', { uri: file.uri, name: file.name, type } as unknown as Blob);
+    else
+      body.append('file_attachment', { uri: file.uri, name: file.name, type } as unknown as Blob);
     body.append('sinif', String(form.sinif ?? ''));
     body.append('uyeId', String(form.uyeId ?? ''));
     body.append('uyeSifre', String(form.uyeSifre ?? ''));
@@ -181,12 +231,16 @@ export class ApiClient {
     });
   }
 
-  async getBepDersler<T = TableRecord[]>(pair: KeyValuePair = DEFAULT_PAIR): Promise<T | undefined> {
+  async getBepDersler<T = TableRecord[]>(
+    pair: KeyValuePair = DEFAULT_PAIR,
+  ): Promise<T | undefined> {
     const query: QueryPairs = [['deviceId', await device.getUniqueId()], pair];
     return sendJson<T>({ path: 'bepDersleriAlYeni', label: 'bepDersleriAlYeni', query });
   }
 
-  async getGelistirmeBirimiUyeleri<T = TableRecord[]>(level: number | string): Promise<T | undefined> {
+  async getGelistirmeBirimiUyeleri<T = TableRecord[]>(
+    level: number | string,
+  ): Promise<T | undefined> {
     return sendJson<T>({
       path: `gelistirmeBirimiUyeleriAl/${encodeURIComponent(String(level))}`,
       label: 'gelistirmeBirimiUyeleriAl',
@@ -194,7 +248,11 @@ export class ApiClient {
     });
   }
 
-  async getBepUzunAmaclar<T = TableRecord[]>(lessonId: number | string, level: number | string, pair: KeyValuePair = DEFAULT_PAIR): Promise<T | undefined> {
+  async getBepUzunAmaclar<T = TableRecord[]>(
+    lessonId: number | string,
+    level: number | string,
+    pair: KeyValuePair = DEFAULT_PAIR,
+  ): Promise<T | undefined> {
     return sendJson<T>({
       path: `bepUzunAmaclariAlYeni/${encodeURIComponent(String(lessonId))}/${encodeURIComponent(String(level))}`,
       label: 'bepUzunAmaclariAlYeni',
@@ -202,7 +260,10 @@ export class ApiClient {
     });
   }
 
-  async kabaDegerlendirmeKazanimlariAl<T = TableRecord[]>(lessonId: number | string, level: number | string): Promise<T | undefined> {
+  async kabaDegerlendirmeKazanimlariAl<T = TableRecord[]>(
+    lessonId: number | string,
+    level: number | string,
+  ): Promise<T | undefined> {
     return sendJson<T>({
       path: `kabaDegerlendirmeKazanimlariAl/${encodeURIComponent(String(lessonId))}/${encodeURIComponent(String(level))}`,
       label: 'kabaDegerlendirmeKazanimlariAl',

@@ -47,7 +47,12 @@ export type QueryPairs = readonly (readonly [string, unknown])[];
  * as they are (square brackets included).
  */
 export function queryString(pairs: QueryPairs): string {
-  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`).join('&');
+  return pairs
+    .map(
+      ([key, value]) =>
+        `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+    )
+    .join('&');
 }
 
 export function apiUrl(path: string, query?: QueryPairs): string {
@@ -104,9 +109,13 @@ function scrub(text: string, secrets: readonly unknown[] = []): string {
 export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | undefined> {
   const method = request.method ?? (request.body !== undefined || request.rawBody ? 'POST' : 'GET');
   const url = request.url ?? apiUrl(request.path, request.query);
-  const options: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData } = request.rawBody
-    ? { method, headers: request.headers ?? {}, body: request.rawBody }
-    : { ...fetchObecjt(method), ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}) };
+  const options: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData } =
+    request.rawBody
+      ? { method, headers: request.headers ?? {}, body: request.rawBody }
+      : {
+          ...fetchObecjt(method),
+          ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
+        };
   if (request.log !== false) logServerQuery(request.label);
   try {
     const response = await fetch(url, options as RequestInit);

@@ -3,7 +3,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { buildSettings } from '@/platform/buildSettings';
 import { clock } from '@/platform/clock';
 
-const ISTANBUL = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Istanbul', year: 'numeric', month: 'numeric' });
+const ISTANBUL = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Europe/Istanbul',
+  year: 'numeric',
+  month: 'numeric',
+});
 
 /** Month (1-12) and year of the moment on the server's calendar, whatever the device's zone. */
 export function istanbulMonthYear(at: number): { month: number; year: number } {

@@ -33,7 +33,10 @@ function asDate(value: unknown, fallback: string): Date {
 }
 
 /** The picker's bounds: a missing or empty bound falls back to 1970-01-01 and 2100-12-31. */
-export function pickerBounds(minimumDate?: unknown, maximumDate?: unknown): { min: Date; max: Date } {
+export function pickerBounds(
+  minimumDate?: unknown,
+  maximumDate?: unknown,
+): { min: Date; max: Date } {
   return { min: asDate(minimumDate, EARLIEST), max: asDate(maximumDate, LATEST) };
 }
 

@@ -14,7 +14,11 @@ function queued(write: Promise<unknown>): Promise<void> {
 }
 
 function columnDefinition(column: ColumnDefinition): string {
-  if (!IDENTIFIER.test(column.name) || !TYPE_OR_OPTIONS.test(column.dataType) || !TYPE_OR_OPTIONS.test(column.options ?? '')) {
+  if (
+    !IDENTIFIER.test(column.name) ||
+    !TYPE_OR_OPTIONS.test(column.dataType) ||
+    !TYPE_OR_OPTIONS.test(column.options ?? '')
+  ) {
     throw new Error(`Not a column definition: ${column.name}`);
   }
   const definition = `"${column.name}" ${column.dataType} ${column.isNotNull ? 'NOT NULL ' : ''}${column.options ?? ''}`;
@@ -29,9 +33,17 @@ export class LocalDatabase {
   ) {}
 
   /** Reads rows; the condition applies only together with its values. */
-  select(table: string, columns?: string | null, where?: string | null, binds?: BindValue[] | null, orderBy?: string | null): Promise<SqlRow[]> {
+  select(
+    table: string,
+    columns?: string | null,
+    where?: string | null,
+    binds?: BindValue[] | null,
+    orderBy?: string | null,
+  ): Promise<SqlRow[]> {
     const all = !columns || columns.trim() === '*' ? null : columns;
-    return where ? this.sql.select(table, all, where, binds, orderBy) : this.sql.select(table, all, null, null, orderBy);
+    return where
+      ? this.sql.select(table, all, where, binds, orderBy)
+      : this.sql.select(table, all, null, null, orderBy);
   }
 
   /**
@@ -40,12 +52,27 @@ export class LocalDatabase {
    */
   insert(table: string, record: Record<string, unknown>): Promise<void> {
     const known = columnsOf(table);
-    const keys = Object.keys(record ?? {}).filter((name) => (known ? known.includes(name) : IDENTIFIER.test(name)));
-    if (keys.length === 0) return queued(Promise.reject(new Error(`Nothing to insert into ${table}`)));
-    return queued(this.sql.insert(table, keys, keys.map((name) => record[name] as BindValue)));
+    const keys = Object.keys(record ?? {}).filter((name) =>
+      known ? known.includes(name) : IDENTIFIER.test(name),
+    );
+    if (keys.length === 0)
+      return queued(Promise.reject(new Error(`Nothing to insert into ${table}`)));
+    return queued(
+      this.sql.insert(
+        table,
+        keys,
+        keys.map((name) => record[name] as BindValue),
+      ),
+    );
   }
 
-  update(table: string, columns: string[], values: BindValue[], where?: string | null, whereBinds?: BindValue[] | null): Promise<void> {
+  update(
+    table: string,
+    columns: string[],
+    values: BindValue[],
+    where?: string | null,
+    whereBinds?: BindValue[] | null,
+  ): Promise<void> {
     return queued(this.sql.update(table, columns, values, where, whereBinds));
   }
 
@@ -59,7 +86,10 @@ export class LocalDatabase {
   }
 
   async tableExists(name: string): Promise<boolean> {
-    const rows = await this.sql.select('sqlite_master', 'name', 'type=? AND name=?', ['table', name]);
+    const rows = await this.sql.select('sqlite_master', 'name', 'type=? AND name=?', [
+      'table',
+      name,
+    ]);
     return rows.length > 0;
   }
 
@@ -70,12 +100,14 @@ export class LocalDatabase {
     } catch (error) {
       return queued(Promise.reject(error));
     }
-    if (!IDENTIFIER.test(name)) return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
+    if (!IDENTIFIER.test(name))
+      return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
     return queued(this.sql.query(`CREATE TABLE IF NOT EXISTS ${name} (${definitions})`));
   }
 
   dropTable(name: string): Promise<void> {
-    if (!IDENTIFIER.test(name)) return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
+    if (!IDENTIFIER.test(name))
+      return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
     return queued(this.sql.query(`DROP TABLE IF EXISTS ${name}`));
   }
 
@@ -108,7 +140,8 @@ export class LocalDatabase {
     this.sql
       .select(SETTINGS, 'id', 'ayarad=?', [key])
       .then((rows) => {
-        if (rows.length > 0) void this.update(SETTINGS, ['ayardeger'], [now], 'id=?', [rows[0].id as number]);
+        if (rows.length > 0)
+          void this.update(SETTINGS, ['ayardeger'], [now], 'id=?', [rows[0].id as number]);
         else void this.insert(SETTINGS, { ayarad: key, ayardeger: now });
       })
       .catch(() => {});

@@ -33,7 +33,8 @@ function toBind(value: BindValue): SqlValue {
 }
 
 function checkIdentifier(name: string): void {
-  if (typeof name !== 'string' || !IDENTIFIER.test(name)) throw new Error(`Not a table or column name: ${String(name)}`);
+  if (typeof name !== 'string' || !IDENTIFIER.test(name))
+    throw new Error(`Not a table or column name: ${String(name)}`);
 }
 
 /**
@@ -131,7 +132,13 @@ export class SqlService {
     return applied.catch(() => outcome);
   }
 
-  select(table: string, columns?: string | null, where?: string | null, binds?: BindValue[] | null, orderBy?: string | null): Promise<SqlRow[]> {
+  select(
+    table: string,
+    columns?: string | null,
+    where?: string | null,
+    binds?: BindValue[] | null,
+    orderBy?: string | null,
+  ): Promise<SqlRow[]> {
     try {
       checkIdentifier(table);
     } catch (error) {
@@ -141,14 +148,17 @@ export class SqlService {
     const hasWhere = Boolean(where) && Array.isArray(binds);
     if (hasWhere) sql += ` WHERE ${where}`;
     if (orderBy) sql += ` ORDER BY ${orderBy}`;
-    return this.rightNow().execute(sql, hasWhere ? (binds as BindValue[]) : [], 'array') as Promise<SqlRow[]>;
+    return this.rightNow().execute(sql, hasWhere ? (binds as BindValue[]) : [], 'array') as Promise<
+      SqlRow[]
+    >;
   }
 
   insert(table: string, columns: string[], values: BindValue[]): Promise<unknown> {
     try {
       checkIdentifier(table);
       columns.forEach(checkIdentifier);
-      if (columns.length === 0 || columns.length !== values.length) throw new Error(`Columns and values differ for ${table}`);
+      if (columns.length === 0 || columns.length !== values.length)
+        throw new Error(`Columns and values differ for ${table}`);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -157,7 +167,13 @@ export class SqlService {
   }
 
   /** The condition's values are appended to `values` itself. */
-  update(table: string, columns: string[], values: BindValue[], where?: string | null, whereBinds?: BindValue[] | null): Promise<unknown> {
+  update(
+    table: string,
+    columns: string[],
+    values: BindValue[],
+    where?: string | null,
+    whereBinds?: BindValue[] | null,
+  ): Promise<unknown> {
     try {
       checkIdentifier(table);
       columns.forEach(checkIdentifier);

@@ -7,7 +7,12 @@ export interface ColumnDefinition {
   options?: string;
 }
 
-const key: ColumnDefinition = { name: 'id', dataType: 'integer', isNotNull: true, options: 'PRIMARY KEY AUTOINCREMENT' };
+const key: ColumnDefinition = {
+  name: 'id',
+  dataType: 'integer',
+  isNotNull: true,
+  options: 'PRIMARY KEY AUTOINCREMENT',
+};
 const int = (name: string): ColumnDefinition => ({ name, dataType: 'integer' });
 const text = (name: string): ColumnDefinition => ({ name, dataType: 'text' });
 
@@ -15,7 +20,15 @@ export const TABLES = {
   siniflar: [key, int('serverId'), text('isim'), text('eklenmetarihi')],
   ayarlar: [key, text('ayarad'), text('ayardeger')],
   bolumler: [key, int('serverId'), text('isim'), int('sinif'), int('sira')],
-  dersler: [key, int('serverId'), text('isim'), int('sinif'), int('bolum'), int('gunluk_plan'), int('is_yeni_mufredat')],
+  dersler: [
+    key,
+    int('serverId'),
+    text('isim'),
+    int('sinif'),
+    int('bolum'),
+    int('gunluk_plan'),
+    int('is_yeni_mufredat'),
+  ],
   kazanimlar: [
     key,
     int('serverId'),
@@ -78,7 +91,14 @@ export const TABLES = {
   ekders: [key, int('uye'), int('timestamp'), text('data')],
   gunluk_plan_gonder: [int('ders'), int('hafta')],
   sokler: [int('id'), text('okul'), text('mudur'), text('tarih'), text('sinif'), text('saat')],
-  sokogretmen: [key, int('sok'), int('zumre'), text('zumre_isim'), text('zumre_kod'), text('ogretmen_isim')],
+  sokogretmen: [
+    key,
+    int('sok'),
+    int('zumre'),
+    text('zumre_isim'),
+    text('zumre_kod'),
+    text('ogretmen_isim'),
+  ],
   sokalinankarar: [key, int('sok'), text('karar'), int('sira')],
   sokgundem: [key, int('sok'), text('baslik'), text('gundem'), int('sira')],
   iyep_plan: [
@@ -92,7 +112,19 @@ export const TABLES = {
     text('localString'),
     int('saat'),
   ],
-  iyep_data: [key, int('ders'), int('gun0'), int('gun1'), int('gun2'), int('gun3'), int('gun4'), int('gun5'), int('gun6'), int('modul'), int('baslangic')],
+  iyep_data: [
+    key,
+    int('ders'),
+    int('gun0'),
+    int('gun1'),
+    int('gun2'),
+    int('gun3'),
+    int('gun4'),
+    int('gun5'),
+    int('gun6'),
+    int('modul'),
+    int('baslangic'),
+  ],
 } satisfies Record<string, ColumnDefinition[]>;
 
 export type TableName = keyof typeof TABLES;

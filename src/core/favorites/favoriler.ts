@@ -11,7 +11,11 @@ export async function favoriSatirlari(services: HeaderServices, dersId: number):
   }
 }
 
-async function firstRow(services: HeaderServices, table: string, serverId: unknown): Promise<Row | undefined> {
+async function firstRow(
+  services: HeaderServices,
+  table: string,
+  serverId: unknown,
+): Promise<Row | undefined> {
   try {
     const rows = await services.select(table, '', 'serverId = ?', [serverId]);
     return rows[0];
@@ -58,7 +62,10 @@ export interface FavoriToggle {
  * favourite on each call, so a call that failed or was refused is undone
  * locally, keeping the device and the server in agreement.
  */
-export async function favoriEkleCikar(services: HeaderServices, toggle: FavoriToggle): Promise<void> {
+export async function favoriEkleCikar(
+  services: HeaderServices,
+  toggle: FavoriToggle,
+): Promise<void> {
   const { dersId, isMember, isFavorite, rows, setFavorite } = toggle;
   if (!dersId) return;
   if (!isMember) {

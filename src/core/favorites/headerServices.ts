@@ -15,7 +15,10 @@ export interface HeaderServices {
 type Bind = Parameters<LocalDatabase['select']>[3];
 
 /** The header's services over a local database and a table client's insert. */
-export function headerServicesOver(data: LocalDatabase, apiInsert: HeaderServices['apiInsert']): HeaderServices {
+export function headerServicesOver(
+  data: LocalDatabase,
+  apiInsert: HeaderServices['apiInsert'],
+): HeaderServices {
   return {
     select: (table, columns, where, binds) => data.select(table, columns, where, binds as Bind),
     insert: (table, record) => data.insert(table, record),
@@ -24,7 +27,9 @@ export function headerServicesOver(data: LocalDatabase, apiInsert: HeaderService
   };
 }
 
-let services: HeaderServices = headerServicesOver(Data, (table, record) => Api.insert(table, record));
+let services: HeaderServices = headerServicesOver(Data, (table, record) =>
+  Api.insert(table, record),
+);
 
 export function setHeaderServices(next: HeaderServices): void {
   services = next;

@@ -7,17 +7,31 @@ import { deviceCredentials, sendJson } from '@/core/api/request';
 import { bugununTarihi } from '@/core/dates';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from './types';
-import { CREDENTIAL_KEY, readSettings, SETTINGS_TABLE, storeCredential, storeSetting } from './settings';
+import {
+  CREDENTIAL_KEY,
+  readSettings,
+  SETTINGS_TABLE,
+  storeCredential,
+  storeSetting,
+} from './settings';
 
 /** This process's login stamp, taken once when the module loads. */
 export const songiris = nowSeconds();
 
 export const FALLBACK_ANSWER = {
-  error: 'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin',
+  error:
+    'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin',
 } as const;
 
 /** Local tables of the member's own data, dropped at logout in this order. */
-export const MEMBER_TABLES = ['favoriler', 'dersprogrami', 'ajanda', 'todolar', 'todo_yapildi', 'kazanimnotlar'] as const;
+export const MEMBER_TABLES = [
+  'favoriler',
+  'dersprogrami',
+  'ajanda',
+  'todolar',
+  'todo_yapildi',
+  'kazanimnotlar',
+] as const;
 
 /** Values typed into earlier forms that later forms prefill. */
 export const FORM_KEYS = [
@@ -38,18 +52,29 @@ export const FORM_KEYS = [
 export type AccountAnswer = Record<string, unknown> & { success?: unknown; error?: unknown };
 type Form = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AccountAnswer => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is AccountAnswer =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Only an answer with `success` goes on; anything else ends as the server's refusal or the fallback. */
 function refusal(answer: unknown): AccountAnswer | null {
   if (isRecord(answer) && answer.success !== undefined && answer.success !== null) return null;
-  if (isRecord(answer) && answer.error !== undefined && answer.error !== null && answer.error !== '') return answer;
+  if (
+    isRecord(answer) &&
+    answer.error !== undefined &&
+    answer.error !== null &&
+    answer.error !== ''
+  )
+    return answer;
   return { ...FALLBACK_ANSWER };
 }
 
 /** A success without the member's id or credential would store a member who can send nothing. */
 function lacksMember(answer: AccountAnswer, needsId = true): boolean {
-  return (needsId && (answer.id === undefined || answer.id === null || answer.id === '')) || typeof answer.sifre !== 'string' || answer.sifre === '';
+  return (
+    (needsId && (answer.id === undefined || answer.id === null || answer.id === '')) ||
+    typeof answer.sifre !== 'string' ||
+    answer.sifre === ''
+  );
 }
 
 /** The member's account operations; the objects hold no state. */
@@ -60,7 +85,13 @@ export class Member {
 
   async uyeOl(form: Form): Promise<AccountAnswer | undefined> {
     const { deviceId, appVersion } = await deviceCredentials();
-    Object.assign(form, { songiris, deviceId, appVersion, deviceType: device.info.model, os: device.info.os });
+    Object.assign(form, {
+      songiris,
+      deviceId,
+      appVersion,
+      deviceType: device.info.model,
+      os: device.info.os,
+    });
     const answer = await this.post('uyeOl', form, [form.sifre]);
     if (answer === undefined) return undefined;
     const refused = refusal(answer);
@@ -104,12 +135,24 @@ export class Member {
     await storeSetting('adSoyad', a.adsoyad);
     await storeSetting('sonUyeCheck', songiris);
     await this.optionsInsert();
-    return { uyeId: a.id, uyeSifre: a.sifre, uyeMail: a.mail, adSoyad: a.adsoyad, jeton: a.jeton, success: 'Giriş başarılı' };
+    return {
+      uyeId: a.id,
+      uyeSifre: a.sifre,
+      uyeMail: a.mail,
+      adSoyad: a.adsoyad,
+      jeton: a.jeton,
+      success: 'Giriş başarılı',
+    };
   }
 
   async profilGuncelle(changes: Form, member: MemberRecord): Promise<AccountAnswer | undefined> {
     const { deviceId, appVersion } = await deviceCredentials();
-    Object.assign(changes, { mevcutSifre: member.uyeSifre, uyeId: member.uyeId, deviceId, appVersion });
+    Object.assign(changes, {
+      mevcutSifre: member.uyeSifre,
+      uyeId: member.uyeId,
+      deviceId,
+      appVersion,
+    });
     const answer = await this.post('profilDuzenle', changes, [member.uyeSifre, changes.sifre]);
     if (answer === undefined) return undefined;
     const refused = refusal(answer);
@@ -153,7 +196,12 @@ export class Member {
       return;
     }
     const deviceId = await device.getUniqueId();
-    void sendJson({ path: 'olmayanUyeIstatistikEkle', label: 'olmayanUyeIstatistikEkle', query: [['deviceId', deviceId]], failure: 'silent' })
+    void sendJson({
+      path: 'olmayanUyeIstatistikEkle',
+      label: 'olmayanUyeIstatistikEkle',
+      query: [['deviceId', deviceId]],
+      failure: 'silent',
+    })
       .then((answer) => (answer === undefined ? undefined : storeSetting('sonistatistik', date)))
       .catch(() => {});
   }

@@ -7,12 +7,27 @@ import { PopupError } from '@/core/popup/popups';
 import { uyeSuccess } from '@/core/store/actions';
 import type { AppThunk } from '@/core/store/store';
 import { Member } from './Member';
-import { CREDENTIAL_KEY, readSettings, SETTINGS_TABLE, storeCredential, storeSetting } from './settings';
+import {
+  CREDENTIAL_KEY,
+  readSettings,
+  SETTINGS_TABLE,
+  storeCredential,
+  storeSetting,
+} from './settings';
 import type { MemberRecord } from './types';
 
 export const OTHER_DEVICE_MESSAGE = 'Başka cihazda oturum açtığınız için çıkış yapılacak';
 
-const RECORD_KEYS = ['uyeId', 'uyeMail', 'adSoyad', 'is_banned', 'ban_reason', 'jeton', 'brans', 'yas'] as const;
+const RECORD_KEYS = [
+  'uyeId',
+  'uyeMail',
+  'adSoyad',
+  'is_banned',
+  'ban_reason',
+  'jeton',
+  'brans',
+  'yas',
+] as const;
 const NUMBER_KEYS = new Set(['uyeId', 'jeton', 'is_banned', 'brans', 'yas']);
 
 const GUEST: MemberRecord = { loading: false };
@@ -35,13 +50,17 @@ interface MemberCheck {
   reklamlar?: unknown;
 }
 
-const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+const nonEmptyList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.length > 0;
 
 function homeContents(answer: MemberCheck | undefined): [string, string][] {
   const blok = answer?.blokBilgi as { content?: unknown } | undefined;
   return [
     ['ustBilgi', nonEmptyList(answer?.ustBilgi) ? JSON.stringify(answer?.ustBilgi) : ''],
-    ['blokBilgi', blok && typeof blok === 'object' && nonEmptyList(blok.content) ? JSON.stringify(blok) : ''],
+    [
+      'blokBilgi',
+      blok && typeof blok === 'object' && nonEmptyList(blok.content) ? JSON.stringify(blok) : '',
+    ],
     ['reklamlar', nonEmptyList(answer?.reklamlar) ? JSON.stringify(answer?.reklamlar) : ''],
   ];
 }
@@ -90,7 +109,8 @@ export const getMemberInfo =
     }
     const member: MemberRecord = { loading: true };
     const target = member as Record<string, unknown>;
-    for (const key of fields) target[key] = NUMBER_KEYS.has(key) ? storedNumber(stored[key]) : stored[key];
+    for (const key of fields)
+      target[key] = NUMBER_KEYS.has(key) ? storedNumber(stored[key]) : stored[key];
 
     if (credential.failed) {
       // The store could not be read this time: stay a member and try again on the next load.
@@ -112,7 +132,10 @@ export const getMemberInfo =
       return;
     }
 
-    const raw = await Api.uyeIdSifreyleGet<MemberCheck>('uyeSonGiris', { uyeId: member.uyeId as number, uyeSifre });
+    const raw = await Api.uyeIdSifreyleGet<MemberCheck>('uyeSonGiris', {
+      uyeId: member.uyeId as number,
+      uyeSifre,
+    });
     const answer = raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : undefined;
     for (const [key, value] of homeContents(answer)) await storeSetting(key, value);
     const localStamp = await Data.ayarDegeriAl('songiris');

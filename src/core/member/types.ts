@@ -14,6 +14,14 @@ export interface MemberRecord {
   [field: string]: unknown;
 }
 
-export function isMember(record: MemberRecord | null | undefined): record is MemberRecord & { uyeId: number } {
-  return !!record && record.uyeId !== undefined && record.uyeId !== null && record.uyeId !== 0 && (record.uyeId as unknown) !== '';
+export function isMember(
+  record: MemberRecord | null | undefined,
+): record is MemberRecord & { uyeId: number } {
+  return (
+    !!record &&
+    record.uyeId !== undefined &&
+    record.uyeId !== null &&
+    record.uyeId !== 0 &&
+    (record.uyeId as unknown) !== ''
+  );
 }

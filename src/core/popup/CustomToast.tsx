@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Animated, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ERROR_COLOR, FONT_NAME } from '@/core/constants';
 import { useFonts } from '@/core/theme/hooks';
@@ -42,29 +49,42 @@ export function CustomToast({
   const close = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    Animated.timing(fade, { toValue: 0, duration: fadeOutDuration, useNativeDriver: Platform.OS !== 'web' }).start(
-      () => setText(null),
-    );
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: fadeOutDuration,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => setText(null));
   }, [fade, fadeOutDuration]);
 
   const show = useCallback(
     (message: string, durationMs: number = DEFAULT_DURATION) => {
       if (timer.current) clearTimeout(timer.current);
       setText(message);
-      Animated.timing(fade, { toValue: opacity, duration: fadeInDuration, useNativeDriver: Platform.OS !== 'web' }).start();
+      Animated.timing(fade, {
+        toValue: opacity,
+        duration: fadeInDuration,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
       if (durationMs !== DURATION_FOREVER) timer.current = setTimeout(close, durationMs);
     },
     [close, fade, fadeInDuration, opacity],
   );
 
   useImperativeHandle(toastRef, () => ({ show, close }), [show, close]);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   if (text === null) return null;
   const place: ViewStyle =
-    position === 'center' ? { top: '45%' } : position === 'bottom' ? { bottom: positionValue || 40 } : { top: positionValue };
+    position === 'center'
+      ? { top: '45%' }
+      : position === 'bottom'
+        ? { bottom: positionValue || 40 }
+        : { top: positionValue };
   return (
     <Animated.View
       pointerEvents="none"
@@ -77,6 +97,14 @@ export function CustomToast({
 }
 
 const styles = StyleSheet.create({
-  toast: { position: 'absolute', left: 20, right: 20, padding: 10, borderRadius: 6, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    padding: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
   text: { color: '#fff', fontFamily: FONT_NAME, textAlign: 'center' },
 });

@@ -30,12 +30,25 @@ export function PopupHost({ children }: { children?: ReactNode }) {
       <Modal visible={!!popup} transparent animationType="fade" onRequestClose={() => {}}>
         {popup && (
           <View style={styles.backdrop}>
-            <View style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]} testID={`popup-${popup.kind}`}>
+            <View
+              style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]}
+              testID={`popup-${popup.kind}`}
+            >
               <Mark icon={popup.icon} />
-              <Text style={[styles.title, { fontSize: 18 + f, lineHeight: 24 + lf, color: colors.textBlack }]}>
+              <Text
+                style={[
+                  styles.title,
+                  { fontSize: 18 + f, lineHeight: 24 + lf, color: colors.textBlack },
+                ]}
+              >
                 {popup.title}
               </Text>
-              <Text style={[styles.body, { fontSize: 15 + f, lineHeight: 21 + lf, color: colors.textBlack }]}>
+              <Text
+                style={[
+                  styles.body,
+                  { fontSize: 15 + f, lineHeight: 21 + lf, color: colors.textBlack },
+                ]}
+              >
                 {popup.body}
               </Text>
               <View style={styles.buttons}>
@@ -50,7 +63,12 @@ export function PopupHost({ children }: { children?: ReactNode }) {
                         { backgroundColor: i === 0 ? colors.primary : colors.strokeLight },
                       ]}
                     >
-                      <Text style={[styles.buttonText, { fontSize: 15 + f, color: i === 0 ? '#fff' : colors.textBlack }]}>
+                      <Text
+                        style={[
+                          styles.buttonText,
+                          { fontSize: 15 + f, color: i === 0 ? '#fff' : colors.textBlack },
+                        ]}
+                      >
                         {b.text}
                       </Text>
                     </Pressable>
@@ -62,7 +80,11 @@ export function PopupHost({ children }: { children?: ReactNode }) {
         )}
       </Modal>
       {toast && (
-        <View pointerEvents="none" style={[styles.toast, { backgroundColor: toast.color }]} testID="toast-error">
+        <View
+          pointerEvents="none"
+          style={[styles.toast, { backgroundColor: toast.color }]}
+          testID="toast-error"
+        >
           <MaterialIcons name="error-outline" size={35} color="#fff" />
           <View style={styles.toastTexts}>
             <Text style={[styles.toastTitle, { fontSize: 15 + f }]}>{toast.title}</Text>
@@ -76,13 +98,32 @@ export function PopupHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
   box: { width: '100%', maxWidth: 380, borderRadius: 12, padding: 20, alignItems: 'center' },
-  mark: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  mark: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
   title: { fontFamily: FONT_NAME, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
   body: { fontFamily: FONT_NAME, textAlign: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 8, minWidth: 96, alignItems: 'center' },
+  button: {
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 8,
+    minWidth: 96,
+    alignItems: 'center',
+  },
   buttonText: { fontFamily: FONT_NAME, fontWeight: '600' },
   toast: {
     position: 'absolute',

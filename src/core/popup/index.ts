@@ -1,4 +1,9 @@
 export * from './popups';
 export { PopupHost } from './PopupHost';
-export { CustomToast, DURATION_FOREVER, type CustomToastHandle, type CustomToastProps } from './CustomToast';
+export {
+  CustomToast,
+  DURATION_FOREVER,
+  type CustomToastHandle,
+  type CustomToastProps,
+} from './CustomToast';
 export { popupController } from './controller';

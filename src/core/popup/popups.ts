@@ -27,7 +27,13 @@ function button(text: string, handler: Handler): PopupButton {
   };
 }
 
-function show(kind: PopupKind, title: string, message: unknown, first: PopupButton, second?: PopupButton) {
+function show(
+  kind: PopupKind,
+  title: string,
+  message: unknown,
+  first: PopupButton,
+  second?: PopupButton,
+) {
   Keyboard.dismiss();
   popupController.show({ kind, title, icon: ICONS[kind], body: asText(message), first, second });
 }

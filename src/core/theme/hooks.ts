@@ -13,12 +13,15 @@ function currentState(storeFromContext: { getState(): RootState } | undefined): 
  */
 export function useColors(): Palette {
   const context = useContext(ReactReduxContext);
-  return paletteFor(currentState(context?.store as { getState(): RootState } | undefined).getThemeReducer);
+  return paletteFor(
+    currentState(context?.store as { getState(): RootState } | undefined).getThemeReducer,
+  );
 }
 
 /** The font offset f and 1.5 f, added to every font size and line height. */
 export function useFonts(): [number, number] {
   const context = useContext(ReactReduxContext);
-  const f = currentState(context?.store as { getState(): RootState } | undefined).getFontReducer || 0;
+  const f =
+    currentState(context?.store as { getState(): RootState } | undefined).getFontReducer || 0;
   return [f, f * 1.5];
 }

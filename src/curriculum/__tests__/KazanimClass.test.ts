@@ -11,7 +11,11 @@ afterAll(() => h.server.close());
 beforeEach(() => h.reset());
 
 const HOUR = 3600;
-const queries = () => getPlatform().analytics.recent().filter((e) => e.name === 'Sunucu Sorgusu').map((e) => e.props.url);
+const queries = () =>
+  getPlatform()
+    .analytics.recent()
+    .filter((e) => e.name === 'Sunucu Sorgusu')
+    .map((e) => e.props.url);
 
 /** Opens a lesson and waits for the background check that the opening started. */
 async function openLesson(id: number) {
@@ -33,7 +37,11 @@ async function loadLesson(id: number) {
 }
 
 async function loadClass(id: number) {
-  expect(await h.KazanimClass.getClassLessons(id)).toEqual({ bolumler: [], dersler: [], reload: true });
+  expect(await h.KazanimClass.getClassLessons(id)).toEqual({
+    bolumler: [],
+    dersler: [],
+    reload: true,
+  });
   await h.settle();
   return h.KazanimClass.getClassLessons(id);
 }
@@ -57,13 +65,16 @@ describe('class list', () => {
   it.each([
     ['a refusal', 'error500', 'Sunucu hatası'],
     ['an HTML page', 'html', expect.stringContaining('JSON')],
-  ] as const)('shows %s in the error popup, answers false and fetches again next time', async (_name, kind, text) => {
-    await h.server.fault('siniflar', kind, { times: 1 });
-    expect(await h.KazanimClass.getClasses()).toBe(false);
-    expect(h.popup()).toEqual({ title: 'Hata', body: text });
-    expect(await h.rows('siniflar')).toEqual([]);
-    expect(await h.KazanimClass.getClasses()).toEqual({ reload: true });
-  });
+  ] as const)(
+    'shows %s in the error popup, answers false and fetches again next time',
+    async (_name, kind, text) => {
+      await h.server.fault('siniflar', kind, { times: 1 });
+      expect(await h.KazanimClass.getClasses()).toBe(false);
+      expect(h.popup()).toEqual({ title: 'Hata', body: text });
+      expect(await h.rows('siniflar')).toEqual([]);
+      expect(await h.KazanimClass.getClasses()).toEqual({ reload: true });
+    },
+  );
 
   it('stores nothing for an empty list and tells the caller not to ask again', async () => {
     h.curriculum().classes.length = 0;
@@ -82,9 +93,27 @@ describe('a class with its sections and lessons', () => {
     ]);
     const names = lists.dersler.map((d) => d.isim);
     expect(names.slice(0, 2)).toEqual(['Türkçe', 'Matematik']);
-    expect(names).toEqual(expect.arrayContaining(['İngilizce (Haftada 3 Saat)', 'İngilizce (Haftada 4 Saat)', 'Matematik DYK']));
-    expect(lists.dersler.find((d) => d.serverId === 5020)).toMatchObject({ sinif: 5, bolum: 53, gunluk_plan: 0 });
-    expect(Object.keys(lists.dersler[0]).sort()).toEqual(['bolum', 'gunluk_plan', 'id', 'is_yeni_mufredat', 'isim', 'serverId', 'sinif']);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'İngilizce (Haftada 3 Saat)',
+        'İngilizce (Haftada 4 Saat)',
+        'Matematik DYK',
+      ]),
+    );
+    expect(lists.dersler.find((d) => d.serverId === 5020)).toMatchObject({
+      sinif: 5,
+      bolum: 53,
+      gunluk_plan: 0,
+    });
+    expect(Object.keys(lists.dersler[0]).sort()).toEqual([
+      'bolum',
+      'gunluk_plan',
+      'id',
+      'is_yeni_mufredat',
+      'isim',
+      'serverId',
+      'sinif',
+    ]);
     expect(await h.setting('sinif-5')).toBe(await h.setting('sinif-5sonbakma'));
     expect(h.taken()).toEqual(['GET siniflar/5']);
   });
@@ -112,10 +141,16 @@ describe('a class with its sections and lessons', () => {
     expect(queries().filter((q) => q === 'siniflar/5')).toHaveLength(2 + 3 + 3);
   });
 
-  it('replaces the rows with a newer version, drops other classes\' lessons and keeps the plan lessons', async () => {
+  it("replaces the rows with a newer version, drops other classes' lessons and keeps the plan lessons", async () => {
     await loadClass(1);
     await loadClass(5);
-    void h.Data.insert('dersler', { serverId: -1101, isim: 'Türkçe - Ali YILMAZ', sinif: -1, bolum: -1, gunluk_plan: 2 });
+    void h.Data.insert('dersler', {
+      serverId: -1101,
+      isim: 'Türkçe - Ali YILMAZ',
+      sinif: -1,
+      bolum: -1,
+      gunluk_plan: 2,
+    });
     h.advance(2 * HOUR);
     const content = h.curriculum().content.get(5)!;
     content.bolumler[0].dersleri[1].isim = 'Matematik (Yeni Program)';
@@ -126,21 +161,35 @@ describe('a class with its sections and lessons', () => {
     expect(lists.dersler).toHaveLength(8);
     expect(h.taken()).toEqual(['GET siniflar/5/songuncelleme', 'GET siniflar/5']);
     expect(await h.rows('dersler', 'sinif=?', [1])).toEqual([]);
-    expect(await h.KazanimClass.getClassLessons(1)).toEqual({ bolumler: [], dersler: [], reload: true });
+    expect(await h.KazanimClass.getClassLessons(1)).toEqual({
+      bolumler: [],
+      dersler: [],
+      reload: true,
+    });
     const plans = await h.KazanimClass.getClassLessons(-1);
-    expect(plans.bolumler).toEqual([expect.objectContaining({ serverId: -1, isim: 'Ders', sinif: 0, sira: 1 })]);
+    expect(plans.bolumler).toEqual([
+      expect.objectContaining({ serverId: -1, isim: 'Ders', sinif: 0, sira: 1 }),
+    ]);
     expect(plans.dersler.map((d) => d.serverId)).toEqual([-1101]);
     expect(h.taken()).toEqual(['GET siniflar/1']);
   });
 
   it('answers icerikYok for a class without content and stores nothing', async () => {
-    expect(await h.KazanimClass.getClassLessons(3)).toEqual({ bolumler: [], dersler: [], icerikYok: true });
+    expect(await h.KazanimClass.getClassLessons(3)).toEqual({
+      bolumler: [],
+      dersler: [],
+      icerikYok: true,
+    });
     expect(await h.rows('bolumler')).toEqual([]);
   });
 
   it('stores sections without lessons once and does not fetch them again', async () => {
     for (let i = 0; i < 3; i += 1) {
-      expect(await h.KazanimClass.getClassLessons(8)).toEqual({ bolumler: [], dersler: [], icerikYok: true });
+      expect(await h.KazanimClass.getClassLessons(8)).toEqual({
+        bolumler: [],
+        dersler: [],
+        icerikYok: true,
+      });
       await h.settle();
     }
     expect(await h.rows('bolumler')).toHaveLength(2);
@@ -148,7 +197,10 @@ describe('a class with its sections and lessons', () => {
   });
 
   it('stores the rows once when two first openings overlap', async () => {
-    const both = await Promise.all([h.KazanimClass.getClassLessons(5), h.KazanimClass.getClassLessons(5)]);
+    const both = await Promise.all([
+      h.KazanimClass.getClassLessons(5),
+      h.KazanimClass.getClassLessons(5),
+    ]);
     expect(both.every((r) => r.reload)).toBe(true);
     expect(await h.rows('bolumler')).toHaveLength(3);
     expect(await h.rows('dersler')).toHaveLength(8);
@@ -174,13 +226,34 @@ describe('a class with its sections and lessons', () => {
   });
 });
 
-describe('a lesson\'s weeks', () => {
+describe("a lesson's weeks", () => {
   it('stores the weeks at the first opening and serves them by week', async () => {
     const rows = await loadLesson(5002);
     expect(rows).toHaveLength(37);
-    expect(rows[0]).toMatchObject({ ders: 5002, baslangic: '2024-09-09', bitis: '2024-09-13', kazanimad: 'Kazanımlar', kutu_data: null });
+    expect(rows[0]).toMatchObject({
+      ders: 5002,
+      baslangic: '2024-09-09',
+      bitis: '2024-09-13',
+      kazanimad: 'Kazanımlar',
+      kutu_data: null,
+    });
     expect(rows.map((r) => r.baslangic)).toEqual([...rows.map((r) => r.baslangic)].sort());
-    expect(Object.keys(rows[0])).toEqual(['id', 'serverId', 'ders', 'konu', 'kazanim', 'baslangic', 'bitis', 'unite', 'aciklama', 'konuad', 'unitead', 'kazanimad', 'aciklamaad', 'kutu_data']);
+    expect(Object.keys(rows[0])).toEqual([
+      'id',
+      'serverId',
+      'ders',
+      'konu',
+      'kazanim',
+      'baslangic',
+      'bitis',
+      'unite',
+      'aciklama',
+      'konuad',
+      'unitead',
+      'kazanimad',
+      'aciklamaad',
+      'kutu_data',
+    ]);
     expect(await h.setting('ders-5002')).toBe(String(h.clock.now() / 1000));
     expect(await h.setting('tatil')).toBe(false);
     expect(await h.rows('dyks')).toEqual([]);
@@ -228,7 +301,8 @@ describe('a lesson\'s weeks', () => {
     await loadLesson(5020);
     expect(await h.rows('dyks')).toEqual([{ id: 1, ders: 5020, start: null }]);
     expect(JSON.parse((await h.setting('tatil')) as string)).toEqual({
-      tatilAdlar: '1. Dönem Ara Tatili,Yarıyıl Tatili,Yarıyıl Tatili,2. Dönem Ara Tatili,Yaz Tatili',
+      tatilAdlar:
+        '1. Dönem Ara Tatili,Yarıyıl Tatili,Yarıyıl Tatili,2. Dönem Ara Tatili,Yaz Tatili',
       tatilHaftalar: '11.11.2024,20.01.2025,27.01.2025,31.03.2025,23.06.2025',
     });
     void h.Data.update('dyks', ['start'], ['07.10.2024'], 'ders=?', [5020]);
@@ -247,7 +321,10 @@ describe('a lesson\'s weeks', () => {
   });
 
   it('stores the rows once when two first openings overlap', async () => {
-    const both = await Promise.all([h.KazanimClass.getLesson(5020), h.KazanimClass.getLesson(5020)]);
+    const both = await Promise.all([
+      h.KazanimClass.getLesson(5020),
+      h.KazanimClass.getLesson(5020),
+    ]);
     expect(both).toEqual([
       { kazanimlar: [], reload: true },
       { kazanimlar: [], reload: true },
@@ -259,7 +336,13 @@ describe('a lesson\'s weeks', () => {
 
   it('serves special-education plan lessons from the device only', async () => {
     expect(await h.KazanimClass.getLesson(-1101)).toEqual([]);
-    void h.Data.insert('kazanimlar', { serverId: -1101, ders: -1101, konu: 'İyi Tatiller', baslangic: '2024-11-11', bitis: '2024-11-15' });
+    void h.Data.insert('kazanimlar', {
+      serverId: -1101,
+      ders: -1101,
+      konu: 'İyi Tatiller',
+      baslangic: '2024-11-11',
+      bitis: '2024-11-15',
+    });
     expect(await openLesson(-1101)).toEqual([expect.objectContaining({ konu: 'İyi Tatiller' })]);
     expect(h.taken()).toEqual([]);
   });
@@ -297,7 +380,9 @@ describe('a lesson\'s weeks', () => {
 });
 
 const serverNotes = async () =>
-  ((await h.serverTable('kazanimnotlar')) as { ders: number; hafta: number; notu: string }[]).map((n) => [n.ders, n.hafta, n.notu]);
+  ((await h.serverTable('kazanimnotlar')) as { ders: number; hafta: number; notu: string }[]).map(
+    (n) => [n.ders, n.hafta, n.notu],
+  );
 
 describe('notes', () => {
   it('keeps one note per lesson and week on the device of a guest', async () => {
@@ -313,12 +398,15 @@ describe('notes', () => {
     expect(h.taken()).toEqual([]);
   });
 
-  it('sends a member\'s every change to the server', async () => {
+  it("sends a member's every change to the server", async () => {
     await h.loginMember();
     await h.KazanimClass.saveNote(3, 5002, 'İlk not');
     await h.KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');
     await h.waitForRequests(2);
-    expect(h.taken()).toEqual(['POST modul/kazanimnotlar/insert', 'POST modul/kazanimnotlar/insert']);
+    expect(h.taken()).toEqual([
+      'POST modul/kazanimnotlar/insert',
+      'POST modul/kazanimnotlar/insert',
+    ]);
     expect(await serverNotes()).toEqual([[5002, 3, 'Düzeltilmiş not']]);
     expect(await h.KazanimClass.deleteNote(3, 5002)).toBe(true);
     expect(await serverNotes()).toEqual([]);
@@ -327,7 +415,7 @@ describe('notes', () => {
 });
 
 describe('login and sign-up', () => {
-  it('replaces a guest\'s notes and favourites with the member\'s server copies', async () => {
+  it("replaces a guest's notes and favourites with the member's server copies", async () => {
     await h.KazanimClass.saveNote(1, 5002, 'Misafir notu');
     await new h.CreateTables().createFavoriler();
     void h.Data.insert('favoriler', { dersId: 1003, sinif: '1. Sınıf', ders: 'Hayat Bilgisi' });
@@ -336,8 +424,12 @@ describe('login and sign-up', () => {
     await h.api('favori', { ders: 5020 });
     await h.KazanimClass.whenLogin();
     await h.settle();
-    expect((await h.rows('kazanimnotlar')).map((n) => [n.ders, n.hafta, n.notu])).toEqual([[5001, 2, 'Sunucudaki not']]);
-    expect((await h.rows('favoriler')).map((f) => [f.dersId, f.sinif, f.ders])).toEqual([[5020, '5. Sınıf', 'Matematik DYK']]);
+    expect((await h.rows('kazanimnotlar')).map((n) => [n.ders, n.hafta, n.notu])).toEqual([
+      [5001, 2, 'Sunucudaki not'],
+    ]);
+    expect((await h.rows('favoriler')).map((f) => [f.dersId, f.sinif, f.ders])).toEqual([
+      [5020, '5. Sınıf', 'Matematik DYK'],
+    ]);
   });
 
   it('leaves both tables empty when the server cannot be read', async () => {

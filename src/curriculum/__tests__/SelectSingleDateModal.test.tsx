@@ -23,7 +23,12 @@ describe('the course start question on Android', () => {
     let now = new Date(2024, 9, 2, 9, 30).getTime();
     setPlatformForTests({ clock: { now: () => now } });
     const sheet = (cancel: () => void) => (
-      <SelectSingleDateModal visible cancel={cancel} action={jest.fn()} navigation={{ goBack: jest.fn() }} />
+      <SelectSingleDateModal
+        visible
+        cancel={cancel}
+        action={jest.fn()}
+        navigation={{ goBack: jest.fn() }}
+      />
     );
     const { rerender } = renderUi(sheet(jest.fn()));
     fireEvent.press(screen.getByText('Kursun başlama tarihini seçin'));

@@ -29,13 +29,24 @@ describe('curriculum answers', () => {
 
   it('takes no list from an answer that is not one, and leaves out entries without an id', () => {
     expect(asClassList({ siniflar: [] })).toBeNull();
-    expect(asClassList([{ id: 1, isim: '1. Sınıf' }, { isim: 'kimliksiz' }])).toEqual([{ id: 1, isim: '1. Sınıf' }]);
-    expect(asSections([{ id: 3, isim: 'Dersler', sinif: 5, sira: '2' }])).toEqual([{ id: 3, isim: 'Dersler', sinif: 5, sira: 2, dersleri: [] }]);
+    expect(asClassList([{ id: 1, isim: '1. Sınıf' }, { isim: 'kimliksiz' }])).toEqual([
+      { id: 1, isim: '1. Sınıf' },
+    ]);
+    expect(asSections([{ id: 3, isim: 'Dersler', sinif: 5, sira: '2' }])).toEqual([
+      { id: 3, isim: 'Dersler', sinif: 5, sira: 2, dersleri: [] },
+    ]);
   });
 
   it('keeps only well-formed weeks of the asked lesson', () => {
     const answer = asLessonAnswer(
-      { kazanimlar: [week(), week({ id: 2, ders: 8 }), week({ id: 3, haftasi: null }), week({ id: 4, haftasi: { baslangic: '9.9.2024', bitis: 'x' } })] },
+      {
+        kazanimlar: [
+          week(),
+          week({ id: 2, ders: 8 }),
+          week({ id: 3, haftasi: null }),
+          week({ id: 4, haftasi: { baslangic: '9.9.2024', bitis: 'x' } }),
+        ],
+      },
       7,
     );
     expect(answer?.kazanimlar.map((w) => w.id)).toEqual([1]);

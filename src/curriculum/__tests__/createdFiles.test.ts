@@ -53,14 +53,18 @@ describe('generated file texts', () => {
   });
 
   it('cuts the preview header at 22 characters and always adds "..."', () => {
-    expect(previewHeader('9. Sınıf - Matematik Yıllık Planı 2024')).toBe('9. Sınıf - Matematik Y...');
+    expect(previewHeader('9. Sınıf - Matematik Yıllık Planı 2024')).toBe(
+      '9. Sınıf - Matematik Y...',
+    );
     expect(previewHeader('Kısa')).toBe('Kısa...');
   });
 });
 
 describe('file addresses', () => {
-  it('builds the preview address on the record\'s file server', () => {
-    expect(previewAddress(record(), 7)).toBe('http://127.0.0.1:8787/api/public/pelvorancom/uploads/temp/7/yillik-plan.pdf');
+  it("builds the preview address on the record's file server", () => {
+    expect(previewAddress(record(), 7)).toBe(
+      'http://127.0.0.1:8787/api/public/pelvorancom/uploads/temp/7/yillik-plan.pdf',
+    );
   });
 
   it('builds the download link with the keys in order and the server number', () => {
@@ -77,7 +81,9 @@ describe('file addresses', () => {
     expect(link.hash).toBe('');
     const preview = previewAddress(odd, 7)!;
     expect(new URL(previewPageUrl(preview)).searchParams.get('url')).toBe(preview);
-    expect(decodeURIComponent(new URL(preview).pathname.split('/').pop()!)).toBe('plan & not#1 ?.pdf');
+    expect(decodeURIComponent(new URL(preview).pathname.split('/').pop()!)).toBe(
+      'plan & not#1 ?.pdf',
+    );
   });
 
   it('gives no address for an unknown file server', () => {
@@ -87,20 +93,40 @@ describe('file addresses', () => {
 });
 
 describe('reading the list answer', () => {
-  it('keeps the server\'s order and fills missing texts', () => {
+  it("keeps the server's order and fills missing texts", () => {
     const list = readCreatedFiles([
-      { id: 9, name: 'Zümre', tip: null, sure: '3', file: null, send_time: '01.10.2024 10:00:00', server: 'zomirakcom' },
+      {
+        id: 9,
+        name: 'Zümre',
+        tip: null,
+        sure: '3',
+        file: null,
+        send_time: '01.10.2024 10:00:00',
+        server: 'zomirakcom',
+      },
       { id: '8', name: 'Plan', error: 'Hata', sure: 0 },
       { name: 'kimliksiz' },
       'bozuk',
     ]);
     expect(list).toEqual([
-      { id: 9, name: 'Zümre', tip: '', sure: 3, error: '', file: '', send_time: '01.10.2024 10:00:00', server: 'zomirakcom' },
+      {
+        id: 9,
+        name: 'Zümre',
+        tip: '',
+        sure: 3,
+        error: '',
+        file: '',
+        send_time: '01.10.2024 10:00:00',
+        server: 'zomirakcom',
+      },
       { id: 8, name: 'Plan', tip: '', sure: 0, error: 'Hata', file: '', send_time: '', server: '' },
     ]);
   });
 
-  it.each([[undefined], [{ error: 'Oturumunuz geçersiz' }], ['<html>']])('treats %j as no list', (answer) => {
-    expect(readCreatedFiles(answer)).toBeNull();
-  });
+  it.each([[undefined], [{ error: 'Oturumunuz geçersiz' }], ['<html>']])(
+    'treats %j as no list',
+    (answer) => {
+      expect(readCreatedFiles(answer)).toBeNull();
+    },
+  );
 });

@@ -24,7 +24,10 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [capture] });
-  ({ documentRequests: requests, ZUMRE_NO_CONNECTION } = require('@/curriculum/hooks/documentRequests'));
+  ({
+    documentRequests: requests,
+    ZUMRE_NO_CONNECTION,
+  } = require('@/curriculum/hooks/documentRequests'));
   ({ Data } = require('@/core/db/Data'));
   ({ popupController: popups } = require('@/core/popup'));
   const { store } = require('@/core/store/store');

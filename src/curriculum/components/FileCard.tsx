@@ -34,7 +34,15 @@ export interface FileCardProps {
 }
 
 /** A full-width action row of a ready file. */
-function Row({ text, iconName, onPress }: { text: string; iconName: keyof typeof MaterialIcons.glyphMap; onPress: () => void }) {
+function Row({
+  text,
+  iconName,
+  onPress,
+}: {
+  text: string;
+  iconName: keyof typeof MaterialIcons.glyphMap;
+  onPress: () => void;
+}) {
   const colors = useColors();
   const [f] = useFonts();
   return (
@@ -89,12 +97,20 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
         <View style={styles.rows}>
           {/* Links need a known file server; deleting does not. */}
           {preview && fileExtension(file.file) !== 'zip' ? (
-            <Row text="Önizle" iconName="visibility" onPress={() => actions.preview(preview, tip)} />
+            <Row
+              text="Önizle"
+              iconName="visibility"
+              onPress={() => actions.preview(preview, tip)}
+            />
           ) : null}
           {link ? (
             <>
               <Row text="İndir" iconName="file-download" onPress={() => actions.download(link)} />
-              <Row text="İndirme Linkini Kopyala" iconName="link" onPress={() => actions.copy(link)} />
+              <Row
+                text="İndirme Linkini Kopyala"
+                iconName="link"
+                onPress={() => actions.copy(link)}
+              />
               <Row text="Paylaş" iconName="share" onPress={() => actions.share(link)} />
             </>
           ) : null}

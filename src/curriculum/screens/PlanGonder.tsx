@@ -148,7 +148,9 @@ export function PlanGonder({ navigation, route }: Props) {
             title="Çalıştığınız okul (tam adı)"
             value={form.okul}
             onChangeText={set('okul')}
-            onEndEditing={() => setForm((current) => ({ ...current, okul: okulBuyut(current.okul) }))}
+            onEndEditing={() =>
+              setForm((current) => ({ ...current, okul: okulBuyut(current.okul) }))
+            }
             errorText={marks.okul}
           />
           <BasicInput

@@ -30,7 +30,10 @@ beforeEach(async () => {
   platform().alert.shown.length = 0;
 });
 
-const sent = () => platform().analytics.recent().filter((e) => e.props.url === 'modul/onesignal/insert').length;
+const sent = () =>
+  platform()
+    .analytics.recent()
+    .filter((e) => e.props.url === 'modul/onesignal/insert').length;
 
 async function asMember() {
   const me = await server.signUp();
@@ -39,7 +42,9 @@ async function asMember() {
 }
 
 async function subscriptions(uyeId: number): Promise<unknown[]> {
-  return server.app.ctx.db.prepare("SELECT veri FROM modul_kayitlar WHERE uye_id = ? AND tablo = 'onesignal'").all(uyeId);
+  return server.app.ctx.db
+    .prepare("SELECT veri FROM modul_kayitlar WHERE uye_id = ? AND tablo = 'onesignal'")
+    .all(uyeId);
 }
 
 describe('push subscription registration', () => {
@@ -53,7 +58,7 @@ describe('push subscription registration', () => {
     expect(await Data.select('ayarlar', '', '', [])).toEqual([]);
   });
 
-  it('registers a member\'s id once', async () => {
+  it("registers a member's id once", async () => {
     const me = await asMember();
     await BildirimClass.userIdKaydet('sub-1');
     await settle();
@@ -79,8 +84,15 @@ describe('push subscription registration', () => {
 
 describe('the local inbox', () => {
   it('stores an opened message unread with the time, keeping the 20 newest', async () => {
-    for (let i = 1; i <= 21; i++) await BildirimClass.bildirimKaydet({ notification: { title: `Başlık ${i}`, body: `Metin ${i}` } });
-    const rows = (await Data.select('bildirimler', '', '', [], 'id DESC')) as { title: string; read: number; timestamp: number }[];
+    for (let i = 1; i <= 21; i++)
+      await BildirimClass.bildirimKaydet({
+        notification: { title: `Başlık ${i}`, body: `Metin ${i}` },
+      });
+    const rows = (await Data.select('bildirimler', '', '', [], 'id DESC')) as {
+      title: string;
+      read: number;
+      timestamp: number;
+    }[];
     expect(rows).toHaveLength(20);
     expect(rows[0].title).toBe('Başlık 21');
     expect(rows[19].title).toBe('Başlık 2');
@@ -90,7 +102,9 @@ describe('the local inbox', () => {
 
   it('does not throw when the inbox table is missing', async () => {
     await Data.executeSQL('DROP TABLE bildirimler');
-    await expect(BildirimClass.bildirimKaydet({ notification: { title: 'a', body: 'b' } })).resolves.toBeUndefined();
+    await expect(
+      BildirimClass.bildirimKaydet({ notification: { title: 'a', body: 'b' } }),
+    ).resolves.toBeUndefined();
     await tables.createBildirimler();
   });
 });

@@ -66,12 +66,17 @@ describe('development rewarded ad', () => {
     });
     const ad = createDevAds(present).createRewarded('dev-rewarded-web');
     const seen: [string, unknown][] = [];
-    (['loaded', 'earned', 'failed', 'closed'] as const).forEach((event) => ad.on(event, (p) => seen.push([event, p])));
+    (['loaded', 'earned', 'failed', 'closed'] as const).forEach((event) =>
+      ad.on(event, (p) => seen.push([event, p])),
+    );
     ad.load();
     await settle();
     expect(ad.loaded).toBe(true);
     ad.show();
-    expect(present).toHaveBeenCalledWith({ unitId: 'dev-rewarded-web', kind: 'rewarded' }, expect.anything());
+    expect(present).toHaveBeenCalledWith(
+      { unitId: 'dev-rewarded-web', kind: 'rewarded' },
+      expect.anything(),
+    );
     earned();
     close();
     await settle();

@@ -12,14 +12,27 @@ import { rnLinking } from './rnLinking';
 import { rnAppState } from './rnAppState';
 
 function randomId(): string {
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  const hex = () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
   return `${hex()}${hex()}-${hex()}-${hex()}-${hex()}-${hex()}${hex()}${hex()}`;
 }
 
 /** The services that are the same on devices and in the browser. */
 export function createCommonServices(): Pick<
   Platform,
-  'keyValue' | 'appState' | 'network' | 'push' | 'analytics' | 'interactions' | 'linking' | 'clipboard' | 'sqlite' | 'clock' | 'random'
+  | 'keyValue'
+  | 'appState'
+  | 'network'
+  | 'push'
+  | 'analytics'
+  | 'interactions'
+  | 'linking'
+  | 'clipboard'
+  | 'sqlite'
+  | 'clock'
+  | 'random'
 > {
   const push = createDevPush(asyncStorageKeyValue, randomId);
   const analytics = createRingBufferAnalytics();

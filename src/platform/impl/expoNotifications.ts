@@ -25,7 +25,12 @@ export const expoNotifications: LocalNotificationsService = {
   async schedule(n) {
     return Notifications.scheduleNotificationAsync({
       identifier: n.id,
-      content: { title: n.title, body: n.body, sound: 'bell.mp3', data: { ...(n.data ?? {}), [DATE_KEY]: n.date } },
+      content: {
+        title: n.title,
+        body: n.body,
+        sound: 'bell.mp3',
+        data: { ...(n.data ?? {}), [DATE_KEY]: n.date },
+      },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: new Date(n.date),
@@ -51,7 +56,12 @@ export const expoNotifications: LocalNotificationsService = {
     if (RNPlatform.OS !== 'android') return null;
     const channel = await Notifications.getNotificationChannelAsync(id);
     return channel
-      ? { id: channel.id, name: channel.name ?? '', description: channel.description ?? undefined, sound: channel.sound ?? undefined }
+      ? {
+          id: channel.id,
+          name: channel.name ?? '',
+          description: channel.description ?? undefined,
+          sound: channel.sound ?? undefined,
+        }
       : null;
   },
   async createChannel(channel) {

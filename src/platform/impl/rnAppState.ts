@@ -4,7 +4,9 @@ import type { AppStateName, AppStateService } from '@/platform/appState';
 export const rnAppState: AppStateService = {
   current: () => (AppState.currentState ?? 'unknown') as AppStateName,
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(state as AppStateName),
+    );
     return () => subscription.remove();
   },
 };

@@ -1,5 +1,9 @@
 import type { KeyValueStore } from '@/platform/keyValue';
-import type { LocalNotification, LocalNotificationsService, NotificationChannel } from '@/platform/notifications';
+import type {
+  LocalNotification,
+  LocalNotificationsService,
+  NotificationChannel,
+} from '@/platform/notifications';
 
 const PENDING_KEY = 'webNotifications.pending';
 const CHANNELS_KEY = 'webNotifications.channels';
@@ -64,13 +68,16 @@ export function createWebNotifications(store: KeyValueStore): LocalNotifications
     if (delay > 2_000_000_000) return;
     timers.set(
       n.id,
-      setTimeout(() => {
-        timers.delete(n.id);
-        if (map.get(n.id) !== n) return;
-        map.delete(n.id);
-        void save(map);
-        display(n);
-      }, Math.max(0, delay)),
+      setTimeout(
+        () => {
+          timers.delete(n.id);
+          if (map.get(n.id) !== n) return;
+          map.delete(n.id);
+          void save(map);
+          display(n);
+        },
+        Math.max(0, delay),
+      ),
     );
   }
 
@@ -126,7 +133,9 @@ export function createWebNotifications(store: KeyValueStore): LocalNotifications
       return channels.find((c) => c.id === id) ?? null;
     },
     async createChannel(channel) {
-      const channels = (await readJson<NotificationChannel[]>(CHANNELS_KEY, [])).filter((c) => c.id !== channel.id);
+      const channels = (await readJson<NotificationChannel[]>(CHANNELS_KEY, [])).filter(
+        (c) => c.id !== channel.id,
+      );
       channels.push({ ...channel });
       await store.setItem(CHANNELS_KEY, JSON.stringify(channels));
     },

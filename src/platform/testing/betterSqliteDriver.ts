@@ -1,9 +1,17 @@
 import Database from 'better-sqlite3';
-import type { SqlRow, SqlRunResult, SqlValue, SqliteDatabase, SqliteDriver } from '@/platform/sqlite';
+import type {
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+  SqliteDatabase,
+  SqliteDriver,
+} from '@/platform/sqlite';
 import { createTransactionQueue } from '@/platform/transactionQueue';
 
 /** SQLite for Node tests: ":memory:" databases unless a file path is given. */
-export function createBetterSqliteDriver(pathFor: (name: string) => string = () => ':memory:'): SqliteDriver {
+export function createBetterSqliteDriver(
+  pathFor: (name: string) => string = () => ':memory:',
+): SqliteDriver {
   return {
     async open(name) {
       return wrap(new Database(pathFor(name)));
@@ -14,7 +22,9 @@ export function createBetterSqliteDriver(pathFor: (name: string) => string = () 
 // better-sqlite3 binds every number as REAL, so 5 would be stored as "5.0" in a
 // text column; whole numbers go as INTEGER, as on the devices.
 function bindable(params: SqlValue[]): (SqlValue | bigint)[] {
-  return params.map((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value));
+  return params.map((value) =>
+    typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value,
+  );
 }
 
 function wrap(db: Database.Database): SqliteDatabase {

@@ -14,7 +14,12 @@ import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createRecordingShare, type RecordingShare } from './fakeShare';
 import { createFakeStoreReview, type FakeStoreReview } from './fakeStoreReview';
-import { createMemoryClipboard, createMemoryKeyValue, createMemorySecureStore, type MemoryKeyValue } from './memoryStores';
+import {
+  createMemoryClipboard,
+  createMemoryKeyValue,
+  createMemorySecureStore,
+  type MemoryKeyValue,
+} from './memoryStores';
 
 export interface FakeAppState extends AppStateService {
   set(state: AppStateName): void;
@@ -69,7 +74,9 @@ export const fakeDevice: DeviceInfo = {
 };
 
 /** A clock that tests move by hand; starts at the given epoch milliseconds. */
-export function createFakeClock(start = Date.UTC(2024, 8, 9, 9, 0, 0)): Clock & { set(ms: number): void; advance(ms: number): void } {
+export function createFakeClock(
+  start = Date.UTC(2024, 8, 9, 9, 0, 0),
+): Clock & { set(ms: number): void; advance(ms: number): void } {
   let now = start;
   return {
     now: () => now,

@@ -49,17 +49,19 @@ describe('application root', () => {
     userIdKaydet.mockRestore();
   });
 
-  it('a guest\'s opened push message shows in the modal and goes to the local inbox', async () => {
+  it("a guest's opened push message shows in the modal and goes to the local inbox", async () => {
     const saved = jest.spyOn(BildirimClass, 'bildirimKaydet');
     start();
     await waitFor(() => expect(mockMemberLoads.length).toBe(2));
     act(() => platform.push.deliver({ title: 'Yeni Dosya', body: 'Yıllık planınız hazır' }));
     expect(screen.getByText('Yıllık planınız hazır')).toBeTruthy();
-    expect(saved).toHaveBeenCalledWith({ notification: { title: 'Yeni Dosya', body: 'Yıllık planınız hazır' } });
+    expect(saved).toHaveBeenCalledWith({
+      notification: { title: 'Yeni Dosya', body: 'Yıllık planınız hazır' },
+    });
     saved.mockRestore();
   });
 
-  it('a member\'s opened message shows in the modal only; the member is announced to push', async () => {
+  it("a member's opened message shows in the modal only; the member is announced to push", async () => {
     mockLoadedRecord = { loading: false, uyeId: 42, uyeSifre: 'x', uyeMail: 'ogretmen@okul.com' };
     const saved = jest.spyOn(BildirimClass, 'bildirimKaydet');
     start();
@@ -72,14 +74,26 @@ describe('application root', () => {
   });
 
   it('a banned member sees only the Banned screen with the reason', async () => {
-    mockLoadedRecord = { loading: false, uyeId: 5, uyeSifre: 'x', is_banned: '1', ban_reason: 'Kurallara aykırı paylaşım' };
+    mockLoadedRecord = {
+      loading: false,
+      uyeId: 5,
+      uyeSifre: 'x',
+      is_banned: '1',
+      ban_reason: 'Kurallara aykırı paylaşım',
+    };
     start();
     expect(await screen.findByText('Kurallara aykırı paylaşım')).toBeTruthy();
     expect(screen.queryByText('Anasayfa')).toBeNull();
   });
 
   it('a push id that cannot be read still ends start-up, so a banned member sees the Banned screen', async () => {
-    mockLoadedRecord = { loading: false, uyeId: 5, uyeSifre: 'x', is_banned: 1, ban_reason: 'Hesabınız askıya alındı' };
+    mockLoadedRecord = {
+      loading: false,
+      uyeId: 5,
+      uyeSifre: 'x',
+      is_banned: 1,
+      ban_reason: 'Hesabınız askıya alındı',
+    };
     jest.spyOn(platform.push, 'getSubscriptionId').mockRejectedValue(new Error('push unavailable'));
     start();
     expect(await screen.findByText('Hesabınız askıya alındı')).toBeTruthy();
@@ -90,7 +104,9 @@ describe('application root', () => {
     const read = platform.keyValue.getItem.bind(platform.keyValue);
     jest
       .spyOn(platform.keyValue, 'getItem')
-      .mockImplementation((key: string) => (key === 'theme' ? Promise.reject(new Error('storage refused')) : read(key)));
+      .mockImplementation((key: string) =>
+        key === 'theme' ? Promise.reject(new Error('storage refused')) : read(key),
+      );
     const store = start();
     await waitFor(() => expect(store.getState().getFontReducer).toBe(4));
     expect(store.getState().getThemeReducer).toBe('default');
@@ -103,7 +119,15 @@ describe('application root', () => {
     act(() => platform.appState.set('active'));
     await waitFor(() => expect(mockMemberLoads.length).toBe(3));
     act(() => {
-      store.dispatch(uyeSuccess({ loading: false, uyeId: 9, uyeSifre: 'y', is_banned: 1, ban_reason: 'Engellendi' }));
+      store.dispatch(
+        uyeSuccess({
+          loading: false,
+          uyeId: 9,
+          uyeSifre: 'y',
+          is_banned: 1,
+          ban_reason: 'Engellendi',
+        }),
+      );
       platform.appState.set('background');
     });
     expect(await screen.findByText('Engellendi')).toBeTruthy();

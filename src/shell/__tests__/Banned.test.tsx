@@ -38,11 +38,14 @@ describe('Banned', () => {
     open.mockRestore();
   });
 
-  it.each([[undefined], [''], [{ tr: 'Sebep' }]])('with reason %p leaves its line empty and the rest as it is', async (reason) => {
-    await show(reason);
-    expect(screen.getByTestId('banned-reason')).toHaveTextContent('');
-    expect(screen.getByText('Erişim Engellendi')).toBeTruthy();
-  });
+  it.each([[undefined], [''], [{ tr: 'Sebep' }]])(
+    'with reason %p leaves its line empty and the rest as it is',
+    async (reason) => {
+      await show(reason);
+      expect(screen.getByTestId('banned-reason')).toHaveTextContent('');
+      expect(screen.getByText('Erişim Engellendi')).toBeTruthy();
+    },
+  );
 
   it('keeps its sizes whatever the font offset', async () => {
     await show('Sebep', 5);

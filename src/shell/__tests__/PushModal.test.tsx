@@ -12,7 +12,13 @@ function show(props: Partial<React.ComponentProps<typeof PushModal>> = {}, font 
   const close = jest.fn();
   render(
     <Provider store={store}>
-      <PushModal isVisible close={close} title="Yeni Dosya" text="Yıllık planınız hazır" {...props} />
+      <PushModal
+        isVisible
+        close={close}
+        title="Yeni Dosya"
+        text="Yıllık planınız hazır"
+        {...props}
+      />
     </Provider>,
   );
   return close;
@@ -69,7 +75,10 @@ describe('PushModal', () => {
     show({ text: 'Duyuru: https://zomirak.com/haber #öğretmen javascript:alert(1)' });
     const links = screen.getAllByRole('link');
     expect(links.map((l) => l.props.children)).toEqual(['https://zomirak.com/haber', '#öğretmen']);
-    expect(StyleSheet.flatten(links[0].props.style)).toMatchObject({ fontWeight: 'bold', color: '#4ABECE' });
+    expect(StyleSheet.flatten(links[0].props.style)).toMatchObject({
+      fontWeight: 'bold',
+      color: '#4ABECE',
+    });
     fireEvent.press(links[0]);
     fireEvent.press(links[1]);
     expect(open.mock.calls).toEqual([

@@ -1,17 +1,47 @@
 import { linkify } from '@/ui/linkify';
 
-const links = (text: string) => linkify(text).flatMap((p) => (p.kind === 'link' ? [[p.text, p.url]] : []));
+const links = (text: string) =>
+  linkify(text).flatMap((p) => (p.kind === 'link' ? [[p.text, p.url]] : []));
 
 describe('linkify', () => {
   it.each([
-    ['a web address', 'Ayrıntılar https://zomirak.com/duyuru?id=5 adresinde.', [['https://zomirak.com/duyuru?id=5', 'https://zomirak.com/duyuru?id=5']]],
+    [
+      'a web address',
+      'Ayrıntılar https://zomirak.com/duyuru?id=5 adresinde.',
+      [['https://zomirak.com/duyuru?id=5', 'https://zomirak.com/duyuru?id=5']],
+    ],
     ['a www address', 'Bakınız: www.meb.gov.tr.', [['www.meb.gov.tr', 'https://www.meb.gov.tr']]],
-    ['a bare domain', 'Sitemiz zomirak.com.tr açıldı', [['zomirak.com.tr', 'https://zomirak.com.tr']]],
-    ['an e-mail address', 'Yazın: destek@zomirak.com', [['destek@zomirak.com', 'mailto:destek@zomirak.com']]],
+    [
+      'a bare domain',
+      'Sitemiz zomirak.com.tr açıldı',
+      [['zomirak.com.tr', 'https://zomirak.com.tr']],
+    ],
+    [
+      'an e-mail address',
+      'Yazın: destek@zomirak.com',
+      [['destek@zomirak.com', 'mailto:destek@zomirak.com']],
+    ],
     ['a telephone number', 'Arayın 0532 123 45 67 hemen', [['0532 123 45 67', 'tel:05321234567']]],
-    ['an international telephone number', 'Tel: +90 (532) 123-45-67', [['+90 (532) 123-45-67', 'tel:+905321234567']]],
-    ['a hashtag with Turkish letters', 'Etkinlik #öğretmenlerGünü kutlu olsun', [['#öğretmenlerGünü', `https://www.instagram.com/explore/tags/${encodeURIComponent('öğretmenlerGünü')}/`]]],
-    ['a mention', 'Takip edin @zomirak.app.', [['@zomirak.app', 'https://www.instagram.com/zomirak.app/']]],
+    [
+      'an international telephone number',
+      'Tel: +90 (532) 123-45-67',
+      [['+90 (532) 123-45-67', 'tel:+905321234567']],
+    ],
+    [
+      'a hashtag with Turkish letters',
+      'Etkinlik #öğretmenlerGünü kutlu olsun',
+      [
+        [
+          '#öğretmenlerGünü',
+          `https://www.instagram.com/explore/tags/${encodeURIComponent('öğretmenlerGünü')}/`,
+        ],
+      ],
+    ],
+    [
+      'a mention',
+      'Takip edin @zomirak.app.',
+      [['@zomirak.app', 'https://www.instagram.com/zomirak.app/']],
+    ],
   ])('links %s', (_kind, text, expected) => {
     expect(links(text)).toEqual(expected);
   });
@@ -26,12 +56,20 @@ describe('linkify', () => {
     ['Saat 09:30-10:10 arası'],
   ])('keeps other schemes and ordinary numbers as text: %s', (text) => {
     expect(links(text)).toEqual([]);
-    expect(linkify(text).map((p) => p.text).join('')).toBe(text);
+    expect(
+      linkify(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it('keeps every character of the message, in order', () => {
     const text = 'Merhaba @ali, #plan için https://a.com/x ve ali@b.com; sonra www.c.org!';
-    expect(linkify(text).map((p) => p.text).join('')).toBe(text);
+    expect(
+      linkify(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
     expect(links(text).map(([, url]) => url)).toEqual([
       'https://www.instagram.com/ali/',
       'https://www.instagram.com/explore/tags/plan/',

@@ -13,7 +13,13 @@ import { registeredRoutes, screenRegistry } from '@/shell/navigation/screenRegis
 // The third tab's screen is recorded under its tab route, `ForumProfilex`.
 const opened: Record<string, { navigation: any; params: unknown }> = {};
 function probe(label: string) {
-  return function Probe({ navigation, route }: { navigation: any; route: { name: string; params?: unknown } }) {
+  return function Probe({
+    navigation,
+    route,
+  }: {
+    navigation: any;
+    route: { name: string; params?: unknown };
+  }) {
     opened[route.name] = { navigation, params: route.params };
     return <Text>{label}</Text>;
   };
@@ -39,7 +45,8 @@ async function start(store: AppStore = makeStore()) {
   return store;
 }
 
-const drawer = () => navigationRef.getRootState() as unknown as NavigationState & { history: { type: string }[] };
+const drawer = () =>
+  navigationRef.getRootState() as unknown as NavigationState & { history: { type: string }[] };
 const tabs = () => drawer().routes[0].state as NavigationState;
 const stack = () => tabs().routes[1].state as NavigationState | undefined;
 const stackNames = () => (stack()?.routes ?? []).map((r) => r.name);
@@ -77,8 +84,10 @@ describe('tab bar', () => {
     expect(cards.length).toBeGreaterThan(0);
     for (const card of cards) expect(card.props.stackAnimation).toBe('ios_from_right');
     expect(screen.getByTestId('tab-StackNavigator')).toBeSelected();
-    for (const id of ['tab-Menu', 'tab-ForumProfilex']) expect(screen.getByTestId(id)).not.toBeSelected();
-    const labelColour = (id: string, text: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(text).props.style).color;
+    for (const id of ['tab-Menu', 'tab-ForumProfilex'])
+      expect(screen.getByTestId(id)).not.toBeSelected();
+    const labelColour = (id: string, text: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(id)).getByText(text).props.style).color;
     expect(labelColour('tab-StackNavigator', 'Anasayfa')).toBe('#202323');
     expect(labelColour('tab-Menu', 'Menü')).toBe('#6F7171');
     expect(screen.getByText('Menü')).toBeTruthy();
@@ -98,12 +107,20 @@ describe('tab bar', () => {
   it.each([
     ['a guest', { loading: false }, 'Giriş', 'login', 'Giriş ekranı'],
     ['a member still loading', { loading: true }, 'Giriş', 'login', 'Giriş ekranı'],
-    ['a member', { loading: false, uyeId: 7, uyeSifre: 'x' }, 'Dosyalarım', 'file-document', 'Dosyalarım ekranı'],
+    [
+      'a member',
+      { loading: false, uyeId: 7, uyeSifre: 'x' },
+      'Dosyalarım',
+      'file-document',
+      'Dosyalarım ekranı',
+    ],
   ])('the third tab for %s reads "%s"', async (_who, record, label, icon, screenText) => {
     const store = await start();
     act(() => store.dispatch(uyeSuccess(record)));
     expect(screen.getByText(label)).toBeTruthy();
-    expect(within(screen.getByTestId('tab-ForumProfilex')).UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('tab-ForumProfilex')).UNSAFE_getByProps({ name: icon }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     expect(await screen.findByText(screenText)).toBeTruthy();
     expect(focusedTab()).toBe('ForumProfilex');
@@ -131,7 +148,8 @@ describe('tab bar', () => {
     await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     const before = JSON.stringify(navigationRef.getRootState());
-    for (const id of ['tab-Menu', 'tab-StackNavigator', 'tab-ForumProfilex']) fireEvent(screen.getByTestId(id), 'longPress');
+    for (const id of ['tab-Menu', 'tab-StackNavigator', 'tab-ForumProfilex'])
+      fireEvent(screen.getByTestId(id), 'longPress');
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });
 });
@@ -176,7 +194,9 @@ describe('navigate and push', () => {
     act(() => opened.ClassMainPage.navigation.push('ClassMainPage', { name: '8. Sınıf', id: 8 }));
     expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'ClassMainPage']);
 
-    act(() => navigate(opened.ClassMainPage.navigation, 'ClassMainPage', { name: '9. Sınıf', id: 9 }));
+    act(() =>
+      navigate(opened.ClassMainPage.navigation, 'ClassMainPage', { name: '9. Sınıf', id: 9 }),
+    );
     expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'ClassMainPage']);
     act(() => navigate(opened.ClassMainPage.navigation, 'Home'));
     expect(stackNames()).toEqual(['Home']);
@@ -218,14 +238,19 @@ describe('navigate and push', () => {
     await pressTab('Menu');
     expect(drawerOpen()).toBe(true);
     // What the drawer content's navigate does: the drawer handles it first.
-    act(() => navigationRef.dispatch({ ...CommonActions.navigate('FilePreview', { dosya: 4 }), target: drawer().key }));
+    act(() =>
+      navigationRef.dispatch({
+        ...CommonActions.navigate('FilePreview', { dosya: 4 }),
+        target: drawer().key,
+      }),
+    );
     expect(focusedTab()).toBe('StackNavigator');
     expect(drawerOpen()).toBe(false);
     expect(stackNames()).toEqual(['Home', 'ClassMainPage', 'FilePreview']);
     expect(opened.FilePreview.params).toEqual({ dosya: 4 });
   });
 
-  it('a route opened from the third tab\'s screen goes onto the root stack; Home there returns to the first card', async () => {
+  it("a route opened from the third tab's screen goes onto the root stack; Home there returns to the first card", async () => {
     await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
@@ -256,7 +281,7 @@ describe('back', () => {
     expect(backPress()).toBe('left the app');
   });
 
-  it('closes the top card first, then returns to the previous tab; goBack of the third tab\'s screen does the same', async () => {
+  it("closes the top card first, then returns to the previous tab; goBack of the third tab's screen does the same", async () => {
     await start();
     fireEvent.press(screen.getByTestId('tab-ForumProfilex'));
     fireEvent.press(screen.getByTestId('tab-StackNavigator'));
@@ -275,14 +300,18 @@ describe('keyboard', () => {
   const listeners = new Map<string, Set<() => void>>();
   beforeEach(() => {
     listeners.clear();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      listener: () => void,
+    ) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
       return { remove: () => listeners.get(event)!.delete(listener) };
     }) as never);
   });
   afterEach(() => jest.restoreAllMocks());
-  const emit = (event: 'keyboardDidShow' | 'keyboardDidHide') => act(() => listeners.get(event)?.forEach((l) => l()));
+  const emit = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() => listeners.get(event)?.forEach((l) => l()));
 
   it.each([
     ['android', true],

@@ -1,5 +1,10 @@
 import { ROUTE_NAMES, isRouteName } from '@/core/navigation/routes';
-import { isRegistered, missingRoutes, registeredRoutes, screenRegistry } from '@/shell/navigation/screenRegistry';
+import {
+  isRegistered,
+  missingRoutes,
+  registeredRoutes,
+  screenRegistry,
+} from '@/shell/navigation/screenRegistry';
 
 describe('screen registry', () => {
   it('lists 110 distinct routes, Home first', () => {

@@ -14,7 +14,10 @@ type Loose = Record<string, unknown>;
 export function guideItems(answer: unknown): GuideItem[] {
   if (!Array.isArray(answer)) return [];
   return answer
-    .filter((t): t is Loose => !!t && typeof t === 'object' && (t as Loose).id !== undefined && (t as Loose).id !== null)
+    .filter(
+      (t): t is Loose =>
+        !!t && typeof t === 'object' && (t as Loose).id !== undefined && (t as Loose).id !== null,
+    )
     .map((t) => ({
       id: t.id as number | string,
       isim: typeof t.isim === 'string' ? t.isim : '',

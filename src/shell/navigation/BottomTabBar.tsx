@@ -12,7 +12,10 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The tab bar: "Menü" toggles the drawer, "Anasayfa" holds the root stack, the third tab files or login. */
-export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+export function BottomTabBar({
+  state,
+  navigation,
+}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   // Draw again when the theme or the font offset changes.
   useAppSelector((s) => s.getThemeReducer);
   useAppSelector((s) => s.getFontReducer);
@@ -47,9 +50,14 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             navigation.dispatch(DrawerActions.toggleDrawer());
             return;
           }
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
           // Without params and with merge: the tab shows as it was left.
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, undefined, { merge: true });
+          if (!focused && !event.defaultPrevented)
+            navigation.navigate(route.name, undefined, { merge: true });
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
@@ -65,7 +73,9 @@ export function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             testID={`tab-${route.name}`}
           >
             <MaterialCommunityIcons name={icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint, fontSize: 12 + f, lineHeight: 16 + lf }]}>{label}</Text>
+            <Text style={[styles.label, { color: tint, fontSize: 12 + f, lineHeight: 16 + lf }]}>
+              {label}
+            </Text>
             {index === 0 && adLoaded ? (
               <View style={styles.badge} testID="ad-badge">
                 <MaterialCommunityIcons name="play" size={6} color="#fff" style={styles.playIcon} />
@@ -82,6 +92,15 @@ const styles = StyleSheet.create({
   bar: { height: 64, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   label: { fontFamily: FONT_NAME },
-  badge: { position: 'absolute', top: 10, left: -10, zIndex: 10, elevation: 10, padding: 3, borderRadius: 999, backgroundColor: 'red' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: -10,
+    zIndex: 10,
+    elevation: 10,
+    padding: 3,
+    borderRadius: 999,
+    backgroundColor: 'red',
+  },
   playIcon: { width: 6, height: 6 },
 });

@@ -1,4 +1,10 @@
-import { CommonActions, DrawerActions, type NavigationAction, type NavigationState, type Router } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
 import { isRegistered } from './screenRegistry';
 
 /** Tab route that holds the root stack, and the drawer route that holds the tabs. */
@@ -24,7 +30,10 @@ export function rootStackRouter<State extends NavigationState, Action extends Na
   return {
     getStateForAction(state, action, options) {
       if (isNavigate(action) && action.payload.pop === undefined) {
-        const popping = { ...action, payload: { ...action.payload, pop: true } } as unknown as Action;
+        const popping = {
+          ...action,
+          payload: { ...action.payload, pop: true },
+        } as unknown as Action;
         return original.getStateForAction(state, popping, options);
       }
       return original.getStateForAction(state, action, options);
@@ -42,7 +51,8 @@ export function tabRouter<State extends NavigationState, Action extends Navigati
   return {
     getStateForAction(state, action, options) {
       const payload = (action as { payload?: { name?: unknown } }).payload;
-      if ((action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && payload?.name === MENU_TAB) return state;
+      if ((action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && payload?.name === MENU_TAB)
+        return state;
       return original.getStateForAction(state, action, options);
     },
   };
@@ -65,11 +75,19 @@ export function drawerRouter<State extends NavigationState, Action extends Navig
       if (!isRegistered(action.payload.name)) return state;
       const nested = CommonActions.navigate(TAB_ROUTE, {
         screen: STACK_TAB,
-        params: { screen: action.payload.name, params: action.payload.params, pop: action.payload.pop ?? true },
+        params: {
+          screen: action.payload.name,
+          params: action.payload.params,
+          pop: action.payload.pop ?? true,
+        },
       }) as unknown as Action;
       const opened = original.getStateForAction(state, nested, options);
       if (opened === null) return null;
-      return original.getStateForAction(opened as State, DrawerActions.closeDrawer() as unknown as Action, options);
+      return original.getStateForAction(
+        opened as State,
+        DrawerActions.closeDrawer() as unknown as Action,
+        options,
+      );
     },
   };
 }

@@ -56,5 +56,8 @@ export function missingRoutes(): RouteName[] {
 
 /** The registered routes, in registration order. */
 export function registeredRoutes(): { name: RouteName; component: ScreenComponent }[] {
-  return ROUTE_NAMES.filter(isRegistered).map((name) => ({ name, component: screenRegistry[name] as ScreenComponent }));
+  return ROUTE_NAMES.filter(isRegistered).map((name) => ({
+    name,
+    component: screenRegistry[name] as ScreenComponent,
+  }));
 }

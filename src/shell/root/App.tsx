@@ -39,7 +39,10 @@ setBannerComponent(BannerReklam);
 export const customStyles = { backdrop: { backgroundColor: 'rgba(0,0,0,1)', opacity: 0.1 } };
 
 function navigationTheme(colors: Palette): Theme {
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.backgroundColor } };
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.backgroundColor },
+  };
 }
 
 /** Everything inside the store provider: start-up, the navigators, the push modal or the Banned screen. */
@@ -110,7 +113,12 @@ export function Root({ store }: { store: AppStore }) {
           <ErrorBoundary>
             <DrawerNavigation />
           </ErrorBoundary>
-          <PushModal isVisible={modal.visible} close={close} title={modal.title} text={modal.text} />
+          <PushModal
+            isVisible={modal.visible}
+            close={close}
+            title={modal.title}
+            text={modal.text}
+          />
           <InAppNotificationBanner />
         </PopupHost>
       </MenuProvider>

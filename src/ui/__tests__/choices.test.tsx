@@ -11,20 +11,24 @@ import { RnSelectComponent } from '@/ui/RnSelectComponent';
 import { renderUi } from '@/testing/render';
 
 const colors = palettes.default;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 // On iOS the wheel sits in a sheet that the field opens.
 const openPicker = () => fireEvent.press(screen.getByTestId('select-field'));
 const labels = () =>
   React.Children.toArray(screen.UNSAFE_getByType(Picker).props.children).map(
     (item) => (item as React.ReactElement<{ label: string }>).props.label,
   );
-const pick = (index: number) => fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', index, index);
+const pick = (index: number) =>
+  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', index, index);
 const border = () => flat(screen.getByTestId('select-field')).borderColor;
 
 describe('RnSelectComponent', () => {
   it('with no data offers only "Veri bulunamadı" after the placeholder; choosing it hands 0 and leaves the border light', () => {
     const onValueChange = jest.fn();
-    renderUi(<RnSelectComponent data={[]} placeholder="Sınıf Seçin" onValueChange={onValueChange} />);
+    renderUi(
+      <RnSelectComponent data={[]} placeholder="Sınıf Seçin" onValueChange={onValueChange} />,
+    );
     openPicker();
     expect(labels()).toEqual(['Sınıf Seçin', 'Veri bulunamadı']);
     pick(1);
@@ -39,7 +43,13 @@ describe('RnSelectComponent', () => {
       { id: 4, sinif: '5-A' },
     ];
     renderUi(
-      <RnSelectComponent data={data} label="sinif" value="id" placeholder="Sınıf Seçin" onValueChange={onValueChange} />,
+      <RnSelectComponent
+        data={data}
+        label="sinif"
+        value="id"
+        placeholder="Sınıf Seçin"
+        onValueChange={onValueChange}
+      />,
     );
     openPicker();
     expect(labels()).toEqual(['Sınıf Seçin', '7-B', '5-A']);
@@ -52,8 +62,10 @@ describe('RnSelectComponent', () => {
     expect(border()).toBe(colors.strokeLight);
   });
 
-  it('a new data list replaces the items at once; nitelik.value shows the caller\'s choice', () => {
-    const { rerender } = renderUi(<RnSelectComponent data={[{ label: 'Ocak', value: 1 }]} onValueChange={() => {}} />);
+  it("a new data list replaces the items at once; nitelik.value shows the caller's choice", () => {
+    const { rerender } = renderUi(
+      <RnSelectComponent data={[{ label: 'Ocak', value: 1 }]} onValueChange={() => {}} />,
+    );
     rerender(
       <RnSelectComponent
         data={[
@@ -72,7 +84,15 @@ describe('RnSelectComponent', () => {
 
   it('without a placeholder the picker still rests on an empty entry of value 0, so the first row can be chosen', () => {
     const onValueChange = jest.fn();
-    renderUi(<RnSelectComponent data={[{ label: 'Ocak', value: 1 }, { label: 'Şubat', value: 2 }]} onValueChange={onValueChange} />);
+    renderUi(
+      <RnSelectComponent
+        data={[
+          { label: 'Ocak', value: 1 },
+          { label: 'Şubat', value: 2 },
+        ]}
+        onValueChange={onValueChange}
+      />,
+    );
     openPicker();
     expect(labels()).toEqual(['', 'Ocak', 'Şubat']);
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe(0);
@@ -82,7 +102,13 @@ describe('RnSelectComponent', () => {
   });
 
   it('opening the picker marks the field active, and "Bitti" closes it', () => {
-    renderUi(<RnSelectComponent data={[{ label: 'Ocak', value: 1 }]} placeholder="Ay" onValueChange={() => {}} />);
+    renderUi(
+      <RnSelectComponent
+        data={[{ label: 'Ocak', value: 1 }]}
+        placeholder="Ay"
+        onValueChange={() => {}}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ay' }));
     expect(border()).toBe(colors.primary);
     fireEvent.press(screen.getByText('Bitti'));
@@ -108,10 +134,18 @@ describe('Checkbox and CheckboxBase', () => {
     const { rerender } = renderUi(
       <CheckboxBase isChecked bgColor="#c00" Icon={<Text>x</Text>} setChecked={() => {}} />,
     );
-    expect(flat(screen.getByTestId('checkbox-square'))).toMatchObject({ backgroundColor: '#c00', borderColor: '#c00' });
+    expect(flat(screen.getByTestId('checkbox-square'))).toMatchObject({
+      backgroundColor: '#c00',
+      borderColor: '#c00',
+    });
     expect(screen.getByText('x')).toBeTruthy();
-    rerender(<CheckboxBase isChecked={false} bgColor="#c00" Icon={<Text>x</Text>} setChecked={() => {}} />);
-    expect(flat(screen.getByTestId('checkbox-square'))).toMatchObject({ backgroundColor: '#fff', borderColor: colors.textGray });
+    rerender(
+      <CheckboxBase isChecked={false} bgColor="#c00" Icon={<Text>x</Text>} setChecked={() => {}} />,
+    );
+    expect(flat(screen.getByTestId('checkbox-square'))).toMatchObject({
+      backgroundColor: '#fff',
+      borderColor: colors.textGray,
+    });
     expect(screen.queryByText('x')).toBeNull();
   });
 });
@@ -125,12 +159,17 @@ describe('RadioGroup', () => {
   it('marks the item whose id matches in value and kind, and reports every tap', () => {
     const setChecked = jest.fn();
     const { rerender } = renderUi(<RadioGroup datas={datas} checked={2} setChecked={setChecked} />);
-    expect(screen.getByRole('radio', { name: 'Yazılı' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Yazılı' }).props.accessibilityState.selected).toBe(
+      true,
+    );
     fireEvent.press(screen.getByText('Yazılı'));
     fireEvent.press(screen.getByText('Sözlü'));
     expect(setChecked.mock.calls).toEqual([[2], [1]]);
     rerender(<RadioGroup datas={datas} checked="2" setChecked={setChecked} />);
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.selected)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('draws nothing for an empty list', () => {
@@ -143,13 +182,18 @@ describe('InlineSelector', () => {
   it('highlights the chosen segment, animates and reports a press; -1 highlights none', () => {
     const select = jest.fn();
     const animate = jest.spyOn(LayoutAnimation, 'configureNext');
-    const { rerender } = renderUi(<InlineSelector data={['Açık', 'Koyu']} selected={1} select={select} />);
+    const { rerender } = renderUi(
+      <InlineSelector data={['Açık', 'Koyu']} selected={1} select={select} />,
+    );
     expect(flat(screen.getByRole('button', { name: 'Koyu' })).backgroundColor).toBe(colors.primary);
     fireEvent.press(screen.getByText('Açık'));
     expect(animate).toHaveBeenCalledWith(expect.objectContaining({ duration: 150 }));
     expect(select).toHaveBeenCalledWith(0);
     rerender(<InlineSelector data={['Açık', 'Koyu']} selected={-1} select={select} />);
-    expect(screen.getAllByRole('button').map((b) => flat(b).backgroundColor)).toEqual([colors.secondary, colors.secondary]);
+    expect(screen.getAllByRole('button').map((b) => flat(b).backgroundColor)).toEqual([
+      colors.secondary,
+      colors.secondary,
+    ]);
     animate.mockRestore();
   });
 

@@ -46,7 +46,14 @@ describe('ConfirmModal', () => {
     const { view } = open();
     expect(StyleSheet.flatten(screen.getByTestId('confirm-box').props.style).height).toBe(200);
     view.rerender(
-      <ConfirmModal isVisible close={() => {}} confirm={() => {}} height={260} successText="Sil" errorText="Vazgeç">
+      <ConfirmModal
+        isVisible
+        close={() => {}}
+        confirm={() => {}}
+        height={260}
+        successText="Sil"
+        errorText="Vazgeç"
+      >
         <ConfirmModalComponent message="?" />
       </ConfirmModal>,
     );

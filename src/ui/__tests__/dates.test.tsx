@@ -19,13 +19,25 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const colors = palettes.default;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-function open(Component: typeof DatePickerModal, props: Partial<React.ComponentProps<typeof DatePickerModal>> = {}) {
+function open(
+  Component: typeof DatePickerModal,
+  props: Partial<React.ComponentProps<typeof DatePickerModal>> = {},
+) {
   const calls: unknown[][] = [];
   const onCancel = jest.fn(() => calls.push(['onCancel']));
   const onConfirm = jest.fn((text: string, date: Date) => calls.push(['onConfirm', text, date]));
-  renderUi(<Component isVisible value={new Date(2024, 0, 1, 8, 0)} onCancel={onCancel} onConfirm={onConfirm} {...props} />);
+  renderUi(
+    <Component
+      isVisible
+      value={new Date(2024, 0, 1, 8, 0)}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      {...props}
+    />,
+  );
   return { calls, onCancel, onConfirm };
 }
 
@@ -39,7 +51,10 @@ describe('date formats and bounds', () => {
   });
 
   it('a missing or empty bound is the 1970 or 2100 date, not an open range', () => {
-    expect(pickerBounds('', undefined)).toEqual({ min: new Date('1970-01-01'), max: new Date('2100-12-31') });
+    expect(pickerBounds('', undefined)).toEqual({
+      min: new Date('1970-01-01'),
+      max: new Date('2100-12-31'),
+    });
     const min = new Date(2024, 8, 9);
     expect(pickerBounds(min, null).min).toBe(min);
   });
@@ -56,10 +71,19 @@ describe('DatePickerModal on iOS', () => {
   });
 
   it('in time mode hands HH:mm and shows its own header; the picker gets the default bounds', () => {
-    const { calls } = open(DatePickerModal, { mode: 'time', format: 'HH:mm', headerTextIOS: 'Bir saat seçin', minimumDate: '' });
+    const { calls } = open(DatePickerModal, {
+      mode: 'time',
+      format: 'HH:mm',
+      headerTextIOS: 'Bir saat seçin',
+      minimumDate: '',
+    });
     expect(screen.getByText('Bir saat seçin')).toBeTruthy();
     const picker = screen.getByTestId('date-picker');
-    expect(picker.props).toMatchObject({ display: 'spinner', minimumDate: new Date('1970-01-01'), maximumDate: new Date('2100-12-31') });
+    expect(picker.props).toMatchObject({
+      display: 'spinner',
+      minimumDate: new Date('1970-01-01'),
+      maximumDate: new Date('2100-12-31'),
+    });
     fireEvent(picker, 'change', { type: 'set' }, new Date(2024, 0, 1, 9, 15));
     fireEvent.press(screen.getByText('Tamam'));
     expect(calls[1][1]).toBe('09:15');
@@ -69,7 +93,14 @@ describe('DatePickerModal on iOS', () => {
     const { calls } = open(DatePickerModal);
     fireEvent.press(screen.getByText('İptal'));
     expect(calls).toEqual([['onCancel']]);
-    renderUi(<DatePickerModal isVisible={false} value={new Date()} onCancel={() => {}} onConfirm={() => {}} />);
+    renderUi(
+      <DatePickerModal
+        isVisible={false}
+        value={new Date()}
+        onCancel={() => {}}
+        onConfirm={() => {}}
+      />,
+    );
   });
 });
 
@@ -83,7 +114,11 @@ describe('DatePickerModal on Android', () => {
     expect(picker.props.display).toBe('spinner');
     fireEvent(picker, 'change', { type: 'set' }, new Date(2024, 8, 9));
     fireEvent(picker, 'change', { type: 'dismissed' });
-    expect(calls.map((c) => c.slice(0, 2))).toEqual([['onCancel'], ['onConfirm', '09.09.2024'], ['onCancel']]);
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([
+      ['onCancel'],
+      ['onConfirm', '09.09.2024'],
+      ['onCancel'],
+    ]);
   });
 
   it("a redraw while the dialog is open keeps its handler, so the dialog is not reset; confirming reaches the caller's latest handlers", () => {
@@ -91,7 +126,12 @@ describe('DatePickerModal on Android', () => {
     const latest = jest.fn();
     const onCancel = jest.fn();
     const dialog = (onConfirm: (text: string, date: Date) => void) => (
-      <DatePickerModal isVisible value={new Date(2024, 0, 1)} onCancel={onCancel} onConfirm={onConfirm} />
+      <DatePickerModal
+        isVisible
+        value={new Date(2024, 0, 1)}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
     );
     const { rerender } = renderUi(dialog(first));
     const handler = screen.getByTestId('date-picker').props.onChange;
@@ -106,7 +146,10 @@ describe('DatePickerModal on Android', () => {
 
 describe('DatePickerModal in the browser', () => {
   it('edits the browser field within its bounds and confirms in order', () => {
-    const { calls } = open(WebDatePickerModal, { minimumDate: new Date(2024, 8, 9), maximumDate: new Date(2025, 5, 20) });
+    const { calls } = open(WebDatePickerModal, {
+      minimumDate: new Date(2024, 8, 9),
+      maximumDate: new Date(2025, 5, 20),
+    });
     const field = screen.UNSAFE_getByType('input' as never);
     expect(field.props).toMatchObject({ type: 'date', min: '2024-09-09', max: '2025-06-20' });
     fireEvent(field, 'change', { target: { value: '2024-10-29' } });
@@ -117,13 +160,16 @@ describe('DatePickerModal in the browser', () => {
   it.each([
     ['before', new Date(2020, 0, 1), '2024-09-09', '09.09.2024'],
     ['after', new Date(2026, 11, 26), '2025-06-20', '20.06.2025'],
-  ])('a start %s the bounds shows and hands the nearest day within them', (_where, value, shown, handed) => {
-    const bounds = { minimumDate: new Date(2024, 8, 9), maximumDate: new Date(2025, 5, 20) };
-    const { calls } = open(WebDatePickerModal, { ...bounds, value });
-    expect(screen.UNSAFE_getByType('input' as never).props.value).toBe(shown);
-    fireEvent.press(screen.getByText('Tamam'));
-    expect(calls[1][1]).toBe(handed);
-  });
+  ])(
+    'a start %s the bounds shows and hands the nearest day within them',
+    (_where, value, shown, handed) => {
+      const bounds = { minimumDate: new Date(2024, 8, 9), maximumDate: new Date(2025, 5, 20) };
+      const { calls } = open(WebDatePickerModal, { ...bounds, value });
+      expect(screen.UNSAFE_getByType('input' as never).props.value).toBe(shown);
+      fireEvent.press(screen.getByText('Tamam'));
+      expect(calls[1][1]).toBe(handed);
+    },
+  );
 
   it('in time mode edits hours and minutes', () => {
     const { calls } = open(WebDatePickerModal, { mode: 'time', format: 'HH:mm' });
@@ -154,7 +200,14 @@ describe('read-only date and time fields', () => {
 
   it('ButtonLikeInput: the clock icon without a handler does nothing, a tap beside it calls onPress', () => {
     const onPress = jest.fn();
-    renderUi(<ButtonLikeInput title="Ders Başlangıç" value="Seçilmedi" rightIcon1={<Text>saat</Text>} onPress={onPress} />);
+    renderUi(
+      <ButtonLikeInput
+        title="Ders Başlangıç"
+        value="Seçilmedi"
+        rightIcon1={<Text>saat</Text>}
+        onPress={onPress}
+      />,
+    );
     fireEvent.press(screen.getByTestId('right-icon-1'));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Seçilmedi'));
@@ -170,7 +223,15 @@ describe('GoDateModal', () => {
 
   it('labels rows by week when they carry baslangic, and a press hands the position', () => {
     const datePress = jest.fn();
-    renderUi(<GoDateModal visible contents={weeks} name="Haftaya Git" closeModal={() => {}} datePress={datePress} />);
+    renderUi(
+      <GoDateModal
+        visible
+        contents={weeks}
+        name="Haftaya Git"
+        closeModal={() => {}}
+        datePress={datePress}
+      />,
+    );
     expect(screen.getByText('09 - 13 Eylül')).toBeTruthy();
     fireEvent.press(screen.getByText('30 Eylül - 04 Ekim'));
     expect(datePress).toHaveBeenCalledWith(1);
@@ -178,18 +239,41 @@ describe('GoDateModal', () => {
 
   it('with dataKey uses only that field; without week fields it shows the day of the timestamp', () => {
     const { rerender } = renderUi(
-      <GoDateModal visible contents={weeks} dataKey="tarih" name="Veri Girilen Tarihler" closeModal={() => {}} datePress={() => {}} />,
+      <GoDateModal
+        visible
+        contents={weeks}
+        dataKey="tarih"
+        name="Veri Girilen Tarihler"
+        closeModal={() => {}}
+        datePress={() => {}}
+      />,
     );
     expect(screen.getByText('30.09.2024')).toBeTruthy();
     expect(screen.queryByText('09 - 13 Eylül')).toBeNull();
     const day = Math.floor(new Date(2025, 2, 5, 10, 0).getTime() / 1000);
-    rerender(<GoDateModal visible contents={[{ timestamp: day }]} name="Tarihe Git" closeModal={() => {}} datePress={() => {}} />);
+    rerender(
+      <GoDateModal
+        visible
+        contents={[{ timestamp: day }]}
+        name="Tarihe Git"
+        closeModal={() => {}}
+        datePress={() => {}}
+      />,
+    );
     expect(screen.getByText('05.03.2025')).toBeTruthy();
   });
 
   it('an empty list shows only the empty text; the back arrow still closes', () => {
     const closeModal = jest.fn();
-    renderUi(<GoDateModal visible contents={[]} name="Haftaya Git" closeModal={closeModal} datePress={() => {}} />);
+    renderUi(
+      <GoDateModal
+        visible
+        contents={[]}
+        name="Haftaya Git"
+        closeModal={closeModal}
+        datePress={() => {}}
+      />,
+    );
     expect(screen.getByText('Hiçbir veriye ulaşamadık')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Geri Git'));
     expect(closeModal).toHaveBeenCalledTimes(1);

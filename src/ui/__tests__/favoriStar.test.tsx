@@ -48,7 +48,8 @@ const serverFavourites = async () => {
   return answer.favoriler.map((f) => Number(f.ders));
 };
 const localFavourites = () => Data.select('favoriler', 'dersId, sinif, ders');
-const starFilled = () => screen.getByLabelText('Favorilerime Ekle').props.accessibilityState?.checked;
+const starFilled = () =>
+  screen.getByLabelText('Favorilerime Ekle').props.accessibilityState?.checked;
 
 describe('favourite star with the server', () => {
   it('adding and removing keeps the device and the server in agreement', async () => {
@@ -64,8 +65,16 @@ describe('favourite star with the server', () => {
   });
 
   it.each([
-    ['a page that is not JSON ends in the failure alert', 'html' as const, { alert: ['Hata'], popup: [] as string[] }],
-    ['a refusal shows its text', 'error500' as const, { alert: [] as string[], popup: ['Sunucu hatası'] }],
+    [
+      'a page that is not JSON ends in the failure alert',
+      'html' as const,
+      { alert: ['Hata'], popup: [] as string[] },
+    ],
+    [
+      'a refusal shows its text',
+      'error500' as const,
+      { alert: [] as string[], popup: ['Sunucu hatası'] },
+    ],
   ])('%s, and the local change is undone', async (_name, kind, shown) => {
     const popupError = jest.spyOn(popups, 'PopupError').mockImplementation(() => {});
     await server.fault('modul/favori/insert', kind, { times: 1 });

@@ -26,9 +26,16 @@ beforeEach(async () => {
   sql.init({ id: `frame-${Math.random()}`, dbObject: createBetterSqliteDriver() });
   data = new LocalDatabase(sql, () => 1_700_000_000);
   const tables = new CreateTables(data);
-  await Promise.all([tables.createFavoriler(), tables.createDersler(), tables.createSiniflar(), tables.createBildirimler()]);
+  await Promise.all([
+    tables.createFavoriler(),
+    tables.createDersler(),
+    tables.createSiniflar(),
+    tables.createBildirimler(),
+  ]);
   await data.executeSQL("INSERT INTO siniflar (serverId, isim) VALUES (5, '5. Sınıf')");
-  await data.executeSQL("INSERT INTO dersler (serverId, isim, sinif) VALUES (12, 'Matematik', 5), (-1101, 'Türkçe - Ali', -1)");
+  await data.executeSQL(
+    "INSERT INTO dersler (serverId, isim, sinif) VALUES (12, 'Matematik', 5), (-1101, 'Türkçe - Ali', -1)",
+  );
   apiInsert = jest.fn(async () => ({ sonuc: true }));
   setHeaderServices(headerServicesOver(data, (table, record) => apiInsert(table, record)));
 });
@@ -65,28 +72,40 @@ const starFilled = () => star().props.accessibilityState?.checked;
 describe('frame composition', () => {
   it('without name or notBack: the back arrow, then the centred logo; back goes back', () => {
     const nav = fakeNavigation();
-    renderUi(<Layout navigation={nav}><Text>içerik</Text></Layout>, { store: storeWith({ loading: false }) });
+    renderUi(
+      <Layout navigation={nav}>
+        <Text>içerik</Text>
+      </Layout>,
+      { store: storeWith({ loading: false }) },
+    );
     expect(screen.getByTestId('header-logo')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('header-logo').props.style).alignItems).toBe('center');
+    expect(StyleSheet.flatten(screen.getByTestId('header-logo').props.style).alignItems).toBe(
+      'center',
+    );
     expect(screen.getByText('içerik')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Geri Git'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Bildirimlere Git')).toBeNull();
   });
 
-  it.each(['default', 'contrast'] as const)('the logo\'s mark stands out from its circle in the %s theme', (theme) => {
-    const store = storeWith({ loading: false });
-    store.dispatch(themeSuccess(theme));
-    renderUi(<Layout navigation={fakeNavigation()} />, { store });
-    const logo = screen.getByTestId('header-logo');
-    expect(logo.findByType(Path).props.stroke).toBe(palettes[theme].textBlack);
-    expect(logo.findByType(Circle).props.fill).toBe(palettes[theme].secondary);
-  });
+  it.each(['default', 'contrast'] as const)(
+    "the logo's mark stands out from its circle in the %s theme",
+    (theme) => {
+      const store = storeWith({ loading: false });
+      store.dispatch(themeSuccess(theme));
+      renderUi(<Layout navigation={fakeNavigation()} />, { store });
+      const logo = screen.getByTestId('header-logo');
+      expect(logo.findByType(Path).props.stroke).toBe(palettes[theme].textBlack);
+      expect(logo.findByType(Circle).props.fill).toBe(palettes[theme].secondary);
+    },
+  );
 
   it('backPress replaces going back; the title replaces the logo', () => {
     const nav = fakeNavigation();
     const backPress = jest.fn();
-    renderUi(<Layout navigation={nav} name="Dosyalarım" backPress={backPress} onClose={() => {}} />);
+    renderUi(
+      <Layout navigation={nav} name="Dosyalarım" backPress={backPress} onClose={() => {}} />,
+    );
     expect(screen.getByText('Dosyalarım')).toBeTruthy();
     expect(screen.queryByTestId('header-logo')).toBeNull();
     fireEvent.press(screen.getByLabelText('Geri Git'));
@@ -107,15 +126,21 @@ describe('frame composition', () => {
     setBannerComponent(() => <Text>reklam</Text>);
     const { rerender } = renderUi(<Layout name="Ders" />);
     expect(screen.getByText('reklam')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('layout-panel').props.style).marginBottom).toBe(-33);
+    expect(StyleSheet.flatten(screen.getByTestId('layout-panel').props.style).marginBottom).toBe(
+      -33,
+    );
     rerender(<Layout name="Ders" showAd={false} />);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('layout-panel').props.style).marginBottom).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('layout-panel').props.style).marginBottom,
+    ).toBeUndefined();
   });
 
   it('BackgroundImageLayout has a transparent header and draws no third component', () => {
     renderUi(<BackgroundImageLayout name="Giriş Yap" thirdComponent={<Text>üçüncü</Text>} />);
-    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).backgroundColor).toBe(
+      'transparent',
+    );
     expect(screen.queryByText('üçüncü')).toBeNull();
     expect(screen.getByText('Giriş Yap')).toBeTruthy();
   });
@@ -136,15 +161,21 @@ describe('frame composition', () => {
 describe('notification count', () => {
   it('a guest on Home sees the unread local messages, and the badge shakes once', async () => {
     const shake = jest.spyOn(Animated, 'sequence');
-    await data.executeSQL("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2),('c','c',2),('d','d',1)");
-    renderUi(<Layout navigation={fakeNavigation()} notBack />, { store: storeWith({ loading: false }) });
+    await data.executeSQL(
+      "INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2),('c','c',2),('d','d',1)",
+    );
+    renderUi(<Layout navigation={fakeNavigation()} notBack />, {
+      store: storeWith({ loading: false }),
+    });
     expect(await screen.findByText('3')).toBeTruthy();
     expect(shake).toHaveBeenCalledTimes(1);
     shake.mockRestore();
   });
 
   it('a guest count is read again when Home regains the focus', async () => {
-    await data.executeSQL("INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2)");
+    await data.executeSQL(
+      "INSERT INTO bildirimler (title, body, read) VALUES ('a','a',2),('b','b',2)",
+    );
     const nav = fakeNavigation();
     renderUi(<Layout navigation={nav} notBack />, { store: storeWith({ loading: false }) });
     expect(await screen.findByText('2')).toBeTruthy();
@@ -211,7 +242,9 @@ describe('favourite star', () => {
   });
 
   it('shows the filled star for a stored favourite when it mounts', async () => {
-    await data.executeSQL("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
+    await data.executeSQL(
+      "INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')",
+    );
     renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
     await waitFor(() => expect(starFilled()).toBe(true));
   });
@@ -219,7 +252,9 @@ describe('favourite star', () => {
   it('a local plan lesson is stored as "Özel" and never reaches the server', async () => {
     renderUi(<Layout name="Türkçe" dersId={-1101} />, { store: storeWith(member) });
     fireEvent.press(star());
-    await waitFor(async () => expect(await favoriler()).toEqual([{ dersId: -1101, sinif: 'Özel', ders: 'Türkçe - Ali' }]));
+    await waitFor(async () =>
+      expect(await favoriler()).toEqual([{ dersId: -1101, sinif: 'Özel', ders: 'Türkçe - Ali' }]),
+    );
     fireEvent.press(star());
     await waitFor(async () => expect(await favoriler()).toEqual([]));
     expect(apiInsert).not.toHaveBeenCalled();
@@ -228,27 +263,34 @@ describe('favourite star', () => {
   it.each([
     ['a transport failure', undefined, false],
     ['a refusal', { error: 'Favori eklenemedi' }, true],
-  ])('after %s when adding, the row is removed and the outline star shows again', async (_what, answer, popup) => {
-    const error = jest.spyOn(popups, 'PopupError').mockImplementation(() => {});
-    apiInsert.mockResolvedValueOnce(answer);
-    renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
-    fireEvent.press(star());
-    await waitFor(() => expect(apiInsert).toHaveBeenCalled());
-    await waitFor(() => expect(starFilled()).toBe(false));
-    await waitFor(async () => expect(await favoriler()).toEqual([]));
-    expect(error.mock.calls.length > 0).toBe(popup);
-    if (popup) expect(error).toHaveBeenCalledWith('Favori eklenemedi');
-    error.mockRestore();
-  });
+  ])(
+    'after %s when adding, the row is removed and the outline star shows again',
+    async (_what, answer, popup) => {
+      const error = jest.spyOn(popups, 'PopupError').mockImplementation(() => {});
+      apiInsert.mockResolvedValueOnce(answer);
+      renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
+      fireEvent.press(star());
+      await waitFor(() => expect(apiInsert).toHaveBeenCalled());
+      await waitFor(() => expect(starFilled()).toBe(false));
+      await waitFor(async () => expect(await favoriler()).toEqual([]));
+      expect(error.mock.calls.length > 0).toBe(popup);
+      if (popup) expect(error).toHaveBeenCalledWith('Favori eklenemedi');
+      error.mockRestore();
+    },
+  );
 
   it('after a failed removal the row comes back and the filled star shows again', async () => {
-    await data.executeSQL("INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')");
+    await data.executeSQL(
+      "INSERT INTO favoriler (dersId, sinif, ders) VALUES (12, '5. Sınıf', 'Matematik')",
+    );
     apiInsert.mockResolvedValueOnce(undefined);
     renderUi(<Layout name="Matematik" dersId={12} />, { store: storeWith(member) });
     await waitFor(() => expect(starFilled()).toBe(true));
     fireEvent.press(star());
     await waitFor(() => expect(apiInsert).toHaveBeenCalled());
-    await waitFor(async () => expect(await favoriler()).toEqual([{ dersId: 12, sinif: '5. Sınıf', ders: 'Matematik' }]));
+    await waitFor(async () =>
+      expect(await favoriler()).toEqual([{ dersId: 12, sinif: '5. Sınıf', ders: 'Matematik' }]),
+    );
     expect(starFilled()).toBe(true);
   });
 });

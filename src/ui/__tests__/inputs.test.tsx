@@ -17,19 +17,26 @@ import { Textarea } from '@/ui/Textarea';
 import { renderUi } from '@/testing/render';
 
 const colors = palettes.default;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 const iconColor = () => screen.getByTestId('right-icon-1').findByType(MaterialIcons).props.color;
 
 describe('framed fields', () => {
   it('show the error line before the success line', () => {
-    renderUi(<BasicInput placeholder="Okul" errorText="Bu Alan Zorunlu" successText="Kaydedildi" />);
+    renderUi(
+      <BasicInput placeholder="Okul" errorText="Bu Alan Zorunlu" successText="Kaydedildi" />,
+    );
     const lines = screen.getAllByText(/Bu Alan Zorunlu|Kaydedildi/).map((n) => n.props.children);
     expect(lines).toEqual(['Bu Alan Zorunlu', 'Kaydedildi']);
   });
 
   it('in the error state: error border, grey icons until focused, then error-coloured', () => {
     renderUi(
-      <BasicInput placeholder="Okul" errorText="Bu Alan Zorunlu" rightIcon1={<MaterialIcons name="edit" />} />,
+      <BasicInput
+        placeholder="Okul"
+        errorText="Bu Alan Zorunlu"
+        rightIcon1={<MaterialIcons name="edit" />}
+      />,
     );
     expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.errorDefault);
     expect(iconColor()).toBe(colors.textGray);
@@ -54,15 +61,23 @@ describe('framed fields', () => {
     expect(flat(screen.getByTestId('field-entry')).backgroundColor).toBe(colors.errorLightest2);
   });
 
-  it('a right icon calls only its handler; the action button takes the icons\' place', () => {
+  it("a right icon calls only its handler; the action button takes the icons' place", () => {
     const onIcon = jest.fn();
     const { rerender } = renderUi(
-      <BasicInput placeholder="Ad" rightIcon1={<MaterialIcons name="edit" />} rightIcon1OnPress={onIcon} />,
+      <BasicInput
+        placeholder="Ad"
+        rightIcon1={<MaterialIcons name="edit" />}
+        rightIcon1OnPress={onIcon}
+      />,
     );
     fireEvent.press(screen.getByTestId('right-icon-1'));
     expect(onIcon).toHaveBeenCalledTimes(1);
     rerender(
-      <BasicInput placeholder="Ad" rightIcon1={<MaterialIcons name="edit" />} actionButton={<Text>Ekle</Text>} />,
+      <BasicInput
+        placeholder="Ad"
+        rightIcon1={<MaterialIcons name="edit" />}
+        actionButton={<Text>Ekle</Text>}
+      />,
     );
     expect(screen.getByText('Ekle')).toBeTruthy();
     expect(screen.queryByTestId('right-icon-1')).toBeNull();
@@ -71,7 +86,15 @@ describe('framed fields', () => {
   it("passes the caller's text-field props through, and a caller's onFocus replaces focus tracking", () => {
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
-    renderUi(<BasicInput placeholder="Ad" value="Ay" onChangeText={onChangeText} onFocus={onFocus} title="Adı" />);
+    renderUi(
+      <BasicInput
+        placeholder="Ad"
+        value="Ay"
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        title="Adı"
+      />,
+    );
     expect(screen.getByText('Adı')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Ad'), 'Ayşe');
     expect(onChangeText).toHaveBeenCalledWith('Ayşe');
@@ -88,17 +111,20 @@ describe('framed fields', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
     afterEach(() => jest.restoreAllMocks());
 
-    it.each([BasicInput, Textarea])('%p reports it once, on blur in the browser and at its own event on a device', (Field) => {
-      const onEndEditing = jest.fn();
-      renderUi(<Field placeholder="Mail" onEndEditing={onEndEditing} />);
-      const field = screen.getByLabelText('Mail');
-      fireEvent(field, 'focus');
-      fireEvent(field, 'blur');
-      expect(onEndEditing).toHaveBeenCalledTimes(ends.blur);
-      expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.strokeLight);
-      if (ends.endEditing) fireEvent(field, 'endEditing');
-      expect(onEndEditing).toHaveBeenCalledTimes(ends.blur + ends.endEditing);
-    });
+    it.each([BasicInput, Textarea])(
+      '%p reports it once, on blur in the browser and at its own event on a device',
+      (Field) => {
+        const onEndEditing = jest.fn();
+        renderUi(<Field placeholder="Mail" onEndEditing={onEndEditing} />);
+        const field = screen.getByLabelText('Mail');
+        fireEvent(field, 'focus');
+        fireEvent(field, 'blur');
+        expect(onEndEditing).toHaveBeenCalledTimes(ends.blur);
+        expect(flat(screen.getByTestId('field-frame')).borderColor).toBe(colors.strokeLight);
+        if (ends.endEditing) fireEvent(field, 'endEditing');
+        expect(onEndEditing).toHaveBeenCalledTimes(ends.blur + ends.endEditing);
+      },
+    );
 
     it("a caller's onBlur replaces the blur tracking but the end of editing is still reported", () => {
       const onEndEditing = jest.fn();
@@ -126,17 +152,64 @@ describe('framed fields', () => {
   const dark = palettes.contrast;
   const field = <BasicInput placeholder="Okul" errorText="Bu alan zorunlu" />;
   const card = (textColor?: string) => (
-    <CollapsibleCard title="Kart" isOpen open={() => {}} close={() => {}} backgroundColor={dark.backgroundColor} textColor={textColor}>
+    <CollapsibleCard
+      title="Kart"
+      isOpen
+      open={() => {}}
+      close={() => {}}
+      backgroundColor={dark.backgroundColor}
+      textColor={textColor}
+    >
       {field}
     </CollapsibleCard>
   );
   const dateField = <DateInput placeholder="Tarih" errorText="Bu alan zorunlu" />;
   const surfaces: [string, () => React.ReactElement, string][] = [
-    ['on an ordinary panel', () => <Layout name="Ekran" showAd={false}>{field}</Layout>, dark.text],
-    ['on the account frame', () => <BackgroundImageLayout name="Giriş Yap" showAd={false}>{field}</BackgroundImageLayout>, dark.textBlack],
-    ["in a card of the caller's colours on the account frame", () => <BackgroundImageLayout name="Ayarlar" showAd={false}>{card(dark.text)}</BackgroundImageLayout>, dark.text],
-    ['in a white card', () => <Layout name="Ekran" showAd={false}>{card()}</Layout>, dark.textBlack],
-    ['of a date field on the account frame', () => <BackgroundImageLayout name="Ayarlar" showAd={false}>{dateField}</BackgroundImageLayout>, dark.textBlack],
+    [
+      'on an ordinary panel',
+      () => (
+        <Layout name="Ekran" showAd={false}>
+          {field}
+        </Layout>
+      ),
+      dark.text,
+    ],
+    [
+      'on the account frame',
+      () => (
+        <BackgroundImageLayout name="Giriş Yap" showAd={false}>
+          {field}
+        </BackgroundImageLayout>
+      ),
+      dark.textBlack,
+    ],
+    [
+      "in a card of the caller's colours on the account frame",
+      () => (
+        <BackgroundImageLayout name="Ayarlar" showAd={false}>
+          {card(dark.text)}
+        </BackgroundImageLayout>
+      ),
+      dark.text,
+    ],
+    [
+      'in a white card',
+      () => (
+        <Layout name="Ekran" showAd={false}>
+          {card()}
+        </Layout>
+      ),
+      dark.textBlack,
+    ],
+    [
+      'of a date field on the account frame',
+      () => (
+        <BackgroundImageLayout name="Ayarlar" showAd={false}>
+          {dateField}
+        </BackgroundImageLayout>
+      ),
+      dark.textBlack,
+    ],
   ];
   it.each(surfaces)('in the dark theme the error line %s is readable', (_case, element, color) => {
     const store = makeStore();
@@ -177,7 +250,12 @@ describe('NumberInput', () => {
   });
 });
 
-function Stepper(props: { initial?: number | string; min?: number; max?: number; onSet?: (n: number) => void }) {
+function Stepper(props: {
+  initial?: number | string;
+  min?: number;
+  max?: number;
+  onSet?: (n: number) => void;
+}) {
   const [value, setValue] = useState(props.initial);
   return (
     <NumericInputs
@@ -253,7 +331,12 @@ describe('LittleInput', () => {
   it('has exactly its size and a primary border while focused', () => {
     renderUi(<LittleInput accessibilityLabel="puan" width={64} height={32} />);
     const box = () => screen.getByLabelText('puan');
-    expect(flat(box())).toMatchObject({ width: 64, height: 32, maxWidth: 64, borderColor: colors.secondary });
+    expect(flat(box())).toMatchObject({
+      width: 64,
+      height: 32,
+      maxWidth: 64,
+      borderColor: colors.secondary,
+    });
     fireEvent(box(), 'focus');
     expect(flat(box()).borderColor).toBe(colors.primary);
   });

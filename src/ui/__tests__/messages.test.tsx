@@ -9,7 +9,8 @@ import { InlineAlertComp } from '@/ui/InlineAlertComp';
 import { NULL_LIST_MESSAGE, NullListAlert } from '@/ui/NullListAlert';
 import { renderUi } from '@/testing/render';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('messages and placeholders', () => {
   it.each([
@@ -30,13 +31,20 @@ describe('messages and placeholders', () => {
   ])('ActivityIndicatorMy with size %p draws a spinner of %p over its parent', (size, expected) => {
     renderUi(<ActivityIndicatorMy size={size} />);
     expect(screen.getByTestId('busy-spinner').props.size).toBe(expected);
-    expect(flat(screen.getByTestId('busy-overlay'))).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    expect(flat(screen.getByTestId('busy-overlay'))).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
   });
 
   it('with a font offset of 2, Alert draws a circle of 42 and a message of 16 on 23', () => {
     renderUi(<Alert message="Kayıt bulunamadı" />, { font: 2 });
     expect(flat(screen.getByTestId('alert-circle'))).toMatchObject({ width: 42, height: 42 });
-    expect(flat(screen.getByText('Kayıt bulunamadı'))).toMatchObject({ fontSize: 16, lineHeight: 23 });
+    expect(flat(screen.getByText('Kayıt bulunamadı'))).toMatchObject({
+      fontSize: 16,
+      lineHeight: 23,
+    });
   });
 
   it('InlineAlert shows its mark and text; InlineAlertComp drops the mark on request', () => {
@@ -53,8 +61,13 @@ describe('messages and placeholders', () => {
   });
 
   it('InfoCard lists its items in order; an empty list leaves the title alone', () => {
-    const { rerender } = renderUi(<InfoCard baslik="Puan Sistemi Hakkında" maddeler={['Birinci', 'İkinci']} />);
-    expect(screen.getAllByText(/Birinci|İkinci/).map((n) => n.props.children)).toEqual(['Birinci', 'İkinci']);
+    const { rerender } = renderUi(
+      <InfoCard baslik="Puan Sistemi Hakkında" maddeler={['Birinci', 'İkinci']} />,
+    );
+    expect(screen.getAllByText(/Birinci|İkinci/).map((n) => n.props.children)).toEqual([
+      'Birinci',
+      'İkinci',
+    ]);
     rerender(<InfoCard baslik="Puan Sistemi Hakkında" maddeler={[]} />);
     expect(screen.getByText('Puan Sistemi Hakkında')).toBeTruthy();
     expect(screen.queryByText('Birinci')).toBeNull();

@@ -21,7 +21,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const SheetTextInput = forwardRef(function SheetTextInput(props: object, ref) {
     return createElement(TextInput, { ...props, ref } as object);
   });
-  return { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock'), BottomSheetTextInput: SheetTextInput };
+  return {
+    __esModule: true,
+    ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+    BottomSheetTextInput: SheetTextInput,
+  };
 });
 
 const days = Array.from({ length: 31 }, (_, i) => ({ label: String(i + 1) }));
@@ -66,7 +70,9 @@ describe('InsertUpdateModal', () => {
     expect(screen.UNSAFE_getAllByType(BottomSheetTextInput)).toHaveLength(2);
     // Focus is still tracked through the sheet's input.
     fireEvent(screen.getByLabelText('Liste Adı'), 'focus');
-    expect(StyleSheet.flatten(screen.getAllByTestId('field-frame')[0].props.style).borderColor).toBe(palettes.default.primary);
+    expect(
+      StyleSheet.flatten(screen.getAllByTestId('field-frame')[0].props.style).borderColor,
+    ).toBe(palettes.default.primary);
     // Outside a sheet, and in the browser, the fields keep the plain input.
     rerender(<BasicInput placeholder="Liste Adı" />);
     expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
@@ -80,13 +86,17 @@ describe('InsertUpdateModal', () => {
     renderUi(<InsertUpdateModal visible cancel={() => {}} save={() => {}} />);
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props.enablePanDownToClose).toBe(true);
-    const backdrop = sheet.props.backdropComponent({ animatedIndex: {}, animatedPosition: {}, style: {} });
+    const backdrop = sheet.props.backdropComponent({
+      animatedIndex: {},
+      animatedPosition: {},
+      style: {},
+    });
     expect(backdrop.props.pressBehavior).toBe('close');
   });
 });
 
 describe('MoreMenuModal', () => {
-  it('skips untitled items, rules every row but the list\'s last item, and cancels before acting', () => {
+  it("skips untitled items, rules every row but the list's last item, and cancels before acting", () => {
     const calls: string[] = [];
     renderUi(
       <MoreMenuModal
@@ -101,13 +111,17 @@ describe('MoreMenuModal', () => {
     );
     const rows = screen.getAllByTestId('more-menu-row');
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Düzenle', 'Sil']);
-    expect(rows.map((r) => StyleSheet.flatten(r.props.style).borderBottomWidth)).toEqual([0.19, 0.19]);
+    expect(rows.map((r) => StyleSheet.flatten(r.props.style).borderBottomWidth)).toEqual([
+      0.19, 0.19,
+    ]);
     fireEvent.press(screen.getByText('Sil'));
     expect(calls).toEqual(['cancel', 'Sil']);
   });
 
   it('the row of the last item has no rule', () => {
-    renderUi(<MoreMenuModal visible cancel={() => {}} menus={[{ title: 'Paylaş' }, { title: 'Sil' }]} />);
+    renderUi(
+      <MoreMenuModal visible cancel={() => {}} menus={[{ title: 'Paylaş' }, { title: 'Sil' }]} />,
+    );
     const rows = screen.getAllByTestId('more-menu-row');
     expect(StyleSheet.flatten(rows[1].props.style).borderBottomWidth).toBeUndefined();
   });
@@ -118,26 +132,56 @@ describe('SelectModal', () => {
     [10, false],
     [11, true],
   ])('with %p rows has a search field: %p', (n, shown) => {
-    renderUi(<SelectModal visible contents={days.slice(0, n)} textKeyOnScreen="label" name="Gün" closeModal={() => {}} onPress={() => {}} />);
+    renderUi(
+      <SelectModal
+        visible
+        contents={days.slice(0, n)}
+        textKeyOnScreen="label"
+        name="Gün"
+        closeModal={() => {}}
+        onPress={() => {}}
+      />,
+    );
     expect(search() !== null).toBe(shown);
   });
 
   it.each([
     ['ios', 'padding'],
     ['android', 'height'],
-  ] as const)('on %s the whole list, rows and search, gives way to the keyboard (%s)', (os, behavior) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os);
-    renderUi(<SelectModal visible contents={days} textKeyOnScreen="label" name="Gün" closeModal={() => {}} onPress={() => {}} />);
-    const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    expect(room.props.behavior).toBe(behavior);
-    expect(within(room).getByText('1')).toBeTruthy();
-    expect(within(room).getByLabelText(SEARCH_PLACEHOLDER)).toBeTruthy();
-    platform.restore();
-  });
+  ] as const)(
+    'on %s the whole list, rows and search, gives way to the keyboard (%s)',
+    (os, behavior) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      renderUi(
+        <SelectModal
+          visible
+          contents={days}
+          textKeyOnScreen="label"
+          name="Gün"
+          closeModal={() => {}}
+          onPress={() => {}}
+        />,
+      );
+      const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+      expect(room.props.behavior).toBe(behavior);
+      expect(within(room).getByText('1')).toBeTruthy();
+      expect(within(room).getByLabelText(SEARCH_PLACEHOLDER)).toBeTruthy();
+      platform.restore();
+    },
+  );
 
   it('typing 15 over the days leaves one row, whose press hands its place in the whole list', () => {
     const onPress = jest.fn();
-    renderUi(<SelectModal visible contents={days} textKeyOnScreen="label" name="Gün" closeModal={() => {}} onPress={onPress} />);
+    renderUi(
+      <SelectModal
+        visible
+        contents={days}
+        textKeyOnScreen="label"
+        name="Gün"
+        closeModal={() => {}}
+        onPress={onPress}
+      />,
+    );
     fireEvent.changeText(search()!, '15');
     expect(screen.queryByText('1')).toBeNull();
     fireEvent.press(screen.getByText('15'));
@@ -152,7 +196,15 @@ describe('SelectModal', () => {
     ];
     const onPress = jest.fn();
     renderUi(
-      <SelectModal visible contents={branslar} textKeyOnScreen="label" name="Branş" closeModal={() => {}} onPress={onPress} whenOnPressSetValue />,
+      <SelectModal
+        visible
+        contents={branslar}
+        textKeyOnScreen="label"
+        name="Branş"
+        closeModal={() => {}}
+        onPress={onPress}
+        whenOnPressSetValue
+      />,
     );
     fireEvent.changeText(search()!, 'mat');
     expect(screen.getByText('MATEMATİK')).toBeTruthy();
@@ -162,7 +214,12 @@ describe('SelectModal', () => {
   });
 
   it('keeps its search when opened again, and a new list shows whole', () => {
-    const props = { textKeyOnScreen: 'label', name: 'Gün', closeModal: () => {}, onPress: () => {} };
+    const props = {
+      textKeyOnScreen: 'label',
+      name: 'Gün',
+      closeModal: () => {},
+      onPress: () => {},
+    };
     const { rerender } = renderUi(<SelectModal visible contents={days} {...props} />);
     fireEvent.changeText(search()!, '3');
     rerender(<SelectModal visible={false} contents={days} {...props} />);
@@ -176,7 +233,16 @@ describe('SelectModal', () => {
 
   it('with no rows shows the empty text and no search; the back arrow and back key close', () => {
     const closeModal = jest.fn();
-    renderUi(<SelectModal visible contents={[]} textKeyOnScreen="label" name="Şablon" closeModal={closeModal} onPress={() => {}} />);
+    renderUi(
+      <SelectModal
+        visible
+        contents={[]}
+        textKeyOnScreen="label"
+        name="Şablon"
+        closeModal={closeModal}
+        onPress={() => {}}
+      />,
+    );
     expect(screen.getByText('Hiçbir veriye ulaşamadık')).toBeTruthy();
     expect(search()).toBeNull();
     fireEvent.press(screen.getByLabelText('Geri Git'));
@@ -191,7 +257,15 @@ describe('MultiSelectModal', () => {
   it('counts the chosen rows in the title and checks them; a press hands the position', () => {
     const onPress = jest.fn();
     renderUi(
-      <MultiSelectModal visible contents={students} textKeyOnScreen="ad" name="Öğrenciler" chosen={[0, 2]} closeModal={() => {}} onPress={onPress} />,
+      <MultiSelectModal
+        visible
+        contents={students}
+        textKeyOnScreen="ad"
+        name="Öğrenciler"
+        chosen={[0, 2]}
+        closeModal={() => {}}
+        onPress={onPress}
+      />,
     );
     expect(screen.getByText('Öğrenciler (2)')).toBeTruthy();
     expect(screen.getAllByTestId('row-check')).toHaveLength(2);
@@ -202,7 +276,17 @@ describe('MultiSelectModal', () => {
 
   it('empty: the empty text and still "Tamam", which closes', () => {
     const closeModal = jest.fn();
-    renderUi(<MultiSelectModal visible contents={[]} textKeyOnScreen="ad" name="Günler" chosen={[]} closeModal={closeModal} onPress={() => {}} />);
+    renderUi(
+      <MultiSelectModal
+        visible
+        contents={[]}
+        textKeyOnScreen="ad"
+        name="Günler"
+        chosen={[]}
+        closeModal={closeModal}
+        onPress={() => {}}
+      />,
+    );
     expect(screen.getByText('Hiçbir veriye ulaşamadık')).toBeTruthy();
     expect(screen.getByText('Günler')).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));

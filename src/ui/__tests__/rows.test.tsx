@@ -13,7 +13,8 @@ import * as alert from '@/ui/systemAlert';
 import { renderUi } from '@/testing/render';
 
 const colors = palettes.default;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 const rowOf = (label: string) => screen.getByRole('button', { name: label });
 
 describe('Label', () => {
@@ -80,7 +81,10 @@ describe('the Label family', () => {
         <SendButton text="Düz" onPress={() => {}} style={{ marginTop: 4 }} />
       </>,
     );
-    expect(flat(rowOf('Kaydet'))).toMatchObject({ backgroundColor: colors.primary, borderWidth: 0 });
+    expect(flat(rowOf('Kaydet'))).toMatchObject({
+      backgroundColor: colors.primary,
+      borderWidth: 0,
+    });
     expect(flat(rowOf('Sil')).backgroundColor).toBe(colors.errorDefault);
     expect(flat(rowOf('Düz'))).toMatchObject({
       backgroundColor: colors.labelBackgroundColor,
@@ -90,7 +94,13 @@ describe('the Label family', () => {
   });
 
   it('SmallOutlineButton is compact and outlined, with extra styles merged over', () => {
-    renderUi(<SmallOutlineButton text="Liste Ekle" onPress={() => {}} additionalStyles={{ minWidth: 120 }} />);
+    renderUi(
+      <SmallOutlineButton
+        text="Liste Ekle"
+        onPress={() => {}}
+        additionalStyles={{ minWidth: 120 }}
+      />,
+    );
     expect(flat(rowOf('Liste Ekle'))).toMatchObject({
       minWidth: 120,
       borderColor: colors.primary,
@@ -101,7 +111,9 @@ describe('the Label family', () => {
 
   it('ModulsList shows its right icon without menus and the menu trigger with them', async () => {
     const remove = jest.fn();
-    const { rerender } = renderUi(<ModulsList text="7-A" onPress={() => {}} rightIcon={<Text>sağ</Text>} />);
+    const { rerender } = renderUi(
+      <ModulsList text="7-A" onPress={() => {}} rightIcon={<Text>sağ</Text>} />,
+    );
     expect(screen.getByText('sağ')).toBeTruthy();
     expect(screen.queryByLabelText('Menüyü Aç')).toBeNull();
     rerender(

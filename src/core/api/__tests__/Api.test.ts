@@ -53,7 +53,7 @@ describe('without a member', () => {
     expect(platform().analytics.recent()).toEqual([]);
   });
 
-  it('leaves the caller\'s record without credentials', async () => {
+  it("leaves the caller's record without credentials", async () => {
     const record: Json = { mesaj: 'x' };
     await Api.insert('iletisim', record);
     expect(record).toEqual({ mesaj: 'x' });
@@ -64,11 +64,19 @@ describe('without a member', () => {
     expect(Array.isArray(lessons) && lessons.length).toBeTruthy();
     const special = await Api.getBepDersler(['ozelEgitim', 1]);
     expect(special).not.toEqual(lessons);
-    expect(await Api.getGelistirmeBirimiUyeleri(3)).toEqual(expect.arrayContaining([expect.objectContaining({ id: 1 })]));
+    expect(await Api.getGelistirmeBirimiUyeleri(3)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 1 })]),
+    );
     const units = (await Api.getBepUzunAmaclar(1, 3)) as Json[];
     expect(units[0].kazanimlari[0].amaclari.length).toBeGreaterThan(0);
-    expect(((await Api.kabaDegerlendirmeKazanimlariAl(1, 102)) as Json[]).length).toBeGreaterThan(0);
-    expect(platform().analytics.recent().map((e) => e.props)).toEqual([
+    expect(((await Api.kabaDegerlendirmeKazanimlariAl(1, 102)) as Json[]).length).toBeGreaterThan(
+      0,
+    );
+    expect(
+      platform()
+        .analytics.recent()
+        .map((e) => e.props),
+    ).toEqual([
       { uyeId: 0, url: 'bepDersleriAlYeni' },
       { uyeId: 0, url: 'bepDersleriAlYeni' },
       { uyeId: 0, url: 'gelistirmeBirimiUyeleriAl' },
@@ -79,18 +87,32 @@ describe('without a member', () => {
 });
 
 describe('with a member', () => {
-  it('writes, reads, updates and deletes the member\'s rows over HTTP', async () => {
+  it("writes, reads, updates and deletes the member's rows over HTTP", async () => {
     const me = await loginAs(await server.signUp());
     const record: Json = { sinif: '5-A' };
     await expect(Api.insert('odevkontrolsiniflar', record)).resolves.toEqual({ sonuc: true });
-    expect(record).toEqual({ sinif: '5-A', uyeId: me.uyeId, uyeSifre: me.uyeSifre, deviceId: 'test-device-id', appVersion: '1.0.0' });
+    expect(record).toEqual({
+      sinif: '5-A',
+      uyeId: me.uyeId,
+      uyeSifre: me.uyeSifre,
+      deviceId: 'test-device-id',
+      appVersion: '1.0.0',
+    });
     const rows = (await Api.get('odevkontrolsiniflar')) as Json[];
     expect(rows.map((r) => r.sinif)).toEqual(['5-A']);
-    await expect(Api.update('odevkontrolsiniflar', { id: rows[0].id, sinif: '5-B' })).resolves.toEqual({ sonuc: true });
+    await expect(
+      Api.update('odevkontrolsiniflar', { id: rows[0].id, sinif: '5-B' }),
+    ).resolves.toEqual({ sonuc: true });
     expect(((await Api.get('odevkontrolsiniflar', rows[0].id)) as Json[])[0].sinif).toBe('5-B');
-    await expect(Api.delete('odevkontrolsiniflar', { where: 'id', whereData: rows[0].id })).resolves.toEqual({ sonuc: true });
+    await expect(
+      Api.delete('odevkontrolsiniflar', { where: 'id', whereData: rows[0].id }),
+    ).resolves.toEqual({ sonuc: true });
     await expect(Api.get('odevkontrolsiniflar')).resolves.toEqual([]);
-    expect(platform().analytics.recent().map((e) => e.props.url)).toEqual([
+    expect(
+      platform()
+        .analytics.recent()
+        .map((e) => e.props.url),
+    ).toEqual([
       'modul/odevkontrolsiniflar/insert',
       'modul/odevkontrolsiniflar',
       'modul/odevkontrolsiniflar/update',
@@ -98,7 +120,11 @@ describe('with a member', () => {
       'modul_sil/odevkontrolsiniflar',
       'modul/odevkontrolsiniflar',
     ]);
-    expect(platform().analytics.recent().every((e) => e.props.uyeId === me.uyeId && !JSON.stringify(e.props).includes(me.uyeSifre))).toBe(true);
+    expect(
+      platform()
+        .analytics.recent()
+        .every((e) => e.props.uyeId === me.uyeId && !JSON.stringify(e.props).includes(me.uyeSifre)),
+    ).toBe(true);
   });
 
   it.each([
@@ -109,7 +135,12 @@ describe('with a member', () => {
   ])('get with the id %s', async (_name, id, extra) => {
     const me = await loginAs({ uyeId: 7, uyeSifre: 'tok' });
     const answer = (await Api.get('yanki', id)) as Json;
-    expect(answer.query).toEqual({ uyeId: String(me.uyeId), uyeSifre: 'tok', deviceId: 'test-device-id', ...extra });
+    expect(answer.query).toEqual({
+      uyeId: String(me.uyeId),
+      uyeSifre: 'tok',
+      deviceId: 'test-device-id',
+      ...extra,
+    });
   });
 
   it('carries a credential holding "+", "&" and "=" intact', async () => {
@@ -119,7 +150,9 @@ describe('with a member', () => {
     issueToken(server.app.ctx.db, uyeId, 1, token);
     await loginAs({ uyeId, uyeSifre: token });
     await expect(Api.get('iletisim')).resolves.toEqual([]);
-    await expect(Api.insert('iletisim', { mesaj: 'Merhaba' })).resolves.toEqual({ success: 'Mesajınız alındı' });
+    await expect(Api.insert('iletisim', { mesaj: 'Merhaba' })).resolves.toEqual({
+      success: 'Mesajınız alındı',
+    });
   });
 
   it('sends a named action with the id alone', async () => {
@@ -127,8 +160,18 @@ describe('with a member', () => {
     const answer = (await Api.sendFreeDatatoModul('yanki', 'sinifDegis', 12)) as Json;
     expect(answer.url).toBe('/api/modul/yanki/sinifDegis');
     expect(answer.body).toEqual({ uyeId: 3, uyeSifre: 's', id: 12, deviceId: 'test-device-id' });
-    const withColumns = (await Api.sendDataToModulWithColumn('yanki', 'todoDone', { id: 4, gun: '09.09.2024' })) as Json;
-    expect(withColumns.body).toEqual({ id: 4, gun: '09.09.2024', uyeId: 3, uyeSifre: 's', deviceId: 'test-device-id', appVersion: '1.0.0' });
+    const withColumns = (await Api.sendDataToModulWithColumn('yanki', 'todoDone', {
+      id: 4,
+      gun: '09.09.2024',
+    })) as Json;
+    expect(withColumns.body).toEqual({
+      id: 4,
+      gun: '09.09.2024',
+      uyeId: 3,
+      uyeSifre: 's',
+      deviceId: 'test-device-id',
+      appVersion: '1.0.0',
+    });
   });
 
   it.each([
@@ -160,7 +203,13 @@ describe('with a member', () => {
     const me = await loginAs(await server.signUp());
     const { addGeneratedFile } = require('../../../../devserver/src/routes/documents');
     const ready = { name: 'Yıllık Plan', tip: '-', title: 'Yıllık Plan', lines: [] };
-    const id = addGeneratedFile(server.app.ctx.db, me.uyeId, ready, Math.floor(Date.now() / 1000), 0);
+    const id = addGeneratedFile(
+      server.app.ctx.db,
+      me.uyeId,
+      ready,
+      Math.floor(Date.now() / 1000),
+      0,
+    );
     const files = (await Api.getMyFiles()) as Json[];
     expect(files.map((f) => f.name)).toEqual(['Yıllık Plan']);
     await expect(Api.deleteMyFile(files[0] as never)).resolves.toEqual({ result: 'success' });
@@ -174,7 +223,10 @@ describe('with a member', () => {
     await Api.insert('odevkontrolsiniflar', { sinif: '8-D' });
     const [cls] = (await Api.get('odevkontrolsiniflar')) as Json[];
     const file = new Blob(['1;Ali Veli\n2;Zeynep Kaya\n'], { type: 'text/csv' });
-    const answer = (await Api.pdfGonder({ uri: 'liste.csv', name: 'liste.csv', file }, { sinif: cls.id, ...me })) as Json;
+    const answer = (await Api.pdfGonder(
+      { uri: 'liste.csv', name: 'liste.csv', file },
+      { sinif: cls.id, ...me },
+    )) as Json;
     expect(answer.sonuc.map((s: Json) => s.ad)).toEqual(['Ali Veli', 'Zeynep Kaya']);
     expect(platform().analytics.recent().at(-1)?.props.url).toBe('modul/odevkontrolsiniflartoplu');
   });

@@ -60,7 +60,11 @@ describe('request options', () => {
     const get = frame.fetchObecjt();
     expect(get).toEqual({
       method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${frame.hashYap()}` },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${frame.hashYap()}`,
+      },
     });
     expect(frame.fetchObecjt('POST').method).toBe('POST');
     expect(frame.fetchObecjt()).not.toBe(frame.fetchObecjt());
@@ -68,20 +72,33 @@ describe('request options', () => {
 });
 
 describe('a JSON request over HTTP', () => {
-  it('is accepted by the server with this month\'s token and logs its label with a guest as 0', async () => {
-    const answer = await frame.sendJson<{ url: string; headers: Record<string, string> }>({ path: 'yanki', label: 'yanki', query: [['a', 1]] });
+  it("is accepted by the server with this month's token and logs its label with a guest as 0", async () => {
+    const answer = await frame.sendJson<{ url: string; headers: Record<string, string> }>({
+      path: 'yanki',
+      label: 'yanki',
+      query: [['a', 1]],
+    });
     expect(answer?.url).toBe('/api/yanki?a=1');
     expect(answer?.headers['content-type']).toBe('application/json');
-    expect(platform().analytics.recent()).toEqual([{ name: 'Sunucu Sorgusu', props: { uyeId: 0, url: 'yanki' } }]);
+    expect(platform().analytics.recent()).toEqual([
+      { name: 'Sunucu Sorgusu', props: { uyeId: 0, url: 'yanki' } },
+    ]);
   });
 
   it('encodes every query value so that none can add a pair', () => {
-    expect(frame.queryString([['uyeSifre', 'a+b&c=d'], ['deviceInfo[os]', 'android']])).toBe('uyeSifre=a%2Bb%26c%3Dd&deviceInfo[os]=android');
+    expect(
+      frame.queryString([
+        ['uyeSifre', 'a+b&c=d'],
+        ['deviceInfo[os]', 'android'],
+      ]),
+    ).toBe('uyeSifre=a%2Bb%26c%3Dd&deviceInfo[os]=android');
   });
 
   it('hands back a JSON refusal with status 500 unchanged, without an alert', async () => {
     await server.fault('yanki', 'error500', { times: 1 });
-    await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toEqual({ error: 'Sunucu hatası' });
+    await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toEqual({
+      error: 'Sunucu hatası',
+    });
     expect(platform().alert.shown).toEqual([]);
   });
 
@@ -106,10 +123,16 @@ describe('a JSON request over HTTP', () => {
 
   it('shows the fixed text when a failure has no description', () => {
     frame.ShowError();
-    expect(platform().alert.shown).toEqual([{ title: 'Hata', message: 'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin' }]);
+    expect(platform().alert.shown).toEqual([
+      {
+        title: 'Hata',
+        message:
+          'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin',
+      },
+    ]);
   });
 
-  it('ends a feature service\'s failure in the error popup', async () => {
+  it("ends a feature service's failure in the error popup", async () => {
     const { popupController } = require('@/core/popup/controller');
     await server.fault('yanki', 'html', { times: 1 });
     await frame.sendJson({ path: 'yanki', label: 'yanki', failure: 'popup' });
@@ -118,12 +141,17 @@ describe('a JSON request over HTTP', () => {
     expect(platform().alert.shown).toEqual([]);
   });
 
-  it('hands a failure to the caller\'s own ending, and leaves the logging to a caller that logs itself', async () => {
+  it("hands a failure to the caller's own ending, and leaves the logging to a caller that logs itself", async () => {
     const { popupController } = require('@/core/popup/controller');
     popupController.hide();
     await server.fault('yanki', 'drop', { times: 1 });
     const failures: string[] = [];
-    const answer = await frame.sendJson({ path: 'yanki', label: 'yanki', log: false, failure: (message) => failures.push(message) });
+    const answer = await frame.sendJson({
+      path: 'yanki',
+      label: 'yanki',
+      log: false,
+      failure: (message) => failures.push(message),
+    });
     expect(answer).toBeUndefined();
     expect(failures).toHaveLength(1);
     expect(failures[0].length).toBeGreaterThan(0);
@@ -133,7 +161,12 @@ describe('a JSON request over HTTP', () => {
   });
 
   it('posts the record as JSON text', async () => {
-    const answer = await frame.sendJson<{ body: unknown }>({ path: 'yanki', label: 'yanki', method: 'POST', body: { a: 'ç' } });
+    const answer = await frame.sendJson<{ body: unknown }>({
+      path: 'yanki',
+      label: 'yanki',
+      method: 'POST',
+      body: { a: 'ç' },
+    });
     expect(answer?.body).toEqual({ a: 'ç' });
   });
 });

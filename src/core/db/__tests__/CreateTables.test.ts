@@ -32,7 +32,18 @@ const METHODS: [Method, keyof typeof TABLES][] = [
   ['createIyepData', 'iyep_data'],
 ];
 
-const CHECKING_FIRST = new Set(['kazanimnotlar', 'bildirimler', 'favoriler', 'gunluk_plan_gonder', 'sokler', 'sokogretmen', 'sokalinankarar', 'sokgundem', 'iyep_plan', 'iyep_data']);
+const CHECKING_FIRST = new Set([
+  'kazanimnotlar',
+  'bildirimler',
+  'favoriler',
+  'gunluk_plan_gonder',
+  'sokler',
+  'sokogretmen',
+  'sokalinankarar',
+  'sokgundem',
+  'iyep_plan',
+  'iyep_data',
+]);
 
 interface ColumnInfo {
   name: string;
@@ -47,22 +58,33 @@ describe('CreateTables', () => {
     expect(METHODS.map(([, t]) => t)).toEqual(Object.keys(TABLES));
   });
 
-  it.each(METHODS)('%s creates %s with its columns, and a second call changes nothing', async (method, table) => {
-    const { tables, data, probe } = await setup();
-    await tables[method]();
-    const columns = await data.sql.rightNow().execute(`PRAGMA table_info(${table})`) as ColumnInfo[];
-    expect(columns.map((c) => [c.name, c.type.toLowerCase()])).toEqual(TABLES[table].map((c) => [c.name, c.dataType]));
-    const keyed = columns.filter((c) => c.pk === 1 && c.notnull === 1).map((c) => c.name);
-    expect(keyed).toEqual(TABLES[table][0].isNotNull ? ['id'] : []);
+  it.each(METHODS)(
+    '%s creates %s with its columns, and a second call changes nothing',
+    async (method, table) => {
+      const { tables, data, probe } = await setup();
+      await tables[method]();
+      const columns = (await data.sql
+        .rightNow()
+        .execute(`PRAGMA table_info(${table})`)) as ColumnInfo[];
+      expect(columns.map((c) => [c.name, c.type.toLowerCase()])).toEqual(
+        TABLES[table].map((c) => [c.name, c.dataType]),
+      );
+      const keyed = columns.filter((c) => c.pk === 1 && c.notnull === 1).map((c) => c.name);
+      expect(keyed).toEqual(TABLES[table][0].isNotNull ? ['id'] : []);
 
-    const first = Object.fromEntries(TABLES[table].filter((c) => c.name !== 'id' || !c.isNotNull).map((c) => [c.name, c.dataType === 'text' ? 'a' : 1]));
-    await data.insert(table, first);
-    const before = probe.statements.length;
-    await tables[method]();
-    await expect(data.select(table)).resolves.toHaveLength(1);
-    const creates = probe.statements.slice(before).filter((s) => s.sql.startsWith('CREATE'));
-    expect(creates).toHaveLength(CHECKING_FIRST.has(table) ? 0 : 1);
-  });
+      const first = Object.fromEntries(
+        TABLES[table]
+          .filter((c) => c.name !== 'id' || !c.isNotNull)
+          .map((c) => [c.name, c.dataType === 'text' ? 'a' : 1]),
+      );
+      await data.insert(table, first);
+      const before = probe.statements.length;
+      await tables[method]();
+      await expect(data.select(table)).resolves.toHaveLength(1);
+      const creates = probe.statements.slice(before).filter((s) => s.sql.startsWith('CREATE'));
+      expect(creates).toHaveLength(CHECKING_FIRST.has(table) ? 0 : 1);
+    },
+  );
 
   it('creates dersprogrami again after the logout drop', async () => {
     const { tables, data } = await setup();
@@ -70,7 +92,9 @@ describe('CreateTables', () => {
     await data.dropTable('dersprogrami');
     await expect(data.tableExists('dersprogrami')).resolves.toBe(false);
     await tables.createDersProgrami();
-    const columns = await data.sql.rightNow().execute('PRAGMA table_info(dersprogrami)') as ColumnInfo[];
+    const columns = (await data.sql
+      .rightNow()
+      .execute('PRAGMA table_info(dersprogrami)')) as ColumnInfo[];
     expect(columns).toHaveLength(11);
   });
 
@@ -84,10 +108,15 @@ describe('CreateTables', () => {
     expect(TABLES[table].map((c) => c.name).join(' ')).toBe(names);
   });
 
-  it.each(['007', '1e3', 'Yeni kazanımlar eklendi', '12'])('bildirimler keeps the title and body %p as text', async (text) => {
-    const { tables, data } = await setup();
-    await tables.createBildirimler();
-    await data.insert('bildirimler', { title: text, body: text, read: 2, timestamp: 1700000000 });
-    await expect(data.select('bildirimler', 'title, body, read')).resolves.toEqual([{ title: text, body: text, read: 2 }]);
-  });
+  it.each(['007', '1e3', 'Yeni kazanımlar eklendi', '12'])(
+    'bildirimler keeps the title and body %p as text',
+    async (text) => {
+      const { tables, data } = await setup();
+      await tables.createBildirimler();
+      await data.insert('bildirimler', { title: text, body: text, read: 2, timestamp: 1700000000 });
+      await expect(data.select('bildirimler', 'title, body, read')).resolves.toEqual([
+        { title: text, body: text, read: 2 },
+      ]);
+    },
+  );
 });

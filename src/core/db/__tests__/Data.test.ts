@@ -5,7 +5,9 @@ withQueueTimers();
 
 async function withSettings() {
   const opened = await openData();
-  await opened.raw.exec('CREATE TABLE ayarlar ("id" integer NOT NULL PRIMARY KEY AUTOINCREMENT,"ayarad" text,"ayardeger" text)');
+  await opened.raw.exec(
+    'CREATE TABLE ayarlar ("id" integer NOT NULL PRIMARY KEY AUTOINCREMENT,"ayarad" text,"ayardeger" text)',
+  );
   return opened;
 }
 
@@ -23,23 +25,34 @@ describe('settings store', () => {
     await data.ayarDegeriEkleGuncelleWithData('okul', 'Atatürk İlkokulu');
     await data.ayarDegeriEkleGuncelleWithData('okul', 'Cumhuriyet Ortaokulu');
     await data.select('ayarlar');
-    expect(await raw.query('SELECT id, ayardeger FROM ayarlar WHERE ayarad=?', ['okul'])).toEqual([{ id: 1, ayardeger: 'Cumhuriyet Ortaokulu' }]);
+    expect(await raw.query('SELECT id, ayardeger FROM ayarlar WHERE ayarad=?', ['okul'])).toEqual([
+      { id: 1, ayardeger: 'Cumhuriyet Ortaokulu' },
+    ]);
   });
 
   it('repairs a key with two rows to exactly one row holding the new value', async () => {
     const { data, raw } = await withSettings();
-    await raw.exec("INSERT INTO ayarlar (ayarad, ayardeger) VALUES ('mudur','A'),('mudur','B'),('il','Ankara')");
+    await raw.exec(
+      "INSERT INTO ayarlar (ayarad, ayardeger) VALUES ('mudur','A'),('mudur','B'),('il','Ankara')",
+    );
     await data.ayarDegeriEkleGuncelleWithData('mudur', 'C');
-    await expect(data.select('ayarlar', 'ayardeger', 'ayarad=?', ['mudur'])).resolves.toEqual([{ ayardeger: 'C' }]);
+    await expect(data.select('ayarlar', 'ayardeger', 'ayarad=?', ['mudur'])).resolves.toEqual([
+      { ayardeger: 'C' },
+    ]);
     await expect(data.ayarDegeriAl('il')).resolves.toBe('Ankara');
   });
 
   it('two overlapping upserts of a new key both insert; the next upsert leaves one row', async () => {
     const { data } = await withSettings();
-    await Promise.all([data.ayarDegeriEkleGuncelleWithData('yas', 30), data.ayarDegeriEkleGuncelleWithData('yas', 31)]);
+    await Promise.all([
+      data.ayarDegeriEkleGuncelleWithData('yas', 30),
+      data.ayarDegeriEkleGuncelleWithData('yas', 31),
+    ]);
     expect(await data.select('ayarlar', 'ayardeger', 'ayarad=?', ['yas'])).toHaveLength(2);
     await data.ayarDegeriEkleGuncelleWithData('yas', 32);
-    await expect(data.select('ayarlar', 'ayardeger', 'ayarad=?', ['yas'])).resolves.toEqual([{ ayardeger: '32' }]);
+    await expect(data.select('ayarlar', 'ayardeger', 'ayarad=?', ['yas'])).resolves.toEqual([
+      { ayardeger: '32' },
+    ]);
   });
 
   it('stores the current Unix seconds, completing before its lookup answers', async () => {
@@ -50,12 +63,16 @@ describe('settings store', () => {
     await expect(data.ayarDegeriAl('sonUyeCheck')).resolves.toBe('1700000000');
     await data.ayarDegeriEkleGuncelle('sonUyeCheck');
     await settle();
-    await expect(data.select('ayarlar', 'id, ayardeger')).resolves.toEqual([{ id: 1, ayardeger: '1700000000' }]);
+    await expect(data.select('ayarlar', 'id, ayardeger')).resolves.toEqual([
+      { id: 1, ayardeger: '1700000000' },
+    ]);
   });
 
   it('passes a failed read on and writes nothing when the table is missing', async () => {
     const { data, service } = await openData();
-    await expect(data.ayarDegeriAl('uyeId')).rejects.toEqual([expect.objectContaining({ message: expect.stringContaining('no such table: ayarlar') })]);
+    await expect(data.ayarDegeriAl('uyeId')).rejects.toEqual([
+      expect.objectContaining({ message: expect.stringContaining('no such table: ayarlar') }),
+    ]);
     await expect(data.ayarDegeriEkleGuncelleWithData('uyeId', 1)).rejects.toHaveLength(1);
     expect(service.stack.queries).toEqual([]);
     await expect(data.ayarDegeriEkleGuncelle('sonUyeCheck')).resolves.toBeUndefined();
@@ -73,11 +90,22 @@ describe('table operations', () => {
       { name: 'sinif', dataType: 'text' },
       { name: 'ders', dataType: 'text' },
     ]);
-    const fromServer = { dersId: 12, ders: 'Matematik', uyeSifre: 'gizli', 'x) VALUES (1); --': 1, sinif: '5. Sınıf' };
+    const fromServer = {
+      dersId: 12,
+      ders: 'Matematik',
+      uyeSifre: 'gizli',
+      'x) VALUES (1); --': 1,
+      sinif: '5. Sınıf',
+    };
     await data.insert('favoriler', fromServer);
-    await expect(data.select('favoriler')).resolves.toEqual([{ id: 1, dersId: 12, sinif: '5. Sınıf', ders: 'Matematik' }]);
+    await expect(data.select('favoriler')).resolves.toEqual([
+      { id: 1, dersId: 12, sinif: '5. Sınıf', ders: 'Matematik' },
+    ]);
     const insert = probe.statements.find((s) => s.sql.startsWith('INSERT'));
-    expect(insert).toEqual({ sql: 'INSERT INTO favoriler (dersId,ders,sinif) VALUES (?,?,?)', params: [12, 'Matematik', '5. Sınıf'] });
+    expect(insert).toEqual({
+      sql: 'INSERT INTO favoriler (dersId,ders,sinif) VALUES (?,?,?)',
+      params: [12, 'Matematik', '5. Sınıf'],
+    });
   });
 
   it('createTable writes the quoted name, type, NOT NULL and options, and nothing more for a plain column', async () => {
@@ -87,7 +115,9 @@ describe('table operations', () => {
       { name: 'ad', dataType: 'text' },
     ]);
     await expect(data.tableExists('t')).resolves.toBe(true);
-    expect(probe.statements[0].sql).toBe('CREATE TABLE IF NOT EXISTS t ("id" integer NOT NULL PRIMARY KEY AUTOINCREMENT,"ad" text)');
+    expect(probe.statements[0].sql).toBe(
+      'CREATE TABLE IF NOT EXISTS t ("id" integer NOT NULL PRIMARY KEY AUTOINCREMENT,"ad" text)',
+    );
   });
 
   it('tableExists sees a definition that is still queued, and false for an unknown table', async () => {
@@ -133,7 +163,9 @@ describe('table operations', () => {
 
 describe('the shared instance', () => {
   it('opens "localdb" on the platform database and keeps settings', async () => {
-    await Data.executeSQL('CREATE TABLE IF NOT EXISTS ayarlar (id integer NOT NULL PRIMARY KEY AUTOINCREMENT, ayarad text, ayardeger text)');
+    await Data.executeSQL(
+      'CREATE TABLE IF NOT EXISTS ayarlar (id integer NOT NULL PRIMARY KEY AUTOINCREMENT, ayarad text, ayardeger text)',
+    );
     await Data.ayarDegeriEkleGuncelleWithData('anasayfa', 2);
     await expect(Data.ayarDegeriAl('anasayfa')).resolves.toBe('2');
     jest.advanceTimersByTime(1000);

@@ -77,7 +77,9 @@ describe('reads', () => {
 
   it('fail with a list of one error when the statement is wrong', async () => {
     const { service } = await withTable();
-    await expect(service.select('nosuchtable')).rejects.toEqual([expect.objectContaining({ message: expect.stringContaining('no such table') })]);
+    await expect(service.select('nosuchtable')).rejects.toEqual([
+      expect.objectContaining({ message: expect.stringContaining('no such table') }),
+    ]);
     await expect(service.select('t', 'nosuchcolumn')).rejects.toHaveLength(1);
   });
 
@@ -85,8 +87,12 @@ describe('reads', () => {
     const { service } = await withTable();
     void service.insert('t', ['a'], [5]);
     void service.insert('t', ['a'], [6]);
-    await expect(service.rightNow().execute('SELECT a FROM t ORDER BY a', [], 'object')).resolves.toEqual({ a: 5 });
-    await expect(service.rightNow().execute('SELECT a FROM t ORDER BY a', [], 'raw')).resolves.toEqual({ rows: [{ a: 5 }, { a: 6 }] });
+    await expect(
+      service.rightNow().execute('SELECT a FROM t ORDER BY a', [], 'object'),
+    ).resolves.toEqual({ a: 5 });
+    await expect(
+      service.rightNow().execute('SELECT a FROM t ORDER BY a', [], 'raw'),
+    ).resolves.toEqual({ rows: [{ a: 5 }, { a: 6 }] });
     expect(service.RN).toBe(false);
   });
 
@@ -109,7 +115,10 @@ describe('statement building', () => {
     const values: (number | string)[] = [1, 2];
     void service.update('t', ['a', 'b'], values, 'id=?', [7]);
     await service.select('t');
-    expect(probe.statements[0]).toEqual({ sql: 'UPDATE t SET a=?,b=? WHERE id=?', params: [1, 2, 7] });
+    expect(probe.statements[0]).toEqual({
+      sql: 'UPDATE t SET a=?,b=? WHERE id=?',
+      params: [1, 2, 7],
+    });
     expect(values).toEqual([1, 2, 7]);
   });
 

@@ -18,7 +18,11 @@ describe('SQLite driver transactions', () => {
       await tx.exec("INSERT INTO log VALUES ('b1')");
     });
     await Promise.all([first, second]);
-    expect((await db.query('SELECT step FROM log ORDER BY rowid')).map((r) => r.step)).toEqual(['a1', 'a2', 'b1']);
+    expect((await db.query('SELECT step FROM log ORDER BY rowid')).map((r) => r.step)).toEqual([
+      'a1',
+      'a2',
+      'b1',
+    ]);
   });
 
   it('roll back when the work throws, and the next transaction still runs', async () => {
@@ -36,13 +40,17 @@ describe('SQLite driver transactions', () => {
   it('a nested transaction joins the open one', async () => {
     const db = await open();
     await expect(
-      db.transaction((tx) => tx.transaction(async (inner) => (await inner.exec("INSERT INTO log VALUES ('n')")).changes)),
+      db.transaction((tx) =>
+        tx.transaction(async (inner) => (await inner.exec("INSERT INTO log VALUES ('n')")).changes),
+      ),
     ).resolves.toBe(1);
   });
 
   it('stores whole numbers as integers and gives an empty list for a statement without rows', async () => {
     const db = await open();
-    await expect(db.query("INSERT INTO log VALUES (?)", [5])).resolves.toEqual([]);
-    expect(await db.query('SELECT step, typeof(step) AS kind FROM log')).toEqual([{ step: '5', kind: 'text' }]);
+    await expect(db.query('INSERT INTO log VALUES (?)', [5])).resolves.toEqual([]);
+    expect(await db.query('SELECT step, typeof(step) AS kind FROM log')).toEqual([
+      { step: '5', kind: 'text' },
+    ]);
   });
 });

@@ -9,15 +9,35 @@ beforeAll(async () => {
 afterAll(() => h.server.close());
 beforeEach(() => h.resetDevice());
 
-const signUpForm = (mail: string) => ({ mail, sifre: 'gizli123', adsoyad: 'Ayşe Yılmaz', referans: 0, yas: '31', brans: 4 });
+const signUpForm = (mail: string) => ({
+  mail,
+  sifre: 'gizli123',
+  adsoyad: 'Ayşe Yılmaz',
+  referans: 0,
+  yas: '31',
+  brans: 4,
+});
 
 describe('sign-up and login', () => {
-  it('signs up: the typed e-mail is stored, the server\'s comes back, the credential goes to the secure store', async () => {
+  it("signs up: the typed e-mail is stored, the server's comes back, the credential goes to the secure store", async () => {
     const form: Record<string, unknown> = signUpForm('AYSE@okul.test');
     const record = await member().uyeOl(form);
-    expect(record).toMatchObject({ uyeMail: 'ayse@okul.test', adSoyad: 'Ayşe Yılmaz', brans: 4, yas: 31, jeton: 10, success: 'Üyelik başarılı' });
+    expect(record).toMatchObject({
+      uyeMail: 'ayse@okul.test',
+      adSoyad: 'Ayşe Yılmaz',
+      brans: 4,
+      yas: 31,
+      jeton: 10,
+      success: 'Üyelik başarılı',
+    });
     expect(typeof record?.uyeSifre).toBe('string');
-    expect(form).toMatchObject({ songiris: h.Member.songiris, deviceId: 'test-device-id', appVersion: '1.0.0', deviceType: 'Test Phone', os: 'android' });
+    expect(form).toMatchObject({
+      songiris: h.Member.songiris,
+      deviceId: 'test-device-id',
+      appVersion: '1.0.0',
+      deviceType: 'Test Phone',
+      os: 'android',
+    });
     const stored = await h.settings();
     expect(stored).toMatchObject({
       uyeId: String(record?.uyeId),
@@ -39,17 +59,43 @@ describe('sign-up and login', () => {
     await member().uyeOl(signUpForm('ali@okul.test'));
     await h.resetDevice();
     const record = await member().girisYap({ mail: 'ali@okul.test', sifre: 'gizli123' });
-    expect(record).toMatchObject({ uyeMail: 'ali@okul.test', adSoyad: 'Ayşe Yılmaz', jeton: 10, success: 'Giriş başarılı' });
+    expect(record).toMatchObject({
+      uyeMail: 'ali@okul.test',
+      adSoyad: 'Ayşe Yılmaz',
+      jeton: 10,
+      success: 'Giriş başarılı',
+    });
     const stored = await h.settings();
     expect(stored.brans).toBeUndefined();
     expect(stored.yas).toBeUndefined();
-    expect([stored.songiris, stored.sonUyeCheck]).toEqual([String(h.Member.songiris), String(h.Member.songiris)]);
+    expect([stored.songiris, stored.sonUyeCheck]).toEqual([
+      String(h.Member.songiris),
+      String(h.Member.songiris),
+    ]);
   });
 
   it.each([
-    ['a refusal comes back unchanged', { error: 'E-posta adresi veya şifre hatalı' }, { error: 'E-posta adresi veya şifre hatalı' }],
-    ['an answer with neither field gives the fallback', {}, { error: 'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin' }],
-    ['a success without the credential gives the fallback', { success: 'Giriş başarılı', id: 3 }, { error: 'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin' }],
+    [
+      'a refusal comes back unchanged',
+      { error: 'E-posta adresi veya şifre hatalı' },
+      { error: 'E-posta adresi veya şifre hatalı' },
+    ],
+    [
+      'an answer with neither field gives the fallback',
+      {},
+      {
+        error:
+          'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin',
+      },
+    ],
+    [
+      'a success without the credential gives the fallback',
+      { success: 'Giriş başarılı', id: 3 },
+      {
+        error:
+          'Yoğunluktan dolayı uygulama ile iletişim kuramadık. Lütfen kısa süre sonra tekrar deneyin',
+      },
+    ],
   ])('login: %s and nothing is stored', async (_name, answer, expected) => {
     overrides.set('girisYap', answer);
     await expect(member().girisYap({ mail: 'a@b.test', sifre: 'x' })).resolves.toEqual(expected);
@@ -63,7 +109,9 @@ describe('sign-up and login', () => {
     ['a dropped connection', 'drop' as const],
   ])('login ending in %s shows the "Hata" alert and gives no answer', async (_name, kind) => {
     await h.server.fault('girisYap', kind, { times: 1 });
-    await expect(member().girisYap({ mail: 'a@b.test', sifre: 'gizli+&=' })).resolves.toBeUndefined();
+    await expect(
+      member().girisYap({ mail: 'a@b.test', sifre: 'gizli+&=' }),
+    ).resolves.toBeUndefined();
     expect(h.platform().alert.shown.map((a) => a.title)).toEqual(['Hata']);
     expect(h.platform().alert.shown[0].message).not.toContain('gizli+&=');
     expect(await h.settings()).toEqual({});
@@ -73,7 +121,10 @@ describe('sign-up and login', () => {
 describe('profile and password reset', () => {
   it('changes the login data and replaces the credential', async () => {
     const first = await member().uyeOl(signUpForm('veli@okul.test'));
-    const changed = await member().profilGuncelle({ mail: 'yeni@okul.test', sifre: 'yenisifre' }, { loading: false, uyeId: first?.uyeId as number, uyeSifre: first?.uyeSifre as string });
+    const changed = await member().profilGuncelle(
+      { mail: 'yeni@okul.test', sifre: 'yenisifre' },
+      { loading: false, uyeId: first?.uyeId as number, uyeSifre: first?.uyeSifre as string },
+    );
     expect(changed).toMatchObject({ uyeId: first?.uyeId, uyeMail: 'yeni@okul.test', success: 1 });
     expect(changed?.uyeSifre).not.toBe(first?.uyeSifre);
     expect(await h.platform().secureStore.getItem('uyeSifre')).toBe(changed?.uyeSifre);
@@ -83,7 +134,10 @@ describe('profile and password reset', () => {
   it('hands back a refused profile change and stores nothing', async () => {
     const first = await member().uyeOl(signUpForm('can@okul.test'));
     const before = await h.settings();
-    const answer = await member().profilGuncelle({ adsoyad: 'Can', brans: 2, yas: 40, ekstra: {} }, { loading: false, uyeId: first?.uyeId as number, uyeSifre: 'yanlis' });
+    const answer = await member().profilGuncelle(
+      { adsoyad: 'Can', brans: 2, yas: 40, ekstra: {} },
+      { loading: false, uyeId: first?.uyeId as number, uyeSifre: 'yanlis' },
+    );
     expect(typeof answer?.error).toBe('string');
     expect(await h.settings()).toEqual(before);
   });
@@ -116,8 +170,12 @@ describe('logout and the settings lookups', () => {
   it('empties the settings, removes the credential, cancels reminders and drops the member tables', async () => {
     await member().uyeOl(signUpForm('zeynep@okul.test'));
     await h.Data.ayarDegeriEkleGuncelleWithData('okul', 'Atatürk İlkokulu');
-    await h.Data.executeSQL('CREATE TABLE IF NOT EXISTS favoriler (id INTEGER PRIMARY KEY, dersId INTEGER)');
-    await h.platform().notifications.schedule({ id: '5', title: 'Ders', body: '', date: Date.now() + 3600_000 });
+    await h.Data.executeSQL(
+      'CREATE TABLE IF NOT EXISTS favoriler (id INTEGER PRIMARY KEY, dersId INTEGER)',
+    );
+    await h
+      .platform()
+      .notifications.schedule({ id: '5', title: 'Ders', body: '', date: Date.now() + 3600_000 });
     expect(await member().profilBilgileriAl()).toEqual({ okul: 'Atatürk İlkokulu' });
     await expect(member().cikisYap()).resolves.toBe(true);
     expect(await h.settings()).toEqual({});
@@ -127,7 +185,7 @@ describe('logout and the settings lookups', () => {
     expect(await h.Data.tableExists('favoriler')).toBe(false);
   });
 
-  it('tells the per-lesson and per-club switches by the key\'s presence', async () => {
+  it("tells the per-lesson and per-club switches by the key's presence", async () => {
     await h.Data.ayarDegeriEkleGuncelleWithData('dersotogunluk-12', '');
     await h.Data.ayarDegeriEkleGuncelleWithData('kulupotogunluk-3', 'otobulten');
     expect(await member().gunlukPlanOtoAl(12)).toBe(true);
@@ -137,8 +195,15 @@ describe('logout and the settings lookups', () => {
 
   it('sends and reads contact messages through the table client', async () => {
     const record = await member().uyeOl(signUpForm('iletisim@okul.test'));
-    h.store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false, uyeId: record?.uyeId, uyeSifre: record?.uyeSifre } });
-    await expect(member().iletisimeGec({ mesaj: 'Merhaba', ders: 3, hafta: 2 })).resolves.toEqual({ success: 'Mesajınız alındı' });
-    expect(((await member().getIletisim()) as { mesaj: string }[]).map((m) => m.mesaj)).toEqual(['Merhaba']);
+    h.store.dispatch({
+      type: 'GET_MEMBER_SUCCESS',
+      payload: { loading: false, uyeId: record?.uyeId, uyeSifre: record?.uyeSifre },
+    });
+    await expect(member().iletisimeGec({ mesaj: 'Merhaba', ders: 3, hafta: 2 })).resolves.toEqual({
+      success: 'Mesajınız alındı',
+    });
+    expect(((await member().getIletisim()) as { mesaj: string }[]).map((m) => m.mesaj)).toEqual([
+      'Merhaba',
+    ]);
   });
 });

@@ -49,7 +49,12 @@ describe('loading the member record', () => {
     await lastCheckAgo(ago as number);
     await load();
     expect(serverQueries(h)).toEqual(asks ? ['modul/uyeSonGiris'] : []);
-    expect(slice()).toMatchObject({ uyeId: me.uyeId, uyeSifre: me.uyeSifre, unreadNotifications: 0, loading: false });
+    expect(slice()).toMatchObject({
+      uyeId: me.uyeId,
+      uyeSifre: me.uyeSifre,
+      unreadNotifications: 0,
+      loading: false,
+    });
   });
 
   it('reads stored numbers up to their first point', async () => {
@@ -63,10 +68,18 @@ describe('loading the member record', () => {
 
   it('takes the balance, ban and unread count from a check whose stamp matches, and stores the Home contents', async () => {
     const me = await loggedIn();
-    h.server.app.ctx.db.prepare('UPDATE uyeler SET jeton = 42, okunmamis_bildirim = 3 WHERE id = ?').run(me.uyeId);
+    h.server.app.ctx.db
+      .prepare('UPDATE uyeler SET jeton = 42, okunmamis_bildirim = 3 WHERE id = ?')
+      .run(me.uyeId);
     await lastCheckAgo(700);
     await load();
-    expect(slice()).toMatchObject({ uyeId: me.uyeId, jeton: 42, unreadNotifications: 3, is_banned: 0, loading: false });
+    expect(slice()).toMatchObject({
+      uyeId: me.uyeId,
+      jeton: 42,
+      unreadNotifications: 3,
+      is_banned: 0,
+      loading: false,
+    });
     const stored = await h.settings();
     expect(stored.jeton).toBe('42');
     expect(stored.sonUyeCheck).toBe(String(Math.floor(h.clock.now() / 1000)));
@@ -79,7 +92,9 @@ describe('loading the member record', () => {
     const me = await loggedIn();
     const { popupController } = require('@/core/popup/controller');
     // The same member logs in elsewhere with a later stamp.
-    h.server.app.ctx.db.prepare('UPDATE uyeler SET songiris = songiris + 100 WHERE id = ?').run(me.uyeId);
+    h.server.app.ctx.db
+      .prepare('UPDATE uyeler SET songiris = songiris + 100 WHERE id = ?')
+      .run(me.uyeId);
     await lastCheckAgo(700);
     await load();
     expect(slice()).toEqual({ loading: false });
@@ -92,15 +107,23 @@ describe('loading the member record', () => {
   it.each([
     ['a stamp of 0', { songiris: 0, jeton: 99 }],
     ['a refusal', { error: 'Oturumunuz geçersiz' }],
-  ])('stays logged in with the device record after %s, and asks again next time', async (_name, answer) => {
-    const me = await loggedIn();
-    await lastCheckAgo(700);
-    const before = (await h.settings()).sonUyeCheck;
-    overrides.set('modul/uyeSonGiris', answer);
-    await load();
-    expect(slice()).toMatchObject({ uyeId: me.uyeId, jeton: 10, unreadNotifications: 0, loading: false });
-    expect((await h.settings()).sonUyeCheck).toBe(before);
-  });
+  ])(
+    'stays logged in with the device record after %s, and asks again next time',
+    async (_name, answer) => {
+      const me = await loggedIn();
+      await lastCheckAgo(700);
+      const before = (await h.settings()).sonUyeCheck;
+      overrides.set('modul/uyeSonGiris', answer);
+      await load();
+      expect(slice()).toMatchObject({
+        uyeId: me.uyeId,
+        jeton: 10,
+        unreadNotifications: 0,
+        loading: false,
+      });
+      expect((await h.settings()).sonUyeCheck).toBe(before);
+    },
+  );
 
   it('without network keeps the stale record after the alert and empties the Home contents', async () => {
     const me = await loggedIn();
@@ -137,7 +160,9 @@ describe('loading the member record', () => {
     const me = await loggedIn();
     const { setPlatformForTests } = require('@/platform/registry');
     const store = h.platform().secureStore;
-    setPlatformForTests({ secureStore: { ...store, getItem: () => Promise.reject(new Error('locked')) } });
+    setPlatformForTests({
+      secureStore: { ...store, getItem: () => Promise.reject(new Error('locked')) },
+    });
     try {
       await lastCheckAgo(700);
       await load();

@@ -24,18 +24,42 @@ let counter = 0;
 
 /** A member signed up on this device, with a reminder, a favourite and a chosen font and theme. */
 async function memberOnDevice() {
-  const record = await new Member().uyeOl({ mail: `sil${++counter}@okul.com`, sifre: 'gizli123', adsoyad: 'Ayşe Yılmaz', referans: 0, yas: '', brans: 4 });
+  const record = await new Member().uyeOl({
+    mail: `sil${++counter}@okul.com`,
+    sifre: 'gizli123',
+    adsoyad: 'Ayşe Yılmaz',
+    referans: 0,
+    yas: '',
+    brans: 4,
+  });
   await h.store.dispatch(getMemberInfo(record as never));
-  await h.Data.executeSQL('CREATE TABLE IF NOT EXISTS favoriler (id INTEGER PRIMARY KEY AUTOINCREMENT, dersId INTEGER, sinif TEXT, ders TEXT)');
+  await h.Data.executeSQL(
+    'CREATE TABLE IF NOT EXISTS favoriler (id INTEGER PRIMARY KEY AUTOINCREMENT, dersId INTEGER, sinif TEXT, ders TEXT)',
+  );
   h.Data.insert('favoriler', { dersId: 12, sinif: '5. Sınıf', ders: 'Matematik' });
-  await h.platform().notifications.schedule({ id: '12', title: 'Matematik', body: '5-A', date: Date.now() + 3600_000 });
+  await h.platform().notifications.schedule({
+    id: '12',
+    title: 'Matematik',
+    body: '5-A',
+    date: Date.now() + 3600_000,
+  });
   h.store.dispatch(theme.setUserFont(3));
   h.store.dispatch(theme.setUserTheme('contrast'));
 }
 
 async function reachFinalWarning() {
   // Only the screen's own wait runs on a fake clock; the HTTP client keeps its timers.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'Date', 'performance', 'hrtime'] });
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+      'setInterval',
+      'Date',
+      'performance',
+      'hrtime',
+    ],
+  });
   fireEvent.press(screen.getByText('Evet Sil'));
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   expect(screen.queryByText('Dikkat')).toBeNull();
@@ -47,7 +71,6 @@ async function reachFinalWarning() {
 }
 
 describe('account deletion', () => {
-
   it('waits 5000 ms between the warnings, then deletes and leaves a guest with the default look', async () => {
     await memberOnDevice();
     const navigation = fakeNavigation();
@@ -72,7 +95,7 @@ describe('account deletion', () => {
     expect(navigation.opened).toEqual([{ name: 'Home', params: undefined }]);
   });
 
-  it('a refused deletion shows the server\'s text, keeps the member and offers the final warning again', async () => {
+  it("a refused deletion shows the server's text, keeps the member and offers the final warning again", async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'error500');
     h.render(<DeleteAccount navigation={fakeNavigation()} />);

@@ -33,7 +33,14 @@ let counter = 0;
 /** A member with name, branch 4 and age 34, logged in on this device. */
 async function member(extra: Record<string, unknown> = {}) {
   const mail = `profil${++counter}@okul.com`;
-  const record = await new Member().uyeOl({ mail, sifre: 'gizli123', adsoyad: 'Ayşe Yılmaz', referans: 0, yas: '34', brans: 4 });
+  const record = await new Member().uyeOl({
+    mail,
+    sifre: 'gizli123',
+    adsoyad: 'Ayşe Yılmaz',
+    referans: 0,
+    yas: '34',
+    brans: 4,
+  });
   await h.store.dispatch(getMemberInfo({ ...(record as object), ...extra } as never));
   h.platform().analytics.clear();
   return mail;
@@ -63,7 +70,14 @@ describe('profile completion', () => {
 
   it('with the six school values stored: 100%😀, and the fields are prefilled', async () => {
     await member();
-    for (const [key, value] of Object.entries({ il: 'ANKARA', okul: 'ATATÜRK LİSESİ', mudur: 'Ali VELİ', sinif: '5-A', muduryardimcisi: 'Can ER', baskan: 'Ece SU' })) {
+    for (const [key, value] of Object.entries({
+      il: 'ANKARA',
+      okul: 'ATATÜRK LİSESİ',
+      mudur: 'Ali VELİ',
+      sinif: '5-A',
+      muduryardimcisi: 'Can ER',
+      baskan: 'Ece SU',
+    })) {
       await h.Data.ayarDegeriEkleGuncelleWithData(key, value);
     }
     open();
@@ -101,13 +115,37 @@ describe('school and profile save', () => {
     const mail = await member();
     open();
     section('Okul ve Profil Ayarları');
-    const typed = { Ankara: 'ılgaz', 'Ankara Anadolu Lisesi': 'istiklal lisesi', 'Müdür Ad': 'mehmet  ali', 'Sınıf Ad': '5-a', 'Müdür Yardımcısı Ad': ' can er ', 'Zümre Başkanı Ad': 'ece' };
-    for (const [placeholder, value] of Object.entries(typed)) fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+    const typed = {
+      Ankara: 'ılgaz',
+      'Ankara Anadolu Lisesi': 'istiklal lisesi',
+      'Müdür Ad': 'mehmet  ali',
+      'Sınıf Ad': '5-a',
+      'Müdür Yardımcısı Ad': ' can er ',
+      'Zümre Başkanı Ad': 'ece',
+    };
+    for (const [placeholder, value] of Object.entries(typed))
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
     await schoolSave();
     await screen.findByText('Profil başarıyla güncellendi');
-    expect(await h.settings()).toMatchObject({ il: 'ILGAZ', okul: 'İSTİKLAL LİSESİ', mudur: 'mehmet ALİ', sinif: '5-A', muduryardimcisi: 'can ER', baskan: 'ECE' });
-    const row = h.server.app.ctx.db.prepare('SELECT ekstra FROM uyeler WHERE mail = ?').get(mail) as { ekstra: string };
-    expect(JSON.parse(row.ekstra)).toEqual({ il: 'ılgaz', mudur: 'mehmet  ali', okul: 'istiklal lisesi', muduryardimcisi: ' can er ', zumrebaskani: 'ece', sinif: '5-a' });
+    expect(await h.settings()).toMatchObject({
+      il: 'ILGAZ',
+      okul: 'İSTİKLAL LİSESİ',
+      mudur: 'mehmet ALİ',
+      sinif: '5-A',
+      muduryardimcisi: 'can ER',
+      baskan: 'ECE',
+    });
+    const row = h.server.app.ctx.db
+      .prepare('SELECT ekstra FROM uyeler WHERE mail = ?')
+      .get(mail) as { ekstra: string };
+    expect(JSON.parse(row.ekstra)).toEqual({
+      il: 'ılgaz',
+      mudur: 'mehmet  ali',
+      okul: 'istiklal lisesi',
+      muduryardimcisi: ' can er ',
+      zumrebaskani: 'ece',
+      sinif: '5-a',
+    });
     expect(screen.getByText('100%😀')).toBeTruthy();
   });
 
@@ -167,7 +205,9 @@ describe('login data save', () => {
     await act(async () => {
       await h.store.dispatch(getMemberInfo({ ...h.store.getState().getMemberReducer, jeton: 40 }));
     });
-    expect(screen.getByPlaceholderText('ornek@gmail.com').props.value).toMatch(/^profil\d+@okul\.com$/);
+    expect(screen.getByPlaceholderText('ornek@gmail.com').props.value).toMatch(
+      /^profil\d+@okul\.com$/,
+    );
     expect(screen.getAllByPlaceholderText('******')[0].props.value).toBe('yeni123');
   });
 });
@@ -229,7 +269,11 @@ describe('redraw on a new look', () => {
     open();
     section('Erişilebilirlik Ayarları');
     const darkPanels = () =>
-      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#607D8B');
+      screen.UNSAFE_root.findAll(
+        (n) =>
+          typeof n.type === 'string' &&
+          StyleSheet.flatten(n.props.style)?.backgroundColor === '#607D8B',
+      );
     expect(darkPanels()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Koyu'));
     expect(darkPanels().length).toBeGreaterThanOrEqual(3);

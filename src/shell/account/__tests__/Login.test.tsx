@@ -39,7 +39,8 @@ describe('login form', () => {
   ])('%s: shows the error lines and sends nothing', (_case, mail, sifre, lines) => {
     open();
     fill(mail, sifre);
-    for (const line of new Set(lines)) expect(screen.getAllByText(line)).toHaveLength(lines.filter((l) => l === line).length);
+    for (const line of new Set(lines))
+      expect(screen.getAllByText(line)).toHaveLength(lines.filter((l) => l === line).length);
     expect(h.sent()).toEqual([]);
   });
 
@@ -50,7 +51,7 @@ describe('login form', () => {
     expect(screen.getByPlaceholderText(MAIL).props.value).toBe('ayşe.ince@okul.k12.tr');
   });
 
-  it('a refused login shows the server\'s text and keeps the fields', async () => {
+  it("a refused login shows the server's text and keeps the fields", async () => {
     open();
     fill('yok@okul.com', 'yanlis1');
     await screen.findByText('E-posta adresi veya şifre hatalı');
@@ -65,22 +66,35 @@ describe('login form', () => {
     const navigation = open();
     fill('ali@okul.com', 'gizli123');
     await screen.findByText('Giriş başarılı');
-    expect(h.store.getState().getMemberReducer).toMatchObject({ uyeMail: 'ali@okul.com', adSoyad: 'Test Öğretmen', loading: false });
+    expect(h.store.getState().getMemberReducer).toMatchObject({
+      uyeMail: 'ali@okul.com',
+      adSoyad: 'Test Öğretmen',
+      loading: false,
+    });
     await waitFor(() => expect(h.sent()).toContain('modul/kazanimnotlarvefavoriler'));
     fireEvent.press(screen.getByText('Tamam'));
     expect(navigation.opened).toEqual([{ name: 'Home', params: undefined }]);
-    expect(h.platform().analytics.recent().find((e) => e.name === 'Üye')?.props).toEqual({ uyeId: 0, screen: 'Giriş Yap' });
+    expect(
+      h
+        .platform()
+        .analytics.recent()
+        .find((e) => e.name === 'Üye')?.props,
+    ).toEqual({ uyeId: 0, screen: 'Giriş Yap' });
   });
 
-  it('the stand-in\'s demo member can log in with the address it prints', async () => {
-    const { demoMember } = require('../../../../devserver/src/routes/members') as typeof import('../../../../devserver/src/routes/members');
+  it("the stand-in's demo member can log in with the address it prints", async () => {
+    const { demoMember } =
+      require('../../../../devserver/src/routes/members') as typeof import('../../../../devserver/src/routes/members');
     open();
     fill(demoMember.mail, demoMember.password);
     await screen.findByText('Giriş başarılı');
-    expect(h.store.getState().getMemberReducer).toMatchObject({ uyeMail: demoMember.mail, adSoyad: 'Demo Öğretmen' });
+    expect(h.store.getState().getMemberReducer).toMatchObject({
+      uyeMail: demoMember.mail,
+      adSoyad: 'Demo Öğretmen',
+    });
   });
 
-  it('a transport failure clears the busy overlay and shows only the client\'s alert', async () => {
+  it("a transport failure clears the busy overlay and shows only the client's alert", async () => {
     await h.server.fault('girisYap', 'drop');
     open();
     fill('ali@okul.com', 'gizli123');
@@ -98,10 +112,13 @@ describe('login links', () => {
       "Giriş yaparak Kullanıcı ve Gizlilik Sözleşmesi'ni kabul etmiş sayılırsınız",
       { name: 'WebView', params: { uri: '/privacy', header: 'Kullanıcı Sözleşmesi' } },
     ],
-  ])('"%s" opens its route', (text, route: { name: string; params?: { uri: string; header: string } }) => {
-    const navigation = open();
-    fireEvent.press(screen.getByText(text));
-    const params = route.params && { ...route.params, uri: WEB_URL + route.params.uri };
-    expect(navigation.opened).toEqual([{ name: route.name, params }]);
-  });
+  ])(
+    '"%s" opens its route',
+    (text, route: { name: string; params?: { uri: string; header: string } }) => {
+      const navigation = open();
+      fireEvent.press(screen.getByText(text));
+      const params = route.params && { ...route.params, uri: WEB_URL + route.params.uri };
+      expect(navigation.opened).toEqual([{ name: route.name, params }]);
+    },
+  );
 });

@@ -14,7 +14,12 @@ describe('contracts screen', () => {
     renderWithProviders(<Rules navigation={navigation} />);
     fireEvent.press(screen.getByText(row));
     expect(navigation.opened).toEqual([{ name: 'WebView', params: { uri: WEB_URL + path } }]);
-    expect(analytics.recent().filter((e) => e.name === 'Üye').map((e) => e.props)).toEqual([{ uyeId: 0, screen: 'Sözleşmeler' }]);
+    expect(
+      analytics
+        .recent()
+        .filter((e) => e.name === 'Üye')
+        .map((e) => e.props),
+    ).toEqual([{ uyeId: 0, screen: 'Sözleşmeler' }]);
     analytics.clear();
   });
 });

@@ -49,12 +49,14 @@ describe('password reset', () => {
     fireEvent.changeText(field(), 'ali@okul.com');
     fireEvent.press(screen.getByText('Mail İste'));
     await screen.findByText(RESET_SENT);
-    expect(screen.queryByText('Şifre değiştirme bağlantısı e-posta adresinize gönderildi')).toBeNull();
+    expect(
+      screen.queryByText('Şifre değiştirme bağlantısı e-posta adresinize gönderildi'),
+    ).toBeNull();
     fireEvent.press(screen.getByText('Tamam'));
     expect(navigation.opened).toEqual([{ name: 'Login', params: undefined }]);
   });
 
-  it('a refusal shows the server\'s text and stays', async () => {
+  it("a refusal shows the server's text and stays", async () => {
     await h.server.fault('degisiklikKoduIste', 'error500');
     const navigation = open();
     fireEvent.changeText(field(), 'ali@okul.com');

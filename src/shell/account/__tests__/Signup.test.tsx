@@ -23,8 +23,16 @@ function open() {
   return navigation;
 }
 
-function type(fields: { adsoyad?: string; mail?: string; tekrar?: string; sifre?: string; sifreTekrar?: string; yas?: string }) {
-  if (fields.adsoyad !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Ali Veli'), fields.adsoyad);
+function type(fields: {
+  adsoyad?: string;
+  mail?: string;
+  tekrar?: string;
+  sifre?: string;
+  sifreTekrar?: string;
+  yas?: string;
+}) {
+  if (fields.adsoyad !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Ali Veli'), fields.adsoyad);
   if (fields.mail !== undefined) {
     fireEvent.changeText(mails()[0], fields.mail);
     fireEvent(mails()[0], 'endEditing');
@@ -32,12 +40,16 @@ function type(fields: { adsoyad?: string; mail?: string; tekrar?: string; sifre?
   if (fields.tekrar !== undefined) fireEvent.changeText(mails()[1], fields.tekrar);
   if (fields.sifre !== undefined) fireEvent.changeText(passwords()[0], fields.sifre);
   if (fields.sifreTekrar !== undefined) fireEvent.changeText(passwords()[1], fields.sifreTekrar);
-  if (fields.yas !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Boş bırakabilirsiniz'), fields.yas);
+  if (fields.yas !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Boş bırakabilirsiniz'), fields.yas);
 }
 
 function chooseBranch(name: string) {
   fireEvent.press(screen.getByText('Lütfen branş seçin'));
-  fireEvent.changeText(screen.getByPlaceholderText('Arama yapmak için buraya bir şeyler yazın'), name);
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Arama yapmak için buraya bir şeyler yazın'),
+    name,
+  );
   fireEvent.press(screen.getByText(name, { exact: true }));
 }
 
@@ -54,15 +66,17 @@ describe('sign-up form', () => {
     expect(h.sent()).toEqual([]);
   });
 
-  it('in the dark theme the error lines, the branch line included, are drawn in the light surface\'s text colour', () => {
-    const { themeSuccess } = require('@/core/theme/actions') as typeof import('@/core/theme/actions');
+  it("in the dark theme the error lines, the branch line included, are drawn in the light surface's text colour", () => {
+    const { themeSuccess } =
+      require('@/core/theme/actions') as typeof import('@/core/theme/actions');
     const { palettes } = require('@/core/theme/palettes') as typeof import('@/core/theme/palettes');
     const { StyleSheet } = require('react-native') as typeof import('react-native');
     h.store.dispatch(themeSuccess('contrast'));
     try {
       open();
       press();
-      const colour = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+      const colour = (text: string) =>
+        StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
       expect(colour('Lütfen branşınızı seçin')).toBe(palettes.contrast.textBlack);
       expect(colour('Bu alan zorunlu')).toBe(palettes.contrast.textBlack);
     } finally {
@@ -74,11 +88,28 @@ describe('sign-up form', () => {
     ['a repeat left empty', { tekrar: '' }, 'Mail adresleri aynı değil', 1],
     ['a repeat that differs', { tekrar: 'ali@okul.co' }, 'Mail adresleri aynı değil', 1],
     ['two different passwords', { sifreTekrar: 'baska12' }, 'Şifreler aynı değil', 2],
-    ['an address that fails the test', { mail: 'ali@okul', tekrar: 'ali@okul' }, 'Geçersiz mail adresi', 1],
-    ['a capital I, lower-cased to a dotless ı', { mail: 'ALI@OKUL.COM', tekrar: 'alı@okul.com' }, 'Geçersiz mail adresi', 1],
+    [
+      'an address that fails the test',
+      { mail: 'ali@okul', tekrar: 'ali@okul' },
+      'Geçersiz mail adresi',
+      1,
+    ],
+    [
+      'a capital I, lower-cased to a dotless ı',
+      { mail: 'ALI@OKUL.COM', tekrar: 'alı@okul.com' },
+      'Geçersiz mail adresi',
+      1,
+    ],
   ])('%s: "%s", the toast, nothing sent', async (_case, change, line, count) => {
     open();
-    type({ adsoyad: 'Ali Veli', mail: 'ali@okul.com', tekrar: 'ali@okul.com', sifre: 'gizli12', sifreTekrar: 'gizli12', ...change });
+    type({
+      adsoyad: 'Ali Veli',
+      mail: 'ali@okul.com',
+      tekrar: 'ali@okul.com',
+      sifre: 'gizli12',
+      sifreTekrar: 'gizli12',
+      ...change,
+    });
     chooseBranch('Matematik');
     press();
     expect(screen.getAllByText(line)).toHaveLength(count);
@@ -98,25 +129,46 @@ describe('sign-up form', () => {
     await new CreateTables(h.Data).createKazanimNotlar();
     h.Data.insert('kazanimnotlar', { hafta: 3, ders: 12, notu: 'Tekrar et' });
     const navigation = open();
-    type({ adsoyad: 'Ayşe Yılmaz', mail: 'AYSE@OKUL.COM', tekrar: 'ayse@okul.com', sifre: 'gizli12', sifreTekrar: 'gizli12' });
+    type({
+      adsoyad: 'Ayşe Yılmaz',
+      mail: 'AYSE@OKUL.COM',
+      tekrar: 'ayse@okul.com',
+      sifre: 'gizli12',
+      sifreTekrar: 'gizli12',
+    });
     chooseBranch('Matematik');
     expect(screen.getByText('Matematik')).toBeTruthy();
     press();
     await screen.findByText('Üyelik başarılı');
-    expect(h.store.getState().getMemberReducer).toMatchObject({ uyeMail: 'ayse@okul.com', brans: 51, loading: false });
+    expect(h.store.getState().getMemberReducer).toMatchObject({
+      uyeMail: 'ayse@okul.com',
+      brans: 51,
+      loading: false,
+    });
     expect(h.sent()).toEqual(['uyeOl']);
     // Age and referral left empty go out as the empty text and the number 0.
-    expect(h.server.app.ctx.db.prepare('SELECT brans, yas, referans FROM uyeler WHERE mail = ?').get('ayse@okul.com')).toEqual({ brans: 51, yas: null, referans: '0' });
+    expect(
+      h.server.app.ctx.db
+        .prepare('SELECT brans, yas, referans FROM uyeler WHERE mail = ?')
+        .get('ayse@okul.com'),
+    ).toEqual({ brans: 51, yas: null, referans: '0' });
     fireEvent.press(screen.getByText('Tamam'));
     expect(navigation.opened).toEqual([{ name: 'Home', params: undefined }]);
     await waitFor(() => expect(h.sent()).toEqual(['uyeOl', 'modul/kazanimnotlartoplu/insert']));
     expect(await h.Data.select('kazanimnotlar', 'notu', '', [])).toEqual([{ notu: 'Tekrar et' }]);
   });
 
-  it('a refused sign-up shows the server\'s text and keeps every field', async () => {
+  it("a refused sign-up shows the server's text and keeps every field", async () => {
     await h.server.signUp('ayse@okul.com', 'gizli123');
     open();
-    type({ adsoyad: 'Ayşe Yılmaz', mail: 'ayse@okul.com', tekrar: 'ayse@okul.com', sifre: 'gizli12', sifreTekrar: 'gizli12', yas: '34' });
+    type({
+      adsoyad: 'Ayşe Yılmaz',
+      mail: 'ayse@okul.com',
+      tekrar: 'ayse@okul.com',
+      sifre: 'gizli12',
+      sifreTekrar: 'gizli12',
+      yas: '34',
+    });
     chooseBranch('Matematik');
     press();
     await screen.findByText('Bu e-posta adresiyle kayıtlı bir üyelik var');

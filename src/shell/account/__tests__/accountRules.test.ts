@@ -82,15 +82,32 @@ describe('login check', () => {
     ['ali@gmail.com', '', '', 'Bu Alan Zorunlu', false],
     ['ali@gmail.com', '1234', '', '', true],
   ])('mail %j and password %j', (mail, sifre, mailError, sifreError, ok) => {
-    expect(girisYapValid(mail, sifre)).toEqual({ errors: { mail: mailError, sifre: sifreError }, ok });
+    expect(girisYapValid(mail, sifre)).toEqual({
+      errors: { mail: mailError, sifre: sifreError },
+      ok,
+    });
   });
 });
 
 describe('sign-up check', () => {
-  const valid = { adsoyad: 'Ali Veli', mail: 'ali@gmail.com', mailTekrar: 'ali@gmail.com', sifre: 'gizli1', sifreTekrar: 'gizli1', brans: 51 };
+  const valid = {
+    adsoyad: 'Ali Veli',
+    mail: 'ali@gmail.com',
+    mailTekrar: 'ali@gmail.com',
+    sifre: 'gizli1',
+    sifreTekrar: 'gizli1',
+    brans: 51,
+  };
 
   it('the empty form: every required line, no line under the repeat, a branch line, not sent', () => {
-    const { errors, ok } = uyeOlValid({ adsoyad: '', mail: '', mailTekrar: '', sifre: '', sifreTekrar: '', brans: 0 });
+    const { errors, ok } = uyeOlValid({
+      adsoyad: '',
+      mail: '',
+      mailTekrar: '',
+      sifre: '',
+      sifreTekrar: '',
+      brans: 0,
+    });
     expect(errors).toEqual({
       adsoyad: 'Bu alan zorunlu',
       mail: 'Bu alan zorunlu',
@@ -105,12 +122,30 @@ describe('sign-up check', () => {
   it.each([
     ['a valid form', {}, {}, true],
     ['a repeat left empty', { mailTekrar: '' }, { mailTekrar: 'Mail adresleri aynı değil' }, false],
-    ['two different passwords', { sifreTekrar: 'baska' }, { sifre: 'Şifreler aynı değil', sifreTekrar: 'Şifreler aynı değil' }, false],
-    ['a bad address typed twice', { mail: 'ali@gmail', mailTekrar: 'ali@gmail' }, { mail: 'Geçersiz mail adresi' }, false],
+    [
+      'two different passwords',
+      { sifreTekrar: 'baska' },
+      { sifre: 'Şifreler aynı değil', sifreTekrar: 'Şifreler aynı değil' },
+      false,
+    ],
+    [
+      'a bad address typed twice',
+      { mail: 'ali@gmail', mailTekrar: 'ali@gmail' },
+      { mail: 'Geçersiz mail adresi' },
+      false,
+    ],
     ['no branch', { brans: 0 }, { brans: 'Lütfen branşınızı seçin' }, false],
   ])('%s', (_case, change, errorChange, ok) => {
     const result = uyeOlValid({ ...valid, ...change });
-    expect(result.errors).toEqual({ adsoyad: '', mail: '', mailTekrar: '', sifre: '', sifreTekrar: '', brans: '', ...errorChange });
+    expect(result.errors).toEqual({
+      adsoyad: '',
+      mail: '',
+      mailTekrar: '',
+      sifre: '',
+      sifreTekrar: '',
+      brans: '',
+      ...errorChange,
+    });
     expect(result.ok).toBe(ok);
   });
 });
@@ -131,8 +166,22 @@ describe('profile login section', () => {
   it.each([
     ['an e-mail change alone', 'ali@gmail.com', '', '', 'send', none],
     ['a password with its repeat', 'ali@gmail.com', 'yeni1', 'yeni1', 'send', none],
-    ['a password without its repeat', 'ali@gmail.com', 'yeni1', '', 'toast', { ...none, sifreTekrar: 'Bu alan zorunlu' }],
-    ['two different passwords', 'ali@gmail.com', 'yeni1', 'yeni2', 'toast', { ...none, sifre: 'Şifreler aynı değil', sifreTekrar: 'Şifreler aynı değil' }],
+    [
+      'a password without its repeat',
+      'ali@gmail.com',
+      'yeni1',
+      '',
+      'toast',
+      { ...none, sifreTekrar: 'Bu alan zorunlu' },
+    ],
+    [
+      'two different passwords',
+      'ali@gmail.com',
+      'yeni1',
+      'yeni2',
+      'toast',
+      { ...none, sifre: 'Şifreler aynı değil', sifreTekrar: 'Şifreler aynı değil' },
+    ],
     ['an empty e-mail', '', '', '', 'toast', { ...none, mail: 'Bu alan zorunlu' }],
     ['a bad e-mail', 'ali@', '', '', 'toast', { ...none, mail: 'Geçersiz mail adresi' }],
   ])('%s', (_case, mail, sifre, tekrar, kind, errors) => {
@@ -172,13 +221,22 @@ describe('profile completion', () => {
   });
 
   it('all nine filled make 100%😀', () => {
-    const school = { il: 'ANKARA', okul: 'ATATÜRK LİSESİ', mudur: 'Ali VELİ', sinif: '5-A', muduryardimcisi: 'Can ER', zumrebaskani: 'Ece SU' };
+    const school = {
+      il: 'ANKARA',
+      okul: 'ATATÜRK LİSESİ',
+      mudur: 'Ali VELİ',
+      sinif: '5-A',
+      muduryardimcisi: 'Can ER',
+      zumrebaskani: 'Ece SU',
+    };
     expect(completionTitle(fillProgress(51, '34', school))).toBe('100%😀');
     expect(completionTitle(formProgress('Ali Veli', 51, '34', school))).toBe('100%😀');
   });
 
   it('after a save, a value "0" or empty does not count', () => {
-    expect(completionLine(formProgress('Ali Veli', 0, '0', { ...EMPTY_SCHOOL, il: 'İZMİR' }))).toBe('Profil Tamamlama: %22');
+    expect(completionLine(formProgress('Ali Veli', 0, '0', { ...EMPTY_SCHOOL, il: 'İZMİR' }))).toBe(
+      'Profil Tamamlama: %22',
+    );
   });
 });
 

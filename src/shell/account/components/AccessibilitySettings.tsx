@@ -9,7 +9,8 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { InlineSelector } from '@/ui';
 import { fontLabel } from '@/shell/account/hooks/accountRules';
 
-const FONT_TIP = 'Uygulama üstündeki fontları büyütebilirsiniz. Büyütülen fontlar tasarımın bozulmasına sebep olabilir';
+const FONT_TIP =
+  'Uygulama üstündeki fontları büyütebilirsiniz. Büyütülen fontlar tasarımın bozulmasına sebep olabilir';
 const THEMES = ['Açık', 'Koyu'];
 
 /** Font size and theme; each choice is stored and applied by its action. */
@@ -24,13 +25,21 @@ export function AccessibilitySettings() {
   const [tip, setTip] = useState(false);
   return (
     <View>
-      <Pressable style={styles.labelRow} onPress={() => setTip((t) => !t)} accessibilityHint={FONT_TIP}>
-        <Text style={[styles.label, { fontSize: 14 + labelValue, color: colors.text }]}>{fontLabel(labelValue)}</Text>
+      <Pressable
+        style={styles.labelRow}
+        onPress={() => setTip((t) => !t)}
+        accessibilityHint={FONT_TIP}
+      >
+        <Text style={[styles.label, { fontSize: 14 + labelValue, color: colors.text }]}>
+          {fontLabel(labelValue)}
+        </Text>
         <MaterialIcons name="help-outline" size={18 + f} color={colors.text} />
       </Pressable>
       {tip && (
         <View style={[styles.tip, { backgroundColor: colors.secondary }]}>
-          <Text style={[styles.tipText, { fontSize: 12 + f, color: colors.textBlack }]}>{FONT_TIP}</Text>
+          <Text style={[styles.tipText, { fontSize: 12 + f, color: colors.textBlack }]}>
+            {FONT_TIP}
+          </Text>
         </View>
       )}
       <Slider
@@ -47,7 +56,9 @@ export function AccessibilitySettings() {
         }}
       />
       <View style={styles.themeRow}>
-        <Text style={[styles.label, { fontSize: 14 + f, color: colors.text }]}>Kullanılan Tema</Text>
+        <Text style={[styles.label, { fontSize: 14 + f, color: colors.text }]}>
+          Kullanılan Tema
+        </Text>
         <InlineSelector
           data={THEMES}
           selected={theme === 'contrast' ? 1 : 0}
@@ -65,5 +76,10 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT_NAME, marginRight: 6 },
   tip: { width: 200, padding: 8, borderRadius: 4, marginBottom: 8 },
   tipText: { fontFamily: FONT_NAME },
-  themeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  themeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
 });

@@ -12,9 +12,14 @@ export function CompletionBar({ progress }: { progress: number }) {
   const filled = Math.max(0, Math.min(1, progress / 100)) * barWidth;
   return (
     <View style={styles.box}>
-      <Text style={[styles.line, { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.text }]}>{completionLine(progress)}</Text>
+      <Text style={[styles.line, { fontSize: 14 + f, lineHeight: 20 + lf, color: colors.text }]}>
+        {completionLine(progress)}
+      </Text>
       <View style={[styles.bar, { width: barWidth, backgroundColor: colors.strokeLight }]}>
-        <View testID="completion-fill" style={[styles.fill, { width: filled, backgroundColor: colors.primary }]} />
+        <View
+          testID="completion-fill"
+          style={[styles.fill, { width: filled, backgroundColor: colors.primary }]}
+        />
       </View>
     </View>
   );

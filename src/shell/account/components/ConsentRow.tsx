@@ -6,12 +6,23 @@ import { Sozlesme } from './Sozlesme';
 import type { AccountNavigation } from '@/shell/account/types';
 
 /** The warning icon and the consent line under the login and sign-up forms. */
-export function ConsentRow({ customText, navigation }: { customText: string; navigation: AccountNavigation }) {
+export function ConsentRow({
+  customText,
+  navigation,
+}: {
+  customText: string;
+  navigation: AccountNavigation;
+}) {
   const colors = useColors();
   const [f] = useFonts();
   return (
     <View style={styles.row}>
-      <MaterialIcons name="warning-amber" size={18 + f} color={colors.textGray} style={styles.icon} />
+      <MaterialIcons
+        name="warning-amber"
+        size={18 + f}
+        color={colors.textGray}
+        style={styles.icon}
+      />
       <Sozlesme customText={customText} navigation={navigation} />
     </View>
   );

@@ -4,7 +4,15 @@ import { FONT_NAME } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 
 /** A centred sentence whose last words alone are a link. */
-export function LinkLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
+export function LinkLine({
+  text,
+  link,
+  onPress,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+}) {
   const colors = useColors();
   const [f] = useFonts();
   return (

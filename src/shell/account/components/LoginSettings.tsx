@@ -36,7 +36,12 @@ export function LoginSettings({ form }: { form: ProfileForm }) {
         onChangeText={form.setSifreTekrar}
         errorText={form.loginErrors.sifreTekrar}
       />
-      <SendButton text="Değişiklikleri Kaydet" centered textColor={colors.textWhite} onPress={form.profiliGuncelle} />
+      <SendButton
+        text="Değişiklikleri Kaydet"
+        centered
+        textColor={colors.textWhite}
+        onPress={form.profiliGuncelle}
+      />
     </View>
   );
 }

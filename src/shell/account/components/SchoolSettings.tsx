@@ -21,7 +21,13 @@ export function SchoolSettings({ form }: { form: ProfileForm }) {
   return (
     <View>
       <CompletionBar progress={form.progress} />
-      <BasicInput title="Adınız Soyadınız" placeholder="Ali Veli" value={form.adsoyad} onChangeText={form.setAdsoyad} errorText={form.nameError} />
+      <BasicInput
+        title="Adınız Soyadınız"
+        placeholder="Ali Veli"
+        value={form.adsoyad}
+        onChangeText={form.setAdsoyad}
+        errorText={form.nameError}
+      />
       <BranchChoice brans={form.brans} onChange={form.setBrans} error={form.branchError} />
       <BasicInput
         title="Kaç Yaşındasınız"
@@ -39,7 +45,12 @@ export function SchoolSettings({ form }: { form: ProfileForm }) {
           onChangeText={(value: string) => form.setSchoolField(input.key, value)}
         />
       ))}
-      <SendButton text="Değişiklikleri Kaydet" centered textColor={colors.textWhite} onPress={form.okulBilgileriKaydet} />
+      <SendButton
+        text="Değişiklikleri Kaydet"
+        centered
+        textColor={colors.textWhite}
+        onPress={form.okulBilgileriKaydet}
+      />
     </View>
   );
 }

@@ -63,7 +63,8 @@ export interface SignupErrors {
   brans: string;
 }
 
-export const SIGNUP_TOAST = 'Üye kaydında bazı hatalar oldu, lütfen uyarıları okuyup hataları giderin';
+export const SIGNUP_TOAST =
+  'Üye kaydında bazı hatalar oldu, lütfen uyarıları okuyup hataları giderin';
 
 /** Sign-up check: every rule sets its own line; `ok` says whether to send. */
 export function uyeOlValid(form: SignupForm): { errors: SignupErrors; ok: boolean } {
@@ -108,14 +109,18 @@ export interface LoginDataErrors {
 }
 
 export type LoginDataCheck =
-  | { kind: 'send'; errors: LoginDataErrors }
-  | { kind: 'toast'; errors: LoginDataErrors };
+  { kind: 'send'; errors: LoginDataErrors } | { kind: 'toast'; errors: LoginDataErrors };
 
 /**
  * Profile's login section. The password lines change only when a new
  * password was typed; an empty password sends the e-mail change alone.
  */
-export function profilGirisValid(mail: string, sifre: string, sifreTekrar: string, previous: LoginDataErrors): LoginDataCheck {
+export function profilGirisValid(
+  mail: string,
+  sifre: string,
+  sifreTekrar: string,
+  previous: LoginDataErrors,
+): LoginDataCheck {
   const errors: LoginDataErrors = {
     mail: mail === '' ? REQUIRED_LOWER : mailValid(mail) ? '' : 'Geçersiz mail adresi',
     sifre: previous.sifre,
@@ -157,9 +162,23 @@ export interface SchoolFields {
   zumrebaskani: string;
 }
 
-export const EMPTY_SCHOOL: SchoolFields = { il: '', okul: '', mudur: '', sinif: '', muduryardimcisi: '', zumrebaskani: '' };
+export const EMPTY_SCHOOL: SchoolFields = {
+  il: '',
+  okul: '',
+  mudur: '',
+  sinif: '',
+  muduryardimcisi: '',
+  zumrebaskani: '',
+};
 
-const SCHOOL_KEYS: (keyof SchoolFields)[] = ['il', 'okul', 'mudur', 'sinif', 'muduryardimcisi', 'zumrebaskani'];
+const SCHOOL_KEYS: (keyof SchoolFields)[] = [
+  'il',
+  'okul',
+  'mudur',
+  'sinif',
+  'muduryardimcisi',
+  'zumrebaskani',
+];
 
 /** Completion from a freshly filled form: the name always counts. */
 export function fillProgress(brans: number, yas: unknown, school: SchoolFields): number {
@@ -171,7 +190,12 @@ export function fillProgress(brans: number, yas: unknown, school: SchoolFields):
 }
 
 /** Completion after a school save: each of the nine values counts when neither empty nor "0". */
-export function formProgress(adsoyad: string, brans: number, yas: unknown, school: SchoolFields): number {
+export function formProgress(
+  adsoyad: string,
+  brans: number,
+  yas: unknown,
+  school: SchoolFields,
+): number {
   const values = [yas, adsoyad, brans, ...SCHOOL_KEYS.map((k) => school[k])];
   const count = values.filter((v) => {
     const text = v === undefined || v === null ? '' : String(v);

@@ -43,7 +43,11 @@ export function useProfileForm() {
   const [yas, setYasValue] = useState<number | string>('');
   const [yasEdited, setYasEdited] = useState(false);
   const [school, setSchool] = useState<SchoolFields>(EMPTY_SCHOOL);
-  const [loginErrors, setLoginErrors] = useState<LoginDataErrors>({ mail: '', sifre: '', sifreTekrar: '' });
+  const [loginErrors, setLoginErrors] = useState<LoginDataErrors>({
+    mail: '',
+    sifre: '',
+    sifreTekrar: '',
+  });
   const [nameError, setNameError] = useState('');
   const [branchError, setBranchError] = useState('');
   const [progress, setProgress] = useState(0);
@@ -52,7 +56,8 @@ export function useProfileForm() {
   // Refills from the stored record whenever it changes; typed passwords stay.
   const [filledFrom, setFilledFrom] = useState<MemberRecord | null>(null);
   const storedBrans = whole(record.brans);
-  const storedYas = record.yas === undefined || record.yas === null ? '' : (record.yas as number | string);
+  const storedYas =
+    record.yas === undefined || record.yas === null ? '' : (record.yas as number | string);
   if (filledFrom !== record) {
     setFilledFrom(record);
     setMember(record);
@@ -96,7 +101,8 @@ export function useProfileForm() {
     setYasEdited(true);
   };
 
-  const setSchoolField = (key: keyof SchoolFields, value: string) => setSchool((s) => ({ ...s, [key]: value }));
+  const setSchoolField = (key: keyof SchoolFields, value: string) =>
+    setSchool((s) => ({ ...s, [key]: value }));
 
   const profiliGuncelle = async () => {
     const check = profilGirisValid(mail, sifre, sifreTekrar, loginErrors);
@@ -142,7 +148,22 @@ export function useProfileForm() {
     Data.ayarDegeriEkleGuncelleWithData('il', turkishUpperCase(school.il));
     Data.ayarDegeriEkleGuncelleWithData('sinif', turkishUpperCase(school.sinif));
     setBusy(true);
-    const answer = await new Member().profilGuncelle({ adsoyad, brans, yas, ekstra: { il: school.il, mudur: school.mudur, okul: school.okul, muduryardimcisi: school.muduryardimcisi, zumrebaskani: school.zumrebaskani, sinif: school.sinif } }, member);
+    const answer = await new Member().profilGuncelle(
+      {
+        adsoyad,
+        brans,
+        yas,
+        ekstra: {
+          il: school.il,
+          mudur: school.mudur,
+          okul: school.okul,
+          muduryardimcisi: school.muduryardimcisi,
+          zumrebaskani: school.zumrebaskani,
+          sinif: school.sinif,
+        },
+      },
+      member,
+    );
     setBusy(false);
     if (!answer) return;
     if (!answer.success) {

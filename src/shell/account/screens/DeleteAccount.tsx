@@ -26,9 +26,12 @@ export function DeleteAccount({ navigation }: AccountScreenProps) {
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useUyeEvent('Hesabımı Sil');
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const accountDelete = async (which: number) => {
     setBusy(true);
@@ -59,7 +62,11 @@ export function DeleteAccount({ navigation }: AccountScreenProps) {
 
   const body = [styles.text, { fontSize: 18 + f, color: colors.textBlack }];
   const mailLink = (
-    <Text style={styles.link} accessibilityRole="link" onPress={() => linking.openURL(`mailto:${SUPPORT_MAIL}`).catch(() => {})}>
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => linking.openURL(`mailto:${SUPPORT_MAIL}`).catch(() => {})}
+    >
       {SUPPORT_MAIL}
     </Text>
   );
@@ -71,16 +78,21 @@ export function DeleteAccount({ navigation }: AccountScreenProps) {
       ) : (
         <View style={styles.page}>
           <View style={[styles.card, { backgroundColor: colors.secondary }]}>
-            <Text style={[styles.title, { fontSize: 25 + f, color: colors.textBlack }]}>{step === 1 ? 'Dikkat' : 'Son Uyarı'}</Text>
+            <Text style={[styles.title, { fontSize: 25 + f, color: colors.textBlack }]}>
+              {step === 1 ? 'Dikkat' : 'Son Uyarı'}
+            </Text>
             {step === 1 ? (
               <Text style={body}>
-                Eğer üyeliğinizi silerseniz bir daha bu cihazdan üyelik oluşturamayacaksınız. Üyeliğinize ait tüm veriler geri
-                getirilemez şekilde silinecek. Eğer uygulama ile ilgili sorun yaşıyorsanız bize {mailLink} mail adresi üstünden
-                ulaşabilirsiniz{'\n\n'}Her şeye rağmen üyeliğinizi silmek istiyor musunuz?
+                Eğer üyeliğinizi silerseniz bir daha bu cihazdan üyelik oluşturamayacaksınız.
+                Üyeliğinize ait tüm veriler geri getirilemez şekilde silinecek. Eğer uygulama ile
+                ilgili sorun yaşıyorsanız bize {mailLink} mail adresi üstünden ulaşabilirsiniz
+                {'\n\n'}Her şeye rağmen üyeliğinizi silmek istiyor musunuz?
               </Text>
             ) : (
               <Text style={body}>
-                {'Üyeliğiniz silinecek ve tüm verilerinizi kaybedeceksiniz.\nBu cihazdan bir daha üyelik açamayacaksınız.\nBundan başka bir uyarı yoktur.\n\nÜyeliğinizi silmek istiyor musunuz?'}
+                {
+                  'Üyeliğiniz silinecek ve tüm verilerinizi kaybedeceksiniz.\nBu cihazdan bir daha üyelik açamayacaksınız.\nBundan başka bir uyarı yoktur.\n\nÜyeliğinizi silmek istiyor musunuz?'
+                }
               </Text>
             )}
             <SendButton
@@ -88,7 +100,9 @@ export function DeleteAccount({ navigation }: AccountScreenProps) {
               color={ERROR_COLOR}
               textColor="#fff"
               centered
-              leftIcon={<MaterialIcons name="delete" size={24 + f} color="#fff" style={styles.icon} />}
+              leftIcon={
+                <MaterialIcons name="delete" size={24 + f} color="#fff" style={styles.icon} />
+              }
               onPress={() => accountDelete(step)}
             />
           </View>

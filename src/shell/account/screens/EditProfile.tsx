@@ -34,12 +34,19 @@ export function EditProfile({ navigation }: AccountScreenProps) {
 
   return (
     <BackgroundImageLayout navigation={navigation} name="Ayarlar" showAd={false}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CollapsibleCard title="Giriş Ayarları" {...card('profile')}>
             <LoginSettings form={form} />
           </CollapsibleCard>
-          <CollapsibleCard title="Okul ve Profil Ayarları" title2={completionTitle(form.progress)} {...card('okul')}>
+          <CollapsibleCard
+            title="Okul ve Profil Ayarları"
+            title2={completionTitle(form.progress)}
+            {...card('okul')}
+          >
             <SchoolSettings form={form} />
           </CollapsibleCard>
           <CollapsibleCard title="Erişilebilirlik Ayarları" {...card('visible')}>

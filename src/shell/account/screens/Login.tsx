@@ -49,7 +49,10 @@ export function Login({ navigation }: AccountScreenProps) {
 
   return (
     <BackgroundImageLayout navigation={navigation} name="Giriş Yap" showAd={false}>
-      <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.form}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <BasicInput
           title="Email"
           placeholder={MAIL_PLACEHOLDER}
@@ -71,10 +74,16 @@ export function Login({ navigation }: AccountScreenProps) {
         />
         <Pressable style={styles.forgot} onPress={() => navigate(navigation, 'SifremiUnuttum')}>
           <MaterialIcons name="error-outline" size={14 + f} color={colors.textGray} />
-          <Text style={[styles.forgotText, { fontSize: 12 + f, color: colors.textBlack }]}>Şifreni mi unuttun?</Text>
+          <Text style={[styles.forgotText, { fontSize: 12 + f, color: colors.textBlack }]}>
+            Şifreni mi unuttun?
+          </Text>
         </Pressable>
         <SendButton text="Giriş Yap" centered textColor={colors.textWhite} onPress={girisYap} />
-        <LinkLine text="Üye Değil misin? Ücretsiz" link="Üye Ol" onPress={() => navigate(navigation, 'Signup')} />
+        <LinkLine
+          text="Üye Değil misin? Ücretsiz"
+          link="Üye Ol"
+          onPress={() => navigate(navigation, 'Signup')}
+        />
         <ConsentRow customText="Giriş yaparak" navigation={navigation} />
       </KeyboardAvoidingView>
       {busy && <ActivityIndicatorMy />}

@@ -26,8 +26,17 @@ export function Rules({ navigation }: AccountScreenProps) {
             key={page.path}
             text={page.text}
             textColor={colors.textBlack}
-            leftIcon={<MaterialCommunityIcons name={page.icon} size={24 + f} color={colors.primary} style={styles.icon} />}
-            rightIcon={<MaterialIcons name="chevron-right" size={24 + f} color={colors.textBlack} />}
+            leftIcon={
+              <MaterialCommunityIcons
+                name={page.icon}
+                size={24 + f}
+                color={colors.primary}
+                style={styles.icon}
+              />
+            }
+            rightIcon={
+              <MaterialIcons name="chevron-right" size={24 + f} color={colors.textBlack} />
+            }
             onPress={() => navigate(navigation, 'WebView', { uri: WEB_URL + page.path })}
           />
         ))}

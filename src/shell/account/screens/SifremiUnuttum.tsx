@@ -37,11 +37,15 @@ export function SifremiUnuttum({ navigation }: AccountScreenProps) {
 
   return (
     <BackgroundImageLayout navigation={navigation} name="Şifremi Unuttum" showAd={false}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <InlineAlert>
-            Mail adresinizi girip mail iste butonuna dokunun. Email adresiniz doğruysa size bir şifre değiştirme linki
-            gönderilecek. O linke tıklayarak yeni şifrenizi belirleyin ve tekrar uygulamaya giriş yapın
+            Mail adresinizi girip mail iste butonuna dokunun. Email adresiniz doğruysa size bir
+            şifre değiştirme linki gönderilecek. O linke tıklayarak yeni şifrenizi belirleyin ve
+            tekrar uygulamaya giriş yapın
           </InlineAlert>
           <BasicInput
             title="Email"
@@ -53,7 +57,13 @@ export function SifremiUnuttum({ navigation }: AccountScreenProps) {
             onEndEditing={() => setMail((m) => trLower(m))}
             errorText={mailError}
           />
-          <SendButton text="Mail İste" centered textColor={colors.textWhite} isPassive={passive} onPress={mailIste} />
+          <SendButton
+            text="Mail İste"
+            centered
+            textColor={colors.textWhite}
+            isPassive={passive}
+            onPress={mailIste}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </BackgroundImageLayout>

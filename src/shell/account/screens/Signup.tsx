@@ -11,7 +11,13 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { clipboard } from '@/platform/clipboard';
 import { ActivityIndicatorMy, BackgroundImageLayout, BasicInput, SendButton } from '@/ui';
-import { MAIL_PLACEHOLDER, SIGNUP_TOAST, trLower, type SignupErrors, uyeOlValid } from '@/shell/account/hooks/accountRules';
+import {
+  MAIL_PLACEHOLDER,
+  SIGNUP_TOAST,
+  trLower,
+  type SignupErrors,
+  uyeOlValid,
+} from '@/shell/account/hooks/accountRules';
 import { BranchChoice } from '@/shell/account/components/BranchChoice';
 import { ConsentRow } from '@/shell/account/components/ConsentRow';
 import { LinkLine } from '@/shell/account/components/LinkLine';
@@ -19,7 +25,14 @@ import { navigate } from '@/core/navigation/navigate';
 import type { AccountScreenProps } from '@/shell/account/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
-const NO_ERRORS: SignupErrors = { adsoyad: '', mail: '', mailTekrar: '', sifre: '', sifreTekrar: '', brans: '' };
+const NO_ERRORS: SignupErrors = {
+  adsoyad: '',
+  mail: '',
+  mailTekrar: '',
+  sifre: '',
+  sifreTekrar: '',
+  brans: '',
+};
 
 export function Signup({ navigation }: AccountScreenProps) {
   const colors = useColors();
@@ -62,9 +75,18 @@ export function Signup({ navigation }: AccountScreenProps) {
 
   return (
     <BackgroundImageLayout navigation={navigation} name="Kayıt Ol" showAd={false}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <BasicInput title="Ad Soyad" placeholder="Ali Veli" value={adsoyad} onChangeText={setAdsoyad} errorText={errors.adsoyad} />
+          <BasicInput
+            title="Ad Soyad"
+            placeholder="Ali Veli"
+            value={adsoyad}
+            onChangeText={setAdsoyad}
+            errorText={errors.adsoyad}
+          />
           <BasicInput
             title="Email"
             placeholder={MAIL_PLACEHOLDER}
@@ -92,14 +114,29 @@ export function Signup({ navigation }: AccountScreenProps) {
           <View style={styles.advice}>
             <MaterialIcons name="info-outline" size={14 + f} color={colors.primary} />
             <Text style={[styles.adviceText, { fontSize: 10 + f, color: colors.textBlack }]}>
-              Üye olurken <Text style={[styles.strong, { color: colors.primary }]}>@gmail</Text> uzantılı adres kullanmanızı
-              tavsiye ederiz. <Text style={[styles.strong, { color: colors.primary }]}>Gmail,</Text> dosya talep sistemimizle
-              daha uyumlu çalışmaktadır.
+              Üye olurken <Text style={[styles.strong, { color: colors.primary }]}>@gmail</Text>{' '}
+              uzantılı adres kullanmanızı tavsiye ederiz.{' '}
+              <Text style={[styles.strong, { color: colors.primary }]}>Gmail,</Text> dosya talep
+              sistemimizle daha uyumlu çalışmaktadır.
             </Text>
           </View>
           <BranchChoice brans={brans} onChange={setBrans} error={errors.brans} />
-          <BasicInput title="Kaç Yaşındasınız" placeholder="Boş bırakabilirsiniz" keyboardType="number-pad" value={yas} onChangeText={setYas} />
-          <BasicInput title="Şifre" placeholder="******" secureTextEntry autoCapitalize="none" value={sifre} onChangeText={setSifre} errorText={errors.sifre} />
+          <BasicInput
+            title="Kaç Yaşındasınız"
+            placeholder="Boş bırakabilirsiniz"
+            keyboardType="number-pad"
+            value={yas}
+            onChangeText={setYas}
+          />
+          <BasicInput
+            title="Şifre"
+            placeholder="******"
+            secureTextEntry
+            autoCapitalize="none"
+            value={sifre}
+            onChangeText={setSifre}
+            errorText={errors.sifre}
+          />
           <BasicInput
             title="Şifre Tekrar"
             placeholder="******"
@@ -118,7 +155,11 @@ export function Signup({ navigation }: AccountScreenProps) {
             onChangeText={setReferans}
           />
           <SendButton text="Üye Ol" centered textColor={colors.textWhite} onPress={uyeOl} />
-          <LinkLine text="Zaten üye misin?" link="Giriş Yap" onPress={() => navigate(navigation, 'Login')} />
+          <LinkLine
+            text="Zaten üye misin?"
+            link="Giriş Yap"
+            onPress={() => navigate(navigation, 'Login')}
+          />
           <ConsentRow customText="Üye olarak" navigation={navigation} />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -16,7 +16,9 @@ describe('chat view', () => {
       store.dispatch(themeSuccess(theme));
       const at = Date.UTC(2026, 11, 26, 9, 22);
       const entries = [{ _id: 5, text: 'Planım gelmedi', createdAt: at, user: KULLANICI }, WELCOME];
-      renderUi(<ChatView entries={entries} text="" onChangeText={() => {}} onSend={() => {}} />, { store });
+      renderUi(<ChatView entries={entries} text="" onChangeText={() => {}} onSend={() => {}} />, {
+        store,
+      });
       const header = screen.getByText(dayOf(at));
       expect(StyleSheet.flatten(header.props.style).color).toBe(palettes[theme].text);
     },

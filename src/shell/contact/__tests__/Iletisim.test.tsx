@@ -48,13 +48,18 @@ function fakeNavigation() {
 }
 
 const reads = () =>
-  (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/iletisim').length;
+  (getPlatform() as FakePlatform).analytics
+    .recent()
+    .filter((e) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/iletisim').length;
 
 async function postAsMember(mesaj: string) {
   const { bearerToken } = require('../../../../devserver/src/token');
   await fetch(`${server.origin}/api/modul/iletisim/insert`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken(server.app.ctx.now(), server.app.ctx.tokenSalt)}` },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${bearerToken(server.app.ctx.now(), server.app.ctx.tokenSalt)}`,
+    },
     body: JSON.stringify({ ...auth, mesaj }),
   });
 }
@@ -69,7 +74,11 @@ const addReply = (cevap: string) =>
 const storedMessages = async () => {
   const { readRows } = require('../../../../devserver/src/routes/tables');
   const member = server.app.ctx.db.prepare('SELECT * FROM uyeler WHERE id = ?').get(auth.uyeId);
-  return readRows({ db: server.app.ctx.db, member, now: 0 }, 'iletisim') as { mesaj: string; ders: unknown; hafta: unknown }[];
+  return readRows({ db: server.app.ctx.db, member, now: 0 }, 'iletisim') as {
+    mesaj: string;
+    ders: unknown;
+    hafta: unknown;
+  }[];
 };
 
 /** Waits in real time: the testing library's waits would run the faked poll timer. */
@@ -86,7 +95,19 @@ async function until(check: () => unknown, ms = 3000) {
 }
 
 // Only the poll's timer is faked; HTTP and the toast keep real time.
-const fakeInterval = () => jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance'] });
+const fakeInterval = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'Date',
+      'performance',
+    ],
+  });
 
 describe('contact screen polling', () => {
   it('loads at once when focused, every 10 seconds while in front, never while away or after removal', async () => {
@@ -118,7 +139,9 @@ describe('contact screen polling', () => {
 
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
-    const visits = (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'İletişim');
+    const visits = (getPlatform() as FakePlatform).analytics
+      .recent()
+      .filter((e) => e.name === 'İletişim');
     expect(visits.map((e) => e.props)).toEqual([{ uyeId: auth.uyeId }]);
   });
 });
@@ -139,7 +162,9 @@ describe('sending a message', () => {
       await screen.findByText('Mesajınız başarıyla alındı');
       expect(screen.getAllByTestId('chat-entry-own')).toHaveLength(1);
       expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('');
-      expect(await storedMessages()).toEqual([expect.objectContaining({ mesaj, ders: null, hafta: null })]);
+      expect(await storedMessages()).toEqual([
+        expect.objectContaining({ mesaj, ders: null, hafta: null }),
+      ]);
     } else {
       await new Promise((r) => setTimeout(r, 200));
       expect(screen.queryByTestId('custom-toast')).toBeNull();
@@ -153,13 +178,18 @@ describe('sending a message', () => {
     const params = { ders: 12, hafta: 3, id: 12, name: 'Türkçe', kazanimdanGeldim: true };
     renderUi(<Iletisim navigation={fakeNavigation()} route={{ params }} />, { store });
     await screen.findByText('Hata Bildir');
-    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '3. haftada yazım hatası var');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),
+      '3. haftada yazım hatası var',
+    );
     fireEvent.press(screen.getByLabelText('Gönder'));
     await screen.findByText('Mesajınız başarıyla alındı');
-    expect(await storedMessages()).toEqual([expect.objectContaining({ mesaj: '3. haftada yazım hatası var', ders: 12, hafta: 3 })]);
+    expect(await storedMessages()).toEqual([
+      expect.objectContaining({ mesaj: '3. haftada yazım hatası var', ders: 12, hafta: 3 }),
+    ]);
   });
 
-  it('shows the server\'s refusal and adds no entry', async () => {
+  it("shows the server's refusal and adds no entry", async () => {
     const { Iletisim } = screenModule;
     renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
     await waitFor(() => expect(reads()).toBe(1));
@@ -168,7 +198,9 @@ describe('sending a message', () => {
     fireEvent.press(screen.getByLabelText('Gönder'));
     await screen.findByText('Mesajınız boş olamaz');
     expect(screen.queryAllByTestId('chat-entry-own')).toHaveLength(0);
-    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('      ');
+    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe(
+      '      ',
+    );
   });
 
   it('keeps the list and the text when the server cannot be reached', async () => {
@@ -176,11 +208,16 @@ describe('sending a message', () => {
     renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
     await waitFor(() => expect(reads()).toBe(1));
     await server.fault('modul/iletisim/insert', 'drop', { times: 1 });
-    fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), 'Merhaba destek');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),
+      'Merhaba destek',
+    );
     fireEvent.press(screen.getByLabelText('Gönder'));
     await waitFor(() => expect((getPlatform() as FakePlatform).alert.shown.length).toBe(1));
     expect(screen.queryByTestId('custom-toast')).toBeNull();
-    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe('Merhaba destek');
+    expect(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen').props.value).toBe(
+      'Merhaba destek',
+    );
     expect(screen.getByText(/^Merhaba öğretmenim/)).toBeTruthy();
   });
 });

@@ -3,7 +3,15 @@ import { entriesFrom, timeOf, WELCOME } from '@/shell/contact/hooks/iletisimEntr
 describe('conversation entries', () => {
   it('makes three entries of a message with two replies, newest first by their own times', () => {
     const entries = entriesFrom([
-      { id: 7, mesaj: 'Soru', tarih: 100, cevaplari: [{ id: 1, cevap: 'İlk yanıt', tarih: 300 }, { id: 2, cevap: 'İkinci yanıt', tarih: 200 }] },
+      {
+        id: 7,
+        mesaj: 'Soru',
+        tarih: 100,
+        cevaplari: [
+          { id: 1, cevap: 'İlk yanıt', tarih: 300 },
+          { id: 2, cevap: 'İkinci yanıt', tarih: 200 },
+        ],
+      },
       { id: 8, mesaj: 'Yeni soru', tarih: 250, cevaplari: [] },
     ]);
     expect(entries?.map((e) => [e._id, e.text, e.user._id, e.createdAt])).toEqual([
@@ -24,7 +32,14 @@ describe('conversation entries', () => {
   });
 
   it('skips broken replies and fills missing fields rather than failing', () => {
-    const entries = entriesFrom([{ id: 3, mesaj: null, tarih: 'x', cevaplari: [null, { cevap: 'kimliksiz' }, { id: 4, cevap: 'Tamam', tarih: 50 }] }]);
+    const entries = entriesFrom([
+      {
+        id: 3,
+        mesaj: null,
+        tarih: 'x',
+        cevaplari: [null, { cevap: 'kimliksiz' }, { id: 4, cevap: 'Tamam', tarih: 50 }],
+      },
+    ]);
     expect(entries?.map((e) => [e._id, e.text, e.createdAt])).toEqual([
       ['3-4', 'Tamam', 50_000],
       [3, '', 0],

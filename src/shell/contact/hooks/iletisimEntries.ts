@@ -38,10 +38,12 @@ export function iletisimValid(text: string | null | undefined): text is string {
 }
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Loose =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 const seconds = (value: unknown) => (typeof value === 'number' ? value : Number(value)) || 0;
 const hasId = (value: Loose) => value.id !== undefined && value.id !== null && value.id !== '';
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /**
  * The conversation from the server's list of messages, newest first; null
@@ -54,12 +56,24 @@ export function entriesFrom(answer: unknown): ChatEntry[] | null {
   for (const message of answer) {
     if (!isRecord(message) || !hasId(message)) continue;
     const tarih = seconds(message.tarih);
-    entries.push({ _id: message.id as string | number, text: text(message.mesaj), createdAt: tarih * 1000, user: KULLANICI, tarih });
+    entries.push({
+      _id: message.id as string | number,
+      text: text(message.mesaj),
+      createdAt: tarih * 1000,
+      user: KULLANICI,
+      tarih,
+    });
     const replies = Array.isArray(message.cevaplari) ? message.cevaplari : [];
     for (const reply of replies) {
       if (!isRecord(reply) || !hasId(reply)) continue;
       const at = seconds(reply.tarih);
-      entries.push({ _id: `${String(message.id)}-${String(reply.id)}`, text: text(reply.cevap), createdAt: at * 1000, user: ZOMIRAK, tarih: at });
+      entries.push({
+        _id: `${String(message.id)}-${String(reply.id)}`,
+        text: text(reply.cevap),
+        createdAt: at * 1000,
+        user: ZOMIRAK,
+        tarih: at,
+      });
     }
   }
   if (entries.length === 0) return null;

@@ -9,7 +9,13 @@ import { clock } from '@/platform/clock';
 import { Layout } from '@/ui';
 import { useScreenFocus, type FrameNavigation } from '@/ui/useScreenFocus';
 import { ChatView } from '@/shell/contact/components/ChatView';
-import { entriesFrom, iletisimValid, KULLANICI, WELCOME, type ChatEntry } from '@/shell/contact/hooks/iletisimEntries';
+import {
+  entriesFrom,
+  iletisimValid,
+  KULLANICI,
+  WELCOME,
+  type ChatEntry,
+} from '@/shell/contact/hooks/iletisimEntries';
 
 export const POLL_MS = 10_000;
 export const SENT_TEXT = 'Mesajınız başarıyla alındı';
@@ -26,8 +32,13 @@ const asReference = (value: unknown): Reference =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 
 /** Opened with parameters only by a lesson page's error report. */
-function fromParams(params: Record<string, unknown> | undefined): { title: string; ders: Reference; hafta: Reference } {
-  if (!params || Object.keys(params).length === 0) return { title: 'İletişim', ders: null, hafta: null };
+function fromParams(params: Record<string, unknown> | undefined): {
+  title: string;
+  ders: Reference;
+  hafta: Reference;
+} {
+  if (!params || Object.keys(params).length === 0)
+    return { title: 'İletişim', ders: null, hafta: null };
   return { title: 'Hata Bildir', ders: asReference(params.ders), hafta: asReference(params.hafta) };
 }
 
@@ -76,20 +87,32 @@ export function Iletisim({ navigation, route }: IletisimProps) {
       setToastColor(SUCCESS_COLOR);
       toast.current?.show(SENT_TEXT);
       const now = clock.now();
-      setEntries((shown) => [{ _id: `yeni-${now}`, text: mesaj, createdAt: now, user: KULLANICI }, ...shown]);
+      setEntries((shown) => [
+        { _id: `yeni-${now}`, text: mesaj, createdAt: now, user: KULLANICI },
+        ...shown,
+      ]);
       // A newer text typed while the message was on its way stays.
       setText((current) => (current === mesaj ? '' : current));
       return;
     }
     setToastColor(ERROR_COLOR);
-    const error = typeof result.error === 'string' && result.error !== '' ? result.error : SEND_FAILED_TEXT;
+    const error =
+      typeof result.error === 'string' && result.error !== '' ? result.error : SEND_FAILED_TEXT;
     toast.current?.show(error, 3000);
   };
 
   return (
     <Layout navigation={navigation} name={title} showAd={false}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ChatView entries={entries} text={text} onChangeText={setText} onSend={() => void iletisimeGec()} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ChatView
+          entries={entries}
+          text={text}
+          onChangeText={setText}
+          onSend={() => void iletisimeGec()}
+        />
       </KeyboardAvoidingView>
       <CustomToast
         toastRef={toast}

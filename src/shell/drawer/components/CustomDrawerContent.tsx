@@ -5,12 +5,7 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  CUSTOM_MENU_COLOR_2,
-  FONT_NAME,
-  NETWORK_ERROR,
-  ODULLU_UNIT_ID,
-} from '@/core/constants';
+import { CUSTOM_MENU_COLOR_2, FONT_NAME, NETWORK_ERROR, ODULLU_UNIT_ID } from '@/core/constants';
 import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
 import { isMember } from '@/core/member/types';
@@ -28,7 +23,12 @@ import { useRewardedAd } from '@/shell/ads/hooks/useRewardedAd';
 import { STORE_REVIEW_TARGET } from '@/shell/drawer/hooks/links';
 import { DrawerEntry } from './DrawerEntry';
 import { MemberCard } from './MemberCard';
-import { NO_AD_READY, reklamGonder, rewardSpacingAllows, WAIT_FOR_AD } from '@/shell/drawer/hooks/rewardClaim';
+import {
+  NO_AD_READY,
+  reklamGonder,
+  rewardSpacingAllows,
+  WAIT_FOR_AD,
+} from '@/shell/drawer/hooks/rewardClaim';
 import { SocialRow } from './SocialRow';
 import { useOnlineCheck } from '@/shell/drawer/hooks/useNetworkStatus';
 

@@ -9,7 +9,9 @@ import { renderUi } from '@/testing/render';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
 jest.mock('@/platform/WebView', () => require('@/platform/testing/FakeWebView'));
-const { renderedWebViews: mockWebViews } = require('@/platform/testing/FakeWebView') as { renderedWebViews: Record<string, any>[] };
+const { renderedWebViews: mockWebViews } = require('@/platform/testing/FakeWebView') as {
+  renderedWebViews: Record<string, any>[];
+};
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -44,7 +46,9 @@ describe('usage guide', () => {
     await openGuide();
     expect(screen.getByText('Uygulama Kullanım Klavuzu')).toBeTruthy();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    const queries = (getPlatform() as FakePlatform).analytics.recent().filter((e) => e.name === 'Sunucu Sorgusu');
+    const queries = (getPlatform() as FakePlatform).analytics
+      .recent()
+      .filter((e) => e.name === 'Sunucu Sorgusu');
     expect(queries.map((e) => e.props)).toEqual([{ uyeId: 0, url: 'nasilAl' }]);
     expect(screen.queryByText(/Ana sayfadan sınıfınızı/)).toBeNull();
 
@@ -65,7 +69,7 @@ describe('usage guide', () => {
   it.each([
     ['the cross', () => fireEvent.press(screen.getByLabelText('Kapat'))],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-  ])('shows the topic\'s video page and closes it by %s', async (_name, close) => {
+  ])("shows the topic's video page and closes it by %s", async (_name, close) => {
     await openGuide();
     fireEvent.press(screen.getByLabelText('Yıllık plan nasıl alınır?'));
     fireEvent.press(screen.getByText('Videosunu İzle'));
@@ -106,7 +110,10 @@ describe('web view', () => {
   it('shows the page under its title with the spinner until the first load', () => {
     openPage({ uri: 'https://zomirak.test/privacy', header: 'Gizlilik Sözleşmesi' });
     expect(screen.getByText('Gizlilik Sözleşmesi')).toBeTruthy();
-    expect(lastWebView()).toMatchObject({ uri: 'https://zomirak.test/privacy', androidLayerType: 'software' });
+    expect(lastWebView()).toMatchObject({
+      uri: 'https://zomirak.test/privacy',
+      androidLayerType: 'software',
+    });
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     act(() => lastWebView().onLoadEnd());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -123,7 +130,7 @@ describe('web view', () => {
     ['a new web address with redirect', true, 'https://zomirak.test/indir', true],
     ['a mail address with redirect', true, 'mailto:destek@zomirak.test', true],
     ['a phone number with redirect', 1, 'tel:+905551112233', true],
-    ['the page\'s own address', true, 'https://zomirak.test/sayfa', false],
+    ["the page's own address", true, 'https://zomirak.test/sayfa', false],
     ['a new address without redirect', undefined, 'https://zomirak.test/indir', false],
     ['a script address', true, 'javascript:alert(1)', false],
     ['an app intent', true, 'intent://scan/#Intent;scheme=zxing;end', false],
@@ -142,7 +149,13 @@ describe('web view', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
     // Load start and load end of each page, as a device web view reports them.
-    for (const url of ['https://zomirak.test/sayfa', 'https://a.test', 'https://a.test', 'https://zomirak.test/sayfa', 'https://a.test']) {
+    for (const url of [
+      'https://zomirak.test/sayfa',
+      'https://a.test',
+      'https://a.test',
+      'https://zomirak.test/sayfa',
+      'https://a.test',
+    ]) {
       act(() => lastWebView().onNavigationStateChange({ url }));
       await act(() => new Promise((r) => setTimeout(r, 0)));
     }
@@ -150,7 +163,10 @@ describe('web view', () => {
   });
 
   it('leaves an address the system cannot open, or refuses, to the page', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('yok'));
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('yok'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
     act(() => lastWebView().onNavigationStateChange({ url: 'https://a.test' }));
@@ -173,9 +189,10 @@ describe('file-send page', () => {
     renderUi(<DosyaGonderDrawer />, { store });
     expect(screen.getByText('Dosya Gönder')).toBeTruthy();
     expect(screen.getByText('Merhaba')).toBeTruthy();
-    expect((getPlatform() as FakePlatform).analytics.recent().map((e) => e.name)).toEqual(['DosyaGönder']);
+    expect((getPlatform() as FakePlatform).analytics.recent().map((e) => e.name)).toEqual([
+      'DosyaGönder',
+    ]);
     fireEvent.press(screen.getByText(DOSYA_MAIL));
     expect(open).toHaveBeenCalledWith(`mailto:${DOSYA_MAIL}`);
   });
 });
-

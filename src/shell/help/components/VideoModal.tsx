@@ -18,7 +18,12 @@ export function VideoModal({ visible, videoId, onClose }: VideoModalProps) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.box}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose} style={styles.close}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            onPress={onClose}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={24 + f} color="#fff" />
           </TouchableOpacity>
           {visible && videoId ? (
@@ -42,6 +47,12 @@ export function VideoModal({ visible, videoId, onClose }: VideoModalProps) {
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
   box: { marginHorizontal: 8 },
-  close: { alignSelf: 'flex-end', backgroundColor: '#000', borderRadius: 4, padding: 2, marginBottom: 6 },
+  close: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#000',
+    borderRadius: 4,
+    padding: 2,
+    marginBottom: 6,
+  },
   video: { height: 300, width: '100%' },
 });

@@ -23,7 +23,9 @@ export function DosyaGonderDrawer({ navigation }: { navigation?: FrameNavigation
     <Layout navigation={navigation} name="Dosya Gönder" showAd={false}>
       <View style={styles.center}>
         <View style={[styles.card, { backgroundColor: colors.secondary }]}>
-          <Text style={[styles.heading, { fontSize: 25 + f, color: colors.textBlack }]}>Merhaba</Text>
+          <Text style={[styles.heading, { fontSize: 25 + f, color: colors.textBlack }]}>
+            Merhaba
+          </Text>
           <Text style={[styles.body, { fontSize: 20 + f, color: colors.textBlack }]}>
             Uygulamamıza eklenmesini istediğiniz herhangi bir dosya varsa, dosyayı{' '}
             <Text
@@ -33,7 +35,9 @@ export function DosyaGonderDrawer({ navigation }: { navigation?: FrameNavigation
             >
               {DOSYA_MAIL}
             </Text>
-            {'  adresine gönderebilirsiniz. Gönderdiğiniz dosyalar uygun zamanda uygulamaya eklenir'}
+            {
+              '  adresine gönderebilirsiniz. Gönderdiğiniz dosyalar uygun zamanda uygulamaya eklenir'
+            }
           </Text>
         </View>
       </View>

@@ -35,7 +35,8 @@ export function NasilKullanilirHome({ navigation }: { navigation?: FrameNavigati
     };
   }, []);
 
-  const gosterDegis = (id: GuideItem['id']) => setOpen((current) => (current === id ? NO_TOPIC : id));
+  const gosterDegis = (id: GuideItem['id']) =>
+    setOpen((current) => (current === id ? NO_TOPIC : id));
   const modalAc = (id: string) => {
     setVideoId(id);
     setModalVisible(true);
@@ -66,7 +67,11 @@ export function NasilKullanilirHome({ navigation }: { navigation?: FrameNavigati
               open={() => gosterDegis(item.id)}
               close={() => gosterDegis(item.id)}
             >
-              <RenderHtml contentWidth={width} source={{ html: item.icerik }} tagsStyles={tagsStyles} />
+              <RenderHtml
+                contentWidth={width}
+                source={{ html: item.icerik }}
+                tagsStyles={tagsStyles}
+              />
               {item.youtube !== null ? (
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -89,6 +94,11 @@ export function NasilKullanilirHome({ navigation }: { navigation?: FrameNavigati
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  videoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  videoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   videoText: { color: 'red', fontFamily: FONT_NAME, marginLeft: 8 },
 });

@@ -58,7 +58,11 @@ function Tile({
 function Level({ children }: { children: React.ReactNode }) {
   const { colors, f } = useLook();
   return (
-    <Text style={{ fontFamily: FONT_NAME, fontSize: 20 + f, fontWeight: '600', color: colors.primary }}>{children}</Text>
+    <Text
+      style={{ fontFamily: FONT_NAME, fontSize: 20 + f, fontWeight: '600', color: colors.primary }}
+    >
+      {children}
+    </Text>
   );
 }
 

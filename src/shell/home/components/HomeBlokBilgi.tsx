@@ -6,7 +6,12 @@ import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store/hooks';
 import { analytics } from '@/platform/analytics';
 import { linking } from '@/platform/linking';
-import { bilgiAc, blokBilgiOku, type BilgiMesaji, type BlokBilgi } from '@/shell/home/hooks/bilgiMesaji';
+import {
+  bilgiAc,
+  blokBilgiOku,
+  type BilgiMesaji,
+  type BlokBilgi,
+} from '@/shell/home/hooks/bilgiMesaji';
 import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { GroupRow } from './GroupRow';
 import { Shimmer } from './Shimmer';
@@ -61,7 +66,12 @@ export function HomeBlokBilgi() {
         </Text>
       </Shimmer>
       {block.content.map((item, i) => (
-        <GroupRow key={String(item.id)} label={item.mesaj} first={i === 0} onPress={() => press(item)} />
+        <GroupRow
+          key={String(item.id)}
+          label={item.mesaj}
+          first={i === 0}
+          onPress={() => press(item)}
+        />
       ))}
     </View>
   );

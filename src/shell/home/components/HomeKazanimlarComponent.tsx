@@ -6,12 +6,7 @@ import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { ChatBotCard } from './ChatBotCard';
-import {
-  ClassItem,
-  ClassItemIyep,
-  ClassItemOzelEgitim,
-  type SinifItem,
-} from './ClassItems';
+import { ClassItem, ClassItemIyep, ClassItemOzelEgitim, type SinifItem } from './ClassItems';
 import { HomeButtons } from './HomeButtons';
 import { HomeUstBilgi } from './HomeUstBilgi';
 import { internetliNavigationGit } from '@/shell/home/hooks/memberRule';

@@ -25,7 +25,12 @@ export function Banned({ reason }: { reason?: unknown }) {
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.screen, { width, height }]} testID="banned-screen">
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.screen, { width, height }]}
+      testID="banned-screen"
+    >
       <View style={styles.card}>
         <View style={styles.head}>
           <MaterialIcons name="report-problem" size={64} color={ERROR_COLOR} />
@@ -37,7 +42,10 @@ export function Banned({ reason }: { reason?: unknown }) {
           linkStyle={styles.fixedSize}
           testID="banned-notice"
         />
-        <Text style={[styles.line, styles.reason, { color: colors.textBlack }]} testID="banned-reason">
+        <Text
+          style={[styles.line, styles.reason, { color: colors.textBlack }]}
+          testID="banned-reason"
+        >
           {reasonText(reason)}
         </Text>
       </View>
@@ -55,7 +63,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   head: { alignItems: 'center' },
-  title: { marginTop: 16, color: ERROR_COLOR, fontFamily: FONT_NAME, fontSize: 20, fontWeight: 'bold' },
+  title: {
+    marginTop: 16,
+    color: ERROR_COLOR,
+    fontFamily: FONT_NAME,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
   line: { margin: 16, fontFamily: FONT_NAME, fontSize: 14 },
   fixedSize: { fontSize: 14 },
   reason: { fontStyle: 'italic' },

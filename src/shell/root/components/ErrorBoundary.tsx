@@ -24,7 +24,11 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
       <View style={styles.box} testID="error-boundary">
         <Text style={styles.title}>Beklenmeyen bir hata oluştu</Text>
         <Text style={styles.text}>Lütfen tekrar deneyin.</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.setState({ error: null })}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => this.setState({ error: null })}
+        >
           <Text style={styles.buttonText}>Tekrar Dene</Text>
         </Pressable>
       </View>
@@ -33,9 +37,26 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontFamily: FONT_NAME, fontSize: 18, fontWeight: '700', color: '#202323', marginBottom: 8 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
+  title: {
+    fontFamily: FONT_NAME,
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#202323',
+    marginBottom: 8,
+  },
   text: { fontFamily: FONT_NAME, fontSize: 15, color: '#202323', marginBottom: 16 },
-  button: { backgroundColor: '#4ABECE', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    backgroundColor: '#4ABECE',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { fontFamily: FONT_NAME, color: '#fff', fontWeight: '600' },
 });

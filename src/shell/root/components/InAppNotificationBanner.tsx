@@ -22,7 +22,15 @@ export function InAppNotificationBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 12, left: 12, right: 12, backgroundColor: '#263238', borderRadius: 10, padding: 12 },
+  banner: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    backgroundColor: '#263238',
+    borderRadius: 10,
+    padding: 12,
+  },
   title: { color: '#fff', fontFamily: FONT_NAME, fontWeight: '700', fontSize: 15 },
   body: { color: '#fff', fontFamily: FONT_NAME, fontSize: 14 },
 });

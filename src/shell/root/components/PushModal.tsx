@@ -1,5 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ModalProps,
+} from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { AutoLinkText } from '@/ui/AutoLinkText';
@@ -16,17 +24,45 @@ export function PushModal({ isVisible, close, title, text, ...modalProps }: Push
   const colors = useColors();
   const [f, lf] = useFonts();
   return (
-    <Modal transparent animationType="fade" {...modalProps} visible={isVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      {...modalProps}
+      visible={isVisible}
+      onRequestClose={close}
+    >
       <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} testID="push-modal-backdrop" />
-        <View style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]} testID="push-modal">
-          <View style={[styles.band, { backgroundColor: colors.secondary }]} testID="push-modal-title-band">
-            <Text style={[styles.title, { color: colors.textBlack, fontSize: 18 + f, lineHeight: 27 + lf }]}>{title}</Text>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+          testID="push-modal-backdrop"
+        />
+        <View
+          style={[styles.box, { backgroundColor: colors.labelBackgroundColor }]}
+          testID="push-modal"
+        >
+          <View
+            style={[styles.band, { backgroundColor: colors.secondary }]}
+            testID="push-modal-title-band"
+          >
+            <Text
+              style={[
+                styles.title,
+                { color: colors.textBlack, fontSize: 18 + f, lineHeight: 27 + lf },
+              ]}
+            >
+              {title}
+            </Text>
           </View>
           <ScrollView style={styles.body} testID="push-modal-body">
             <AutoLinkText
               text={text}
-              style={{ fontFamily: FONT_NAME, color: colors.textBlack, fontSize: 16 + f, lineHeight: 24 + lf }}
+              style={{
+                fontFamily: FONT_NAME,
+                color: colors.textBlack,
+                fontSize: 16 + f,
+                lineHeight: 24 + lf,
+              }}
             />
           </ScrollView>
           <Pressable
@@ -48,7 +84,13 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', padding: 16 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { height: 350, padding: 16, borderRadius: 10 },
-  band: { marginTop: -16, marginHorizontal: -16, padding: 16, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  band: {
+    marginTop: -16,
+    marginHorizontal: -16,
+    padding: 16,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   title: { fontFamily: FONT_NAME, fontWeight: 'bold' },
   body: { flex: 1, marginTop: 16 },
   close: {

@@ -8,7 +8,8 @@ export function UpdatesGate({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       appState.subscribe((next) => {
-        if (next === 'active' && last.current !== 'active') updates.checkForUpdate().catch(() => {});
+        if (next === 'active' && last.current !== 'active')
+          updates.checkForUpdate().catch(() => {});
         last.current = next;
       }),
     [],

@@ -1,5 +1,11 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import { FONT_NAME } from '@/core/constants';
 

@@ -26,7 +26,10 @@ export async function getData(store: AppStore): Promise<boolean> {
 }
 
 /** Only a guest's opened messages go to the local inbox; members read theirs from the server. */
-export function storeOpenedPushForGuest(record: MemberRecord | undefined, event: PushClickEvent): void {
+export function storeOpenedPushForGuest(
+  record: MemberRecord | undefined,
+  event: PushClickEvent,
+): void {
   if (!isMember(record)) void BildirimClass.bildirimKaydet(event);
 }
 

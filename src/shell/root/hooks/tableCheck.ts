@@ -13,7 +13,10 @@ export const DROP_TABLE_FLAGS: readonly (readonly [string, readonly string[]])[]
  * Reads each flag in turn; a missing flag queues its drops and then writes
  * "1" without waiting, so an interrupted start repeats the (harmless) drops.
  */
-export async function tableCheck(store: KeyValueStore, dropTable: (table: string) => unknown): Promise<void> {
+export async function tableCheck(
+  store: KeyValueStore,
+  dropTable: (table: string) => unknown,
+): Promise<void> {
   for (const [flag, tables] of DROP_TABLE_FLAGS) {
     const value = await store.getItem(flag);
     if (value !== null && value !== undefined) continue;

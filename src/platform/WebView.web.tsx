@@ -5,7 +5,9 @@ import type { AppWebViewProps } from './WebView';
 /*
  * The browser's body of the embedded page: an iframe. A page of another
  * origin hides its address and height from us, so those are reported only
- * for pages of this origin; other pages keep the frame's own height.
+ * for pages of this origin; other pages keep the frame's own height. A frame
+ * cannot be asked before it loads an address, so `shouldStartLoad` and
+ * `originWhitelist` have no part here.
  */
 
 function sameOriginFrame(frame: HTMLIFrameElement | null): { href: string; height: number } | null {
@@ -24,6 +26,8 @@ export function WebView({
   style,
   testID,
   onLoadEnd,
+  onLoad: onLoaded,
+  onError,
   onNavigationStateChange,
   onContentHeight,
   scrollEnabled = true,
@@ -35,8 +39,10 @@ export function WebView({
     const inner = sameOriginFrame(frame.current);
     onNavigationStateChange?.({ url: inner?.href ?? uri });
     if (inner && inner.height > 0) onContentHeight?.(inner.height);
+    onLoaded?.();
     onLoadEnd?.();
   };
+
   const allow = [
     allowsFullscreenVideo ? 'fullscreen' : '',
     mediaPlaybackRequiresUserAction ? '' : 'autoplay',
@@ -53,6 +59,7 @@ export function WebView({
         // credentialless frame may still show pages that do not opt in to that.
         credentialless: '',
         onLoad,
+        onError: onError ? () => onError() : undefined,
         allow: allow || undefined,
         allowFullScreen: !!allowsFullscreenVideo,
         scrolling: scrollEnabled ? 'auto' : 'no',

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { useColors } from '@/core/theme/hooks';
+import { linking } from '@/platform/linking';
 import { linkify } from './linkify';
 
 export interface AutoLinkTextProps {
@@ -27,7 +28,7 @@ export function AutoLinkText({ text, style, linkStyle, testID }: AutoLinkTextPro
               linkStyle,
             ]}
             onPress={() => {
-              Linking.openURL(part.url).catch(() => {});
+              linking.openURL(part.url).catch(() => {});
             }}
           >
             {part.text}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { systemAlert } from './systemAlert';
+import { alerts } from '@/platform/alert';
 
 export interface LabelProps {
   text?: string;
@@ -74,7 +74,7 @@ export function Label({
 
   const press = () => {
     if (loading) {
-      systemAlert(BUSY_TITLE, BUSY_MESSAGE);
+      alerts.alert(BUSY_TITLE, BUSY_MESSAGE);
       return;
     }
     onPress();

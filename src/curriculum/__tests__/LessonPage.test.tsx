@@ -2,7 +2,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { analytics } from '@/platform/analytics';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
@@ -123,18 +122,17 @@ describe('notes', () => {
     fireEvent.press(screen.getAllByText('Notu Gör')[0]);
     expect(screen.getByDisplayValue('Örüntü etkinliği yapıldı')).toBeTruthy();
 
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const asked = fake().alert.asked;
+    asked.length = 0;
     fireEvent.press(screen.getByText('Notu Sil'));
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
-      'Dikkat',
-      'Not Silinecek Onaylıyor musunuz?',
-      ['Silme', 'Evet Sil'],
+    expect(asked.map((q) => [q.title, q.message, q.cancelText, q.confirmText])).toEqual([
+      ['Dikkat', 'Not Silinecek Onaylıyor musunuz?', 'Silme', 'Evet Sil'],
     ]);
-    await act(async () => buttons![1].onPress!());
+    // Until it is confirmed the note stays.
+    expect(await h.rows('kazanimnotlar')).toHaveLength(1);
+    await act(async () => asked[0].onConfirm());
     await waitFor(() => expect(screen.getAllByText('Not Ekle').length).toBeGreaterThan(0));
     expect(await h.rows('kazanimnotlar')).toEqual([]);
-    alert.mockRestore();
   });
 
   it('puts the stored text back when the editor is closed without saving', async () => {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import type { RouteModule } from '../../../devserver/src/app';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { getPlatform } from '@/platform/registry';
@@ -182,7 +182,7 @@ describe('the yearly plan form', () => {
   });
 
   it('answers a second press while busy with the wait alert', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    platform().alert.shown.length = 0;
     await server.fault('yillikPlanIste', 'slow', { delayMs: 500, times: 1 });
     await renderForm(ordinary);
     fireEvent.changeText(fields()[2], 'OKUL');
@@ -190,10 +190,11 @@ describe('the yearly plan form', () => {
     await press('Talep Et');
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await press('Talep Et');
-    expect(alert).toHaveBeenCalledWith('Hata', 'Lütfen işlemin bitmesini bekleyin');
+    expect(platform().alert.shown).toEqual([
+      { title: 'Hata', message: 'Lütfen işlemin bitmesini bekleyin' },
+    ]);
     await waitFor(() => expect(popups.popup?.title).toBe('Başarılı'));
     expect(received).toHaveLength(1);
-    alert.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView } from '@/platform/WebView';
 
 import { originOf } from '@/curriculum/hooks/createdFiles';
 import type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps';
@@ -11,7 +11,7 @@ export type { PreviewWebViewProps } from '@/curriculum/hooks/previewWebViewProps
 export function PreviewWebView({ uri, origin, onLoaded, onFailed }: PreviewWebViewProps) {
   return (
     <WebView
-      source={{ uri }}
+      uri={uri}
       style={styles.fill}
       javaScriptEnabled
       scrollEnabled
@@ -19,12 +19,11 @@ export function PreviewWebView({ uri, origin, onLoaded, onFailed }: PreviewWebVi
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) =>
+      shouldStartLoad={(request) =>
         request.isTopFrame === false || originOf(request.url) === origin
       }
       onLoad={onLoaded}
       onError={onFailed}
-      onHttpError={onFailed}
     />
   );
 }

@@ -1,12 +1,15 @@
-import { Alert } from 'react-native';
+import { alerts } from '@/platform/alert';
 
 export const DELETE_NOTE_TITLE = 'Dikkat';
 export const DELETE_NOTE_MESSAGE = 'Not Silinecek Onaylıyor musunuz?';
 
 /** The system dialog that confirms a note's deletion: "Silme" cancels, "Evet Sil" deletes. */
 export function DeleteAlert(onDelete: () => void): void {
-  Alert.alert(DELETE_NOTE_TITLE, DELETE_NOTE_MESSAGE, [
-    { text: 'Silme', style: 'cancel' },
-    { text: 'Evet Sil', onPress: onDelete },
-  ]);
+  alerts.confirm({
+    title: DELETE_NOTE_TITLE,
+    message: DELETE_NOTE_MESSAGE,
+    cancelText: 'Silme',
+    confirmText: 'Evet Sil',
+    onConfirm: onDelete,
+  });
 }

@@ -5,4 +5,5 @@ export const rnLinking: LinkingService = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
 };

@@ -1,4 +1,4 @@
-import type { AlertService } from '@/platform/alert';
+import type { AlertService, Confirmation } from '@/platform/alert';
 import { createRingBufferAnalytics } from '@/platform/analytics';
 import type { AppStateName, AppStateService } from '@/platform/appState';
 import type { Clock, RandomSource } from '@/platform/clock';
@@ -105,14 +105,21 @@ export function createSeededRandom(seed = 1): RandomSource {
 
 export interface FakeAlert extends AlertService {
   readonly shown: { title: string; message: string }[];
+  /** Every question asked, in order; a test answers yes by calling its `onConfirm`. */
+  readonly asked: Confirmation[];
 }
 
 export function createFakeAlert(): FakeAlert {
   const shown: { title: string; message: string }[] = [];
+  const asked: Confirmation[] = [];
   return {
     shown,
+    asked,
     alert(title, message) {
       shown.push({ title, message });
+    },
+    confirm(question) {
+      asked.push(question);
     },
   };
 }

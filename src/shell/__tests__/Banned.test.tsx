@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store';
 import { fontSuccess } from '@/core/theme/actions';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { Banned, SUPPORT_MAIL } from '@/shell/root/components/Banned';
 
 async function show(reason?: unknown, font = 0) {
@@ -20,7 +22,8 @@ async function show(reason?: unknown, font = 0) {
 
 describe('Banned', () => {
   it('shows the icon, the title, the notice with a mail link and the reason in italics', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
+    linking.clear();
     await show('Kurallara aykırı paylaşım\nİkinci satır');
     expect(screen.UNSAFE_getByProps({ name: 'report-problem', size: 64 })).toBeTruthy();
     expect(screen.getByText('Erişim Engellendi')).toBeTruthy();
@@ -33,9 +36,8 @@ describe('Banned', () => {
 
     const [mail] = screen.getAllByRole('link');
     fireEvent.press(mail);
-    expect(open).toHaveBeenCalledWith(`mailto:${SUPPORT_MAIL}`);
+    expect(linking.opened).toEqual([`mailto:${SUPPORT_MAIL}`]);
     expect(screen.queryByRole('button')).toBeNull();
-    open.mockRestore();
   });
 
   it.each([[undefined], [''], [{ tr: 'Sebep' }]])(

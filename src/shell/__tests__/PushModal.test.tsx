@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/core/store';
 import { fontSuccess } from '@/core/theme/actions';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { PushModal } from '@/shell/root/components/PushModal';
 
 function show(props: Partial<React.ComponentProps<typeof PushModal>> = {}, font = 0) {
@@ -71,7 +73,8 @@ describe('PushModal', () => {
   });
 
   it('opens a web address and a hashtag of the body; another scheme stays text', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
+    linking.clear();
     show({ text: 'Duyuru: https://zomirak.com/haber #öğretmen javascript:alert(1)' });
     const links = screen.getAllByRole('link');
     expect(links.map((l) => l.props.children)).toEqual(['https://zomirak.com/haber', '#öğretmen']);
@@ -81,11 +84,10 @@ describe('PushModal', () => {
     });
     fireEvent.press(links[0]);
     fireEvent.press(links[1]);
-    expect(open.mock.calls).toEqual([
-      ['https://zomirak.com/haber'],
-      [`https://www.instagram.com/explore/tags/${encodeURIComponent('öğretmen')}/`],
+    expect(linking.opened).toEqual([
+      'https://zomirak.com/haber',
+      `https://www.instagram.com/explore/tags/${encodeURIComponent('öğretmen')}/`,
     ]);
-    open.mockRestore();
   });
 
   it('passes further properties on to the modal layer', () => {

@@ -4,13 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { palettes } from '@/core/theme/palettes';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { BasicInput } from '@/ui/BasicInput';
 import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
 import { MoreMenuModal } from '@/ui/MoreMenuModal';
 import { MultiSelectModal } from '@/ui/MultiSelectModal';
 import { SEARCH_PLACEHOLDER, SelectModal } from '@/ui/SelectModal';
 import { Textarea } from '@/ui/Textarea';
-import * as alert from '@/ui/systemAlert';
 import { renderUi } from '@/testing/render';
 
 // The sheet runs on reanimated worklets, which need a device; its own stand-in renders the content.
@@ -36,7 +37,8 @@ describe('InsertUpdateModal', () => {
   it('shows the form above "Kaydet"; a busy button does not save; a swipe down still cancels', () => {
     const save = jest.fn();
     const cancel = jest.fn();
-    const spy = jest.spyOn(alert, 'systemAlert').mockImplementation(() => {});
+    const shown = (getPlatform() as FakePlatform).alert.shown;
+    shown.length = 0;
     const { rerender } = renderUi(
       <InsertUpdateModal visible cancel={cancel} save={save}>
         <MaterialIcons name="edit" />
@@ -51,12 +53,11 @@ describe('InsertUpdateModal', () => {
     );
     fireEvent.press(screen.getByText('Kaydet'));
     expect(save).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith('Hata', 'Lütfen işlemin bitmesini bekleyin');
+    expect(shown).toEqual([{ title: 'Hata', message: 'Lütfen işlemin bitmesini bekleyin' }]);
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(cancel).toHaveBeenCalledTimes(1);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(cancel).toHaveBeenCalledTimes(2);
-    spy.mockRestore();
   });
 
   it("draws its framed fields with the sheet's own input, which the sheet lifts above the keyboard", () => {

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { palettes } from '@/core/theme/palettes';
+import { getPlatform } from '@/platform/registry';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { CollapsibleCard } from '@/ui/CollapsibleCard';
 import { CustomMenu } from '@/ui/CustomMenu';
 import { Label } from '@/ui/Label';
@@ -9,7 +11,6 @@ import { MiniButton } from '@/ui/MiniButton';
 import { ModulsList } from '@/ui/ModulsList';
 import { SendButton } from '@/ui/SendButton';
 import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
-import * as alert from '@/ui/systemAlert';
 import { renderUi } from '@/testing/render';
 
 const colors = palettes.default;
@@ -19,15 +20,15 @@ const rowOf = (label: string) => screen.getByRole('button', { name: label });
 
 describe('Label', () => {
   it('while loading shows the spinner instead of its icon and answers a press with the busy alert', () => {
-    const spy = jest.spyOn(alert, 'systemAlert').mockImplementation(() => {});
+    const shown = (getPlatform() as FakePlatform).alert.shown;
+    shown.length = 0;
     const onPress = jest.fn();
     renderUi(<Label text="Talep Et" onPress={onPress} loading leftIcon={<Text>ikon</Text>} />);
     expect(screen.getByTestId('label-spinner')).toBeTruthy();
     expect(screen.queryByText('ikon')).toBeNull();
     fireEvent.press(rowOf('Talep Et'));
-    expect(spy).toHaveBeenCalledWith('Hata', 'Lütfen işlemin bitmesini bekleyin');
+    expect(shown).toEqual([{ title: 'Hata', message: 'Lütfen işlemin bitmesini bekleyin' }]);
     expect(onPress).not.toHaveBeenCalled();
-    spy.mockRestore();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the screens load after the stand-in has its port */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -31,6 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockWebViews.length = 0;
   (getPlatform() as FakePlatform).analytics.clear();
+  (getPlatform() as FakePlatform).linking.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,18 +136,16 @@ describe('web view', () => {
     ['a script address', true, 'javascript:alert(1)', false],
     ['an app intent', true, 'intent://scan/#Intent;scheme=zxing;end', false],
   ])('%s', async (_name, redirect, url, handed) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
     openPage({ uri: 'https://zomirak.test/sayfa', header: 'Sayfa', redirect });
     act(() => lastWebView().onNavigationStateChange({ url }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(canOpen.mock.calls).toEqual(handed ? [[url]] : []);
-    expect(open.mock.calls).toEqual(handed ? [[url]] : []);
+    expect(linking.asked).toEqual(handed ? [url] : []);
+    expect(linking.opened).toEqual(handed ? [url] : []);
   });
 
   it('hands each move of the page over once, however often the page reports it', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
     openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
     // Load start and load end of each page, as a device web view reports them.
     for (const url of [
@@ -159,20 +158,18 @@ describe('web view', () => {
       act(() => lastWebView().onNavigationStateChange({ url }));
       await act(() => new Promise((r) => setTimeout(r, 0)));
     }
-    expect(open.mock.calls).toEqual([['https://a.test'], ['https://a.test']]);
+    expect(linking.opened).toEqual(['https://a.test', 'https://a.test']);
   });
 
   it('leaves an address the system cannot open, or refuses, to the page', async () => {
-    jest
-      .spyOn(Linking, 'canOpenURL')
-      .mockResolvedValueOnce(false)
-      .mockRejectedValueOnce(new Error('yok'));
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
+    linking.answerCanOpen(false, new Error('yok'));
     openPage({ uri: 'https://zomirak.test/sayfa', redirect: true });
     act(() => lastWebView().onNavigationStateChange({ url: 'https://a.test' }));
     act(() => lastWebView().onNavigationStateChange({ url: 'https://b.test' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(open).not.toHaveBeenCalled();
+    expect(linking.asked).toEqual(['https://a.test', 'https://b.test']);
+    expect(linking.opened).toEqual([]);
   });
 
   it('does not load an address that is not a web page', () => {
@@ -184,7 +181,7 @@ describe('web view', () => {
 
 describe('file-send page', () => {
   it('logs its visit and links the address to a new e-mail', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { linking } = getPlatform() as FakePlatform;
     const { DosyaGonderDrawer, DOSYA_MAIL } = require('@/shell/help/screens/DosyaGonderDrawer');
     renderUi(<DosyaGonderDrawer />, { store });
     expect(screen.getByText('Dosya Gönder')).toBeTruthy();
@@ -193,6 +190,6 @@ describe('file-send page', () => {
       'DosyaGönder',
     ]);
     fireEvent.press(screen.getByText(DOSYA_MAIL));
-    expect(open).toHaveBeenCalledWith(`mailto:${DOSYA_MAIL}`);
+    expect(linking.opened).toEqual([`mailto:${DOSYA_MAIL}`]);
   });
 });

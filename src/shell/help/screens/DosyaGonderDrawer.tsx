@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { analytics } from '@/platform/analytics';
+import { linking } from '@/platform/linking';
 import { Layout } from '@/ui';
 import type { FrameNavigation } from '@/ui/useScreenFocus';
 
@@ -31,7 +32,7 @@ export function DosyaGonderDrawer({ navigation }: { navigation?: FrameNavigation
             <Text
               accessibilityRole="link"
               style={{ color: colors.primary, textDecorationLine: 'underline' }}
-              onPress={() => Linking.openURL(`mailto:${DOSYA_MAIL}`).catch(() => {})}
+              onPress={() => linking.openURL(`mailto:${DOSYA_MAIL}`).catch(() => {})}
             >
               {DOSYA_MAIL}
             </Text>

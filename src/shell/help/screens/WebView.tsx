@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicatorMy, Layout } from '@/ui';
 import type { FrameNavigation } from '@/ui/useScreenFocus';
+import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/WebView';
 import { handsToSystem, isPageAddress } from '@/shell/help/hooks/webViewRules';
 
@@ -13,7 +14,7 @@ export interface WebViewScreenProps {
 /** Hands the address to the system when it can open it; a refusal or an error changes nothing. */
 async function openInSystem(url: string): Promise<void> {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch {
     // The page stays where it is.
   }

@@ -56,9 +56,10 @@ step lint npm run --silent lint
 step jest npx jest --ci
 step devserver npm run --silent test:devserver
 step e2e node e2e/run.mjs
-# CI also bundles for Android, so no web- or Node-only module reaches device code.
-if [ "${CI_ANDROID_BUNDLE:-0}" = "1" ]; then
+# CI also bundles for both devices, so no web- or Node-only module reaches device code.
+if [ "${CI_DEVICE_BUNDLES:-0}" = "1" ]; then
   step android-bundle npx expo export --platform android --output-dir dist-android
+  step ios-bundle npx expo export --platform ios --output-dir dist-ios
 fi
 
 printf '%s\n' "${results[@]}"

@@ -1,27 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Data } from '@/core/db/Data';
 import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
 import type { MemberRecord } from '@/core/member/types';
-import { PopupError, PopupSuccess, ToastError } from '@/core/popup';
-import { analyticObjects, soyadBuyut, turkishUpperCase } from '@/core/request';
+import { analyticObjects } from '@/core/request';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { analytics } from '@/platform/analytics';
-import {
-  AGE_TOAST,
-  EMPTY_SCHOOL,
-  fillProgress,
-  formProgress,
-  PROFILE_TOAST,
-  profilGirisValid,
-  REQUIRED_LOWER,
-  yasKabul,
-  type LoginDataErrors,
-  type SchoolFields,
-} from './accountRules';
-import { isKnownBranch } from '@/shell/account/components/BranchChoice';
-
-const SAVED = 'Profil başarıyla güncellendi';
+import { EMPTY_SCHOOL, fillProgress, formProgress, type SchoolFields } from './accountRules';
+import { schoolChanges, sendProfile, storeSchoolSettings } from './profileSave';
+import { useLoginFields } from './useLoginFields';
+import { useSchoolFields } from './useSchoolFields';
 
 function whole(value: unknown): number {
   const n = parseInt(String(value ?? ''), 10);
@@ -35,21 +22,8 @@ export function useProfileForm() {
   const dispatch = useAppDispatch();
   const record = useAppSelector((s) => s.getMemberReducer);
   const [member, setMember] = useState<MemberRecord>(record);
-  const [mail, setMail] = useState('');
-  const [sifre, setSifre] = useState('');
-  const [sifreTekrar, setSifreTekrar] = useState('');
-  const [adsoyad, setAdsoyad] = useState('');
-  const [brans, setBrans] = useState(0);
-  const [yas, setYasValue] = useState<number | string>('');
-  const [yasEdited, setYasEdited] = useState(false);
-  const [school, setSchool] = useState<SchoolFields>(EMPTY_SCHOOL);
-  const [loginErrors, setLoginErrors] = useState<LoginDataErrors>({
-    mail: '',
-    sifre: '',
-    sifreTekrar: '',
-  });
-  const [nameError, setNameError] = useState('');
-  const [branchError, setBranchError] = useState('');
+  const login = useLoginFields();
+  const fields = useSchoolFields();
   const [progress, setProgress] = useState(0);
   const [busy, setBusy] = useState(true);
 
@@ -61,15 +35,13 @@ export function useProfileForm() {
   if (filledFrom !== record) {
     setFilledFrom(record);
     setMember(record);
-    setMail(text(record.uyeMail));
-    setAdsoyad(text(record.adSoyad));
-    setBrans(isKnownBranch(storedBrans) ? storedBrans : 0);
-    setYasValue(storedYas);
-    setYasEdited(false);
+    login.setMail(text(record.uyeMail));
+    fields.refill(text(record.adSoyad), storedBrans, storedYas);
     setBusy(false);
     setProgress(fillProgress(storedBrans, storedYas, EMPTY_SCHOOL));
   }
 
+  const { setSchool } = fields;
   useEffect(() => {
     let alive = true;
     analytics.logEvent('Üye', analyticObjects({ screen: 'Profili Düzenle' }));
@@ -96,103 +68,40 @@ export function useProfileForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record]);
 
-  const setYas = (value: string) => {
-    setYasValue(value);
-    setYasEdited(true);
-  };
-
-  const setSchoolField = (key: keyof SchoolFields, value: string) =>
-    setSchool((s) => ({ ...s, [key]: value }));
-
   const profiliGuncelle = async () => {
-    const check = profilGirisValid(mail, sifre, sifreTekrar, loginErrors);
-    setLoginErrors(check.errors);
-    if (check.kind === 'toast') {
-      ToastError(PROFILE_TOAST);
-      return;
-    }
-    setBusy(true);
-    const answer = await new Member().profilGuncelle({ mail, sifre }, member);
-    setBusy(false);
-    if (!answer) return;
-    if (!answer.success) {
-      PopupError(answer.error);
-      return;
-    }
-    PopupSuccess(SAVED);
-    dispatch(getMemberInfo(answer as MemberRecord));
+    if (!login.check()) return;
+    const saved = await sendProfile({ mail: login.mail, sifre: login.sifre }, member, setBusy);
+    if (saved) dispatch(getMemberInfo(saved));
   };
 
   const okulBilgileriKaydet = async () => {
-    if (adsoyad === '') {
-      setNameError(REQUIRED_LOWER);
-      ToastError(PROFILE_TOAST);
-      return;
-    }
-    setNameError('');
-    if (brans < 1) {
-      setBranchError('Lütfen branşınızı seçin');
-      ToastError(PROFILE_TOAST);
-      return;
-    }
-    setBranchError('');
-    if (!yasKabul(yas, yasEdited)) {
-      ToastError(AGE_TOAST);
-      return;
-    }
-    // Stored for the document forms whatever the server answers.
-    Data.ayarDegeriEkleGuncelleWithData('mudur', soyadBuyut(school.mudur));
-    Data.ayarDegeriEkleGuncelleWithData('okul', turkishUpperCase(school.okul));
-    Data.ayarDegeriEkleGuncelleWithData('muduryardimcisi', soyadBuyut(school.muduryardimcisi));
-    Data.ayarDegeriEkleGuncelleWithData('baskan', soyadBuyut(school.zumrebaskani));
-    Data.ayarDegeriEkleGuncelleWithData('il', turkishUpperCase(school.il));
-    Data.ayarDegeriEkleGuncelleWithData('sinif', turkishUpperCase(school.sinif));
-    setBusy(true);
-    const answer = await new Member().profilGuncelle(
-      {
-        adsoyad,
-        brans,
-        yas,
-        ekstra: {
-          il: school.il,
-          mudur: school.mudur,
-          okul: school.okul,
-          muduryardimcisi: school.muduryardimcisi,
-          zumrebaskani: school.zumrebaskani,
-          sinif: school.sinif,
-        },
-      },
-      member,
-    );
-    setBusy(false);
-    if (!answer) return;
-    if (!answer.success) {
-      PopupError(answer.error);
-      return;
-    }
-    PopupSuccess(SAVED);
+    const { adsoyad, brans, yas, school } = fields;
+    if (!fields.check()) return;
+    storeSchoolSettings(school);
+    const saved = await sendProfile(schoolChanges(adsoyad, brans, yas, school), member, setBusy);
+    if (!saved) return;
     setProgress(formProgress(adsoyad, brans, yas, school));
-    dispatch(getMemberInfo(answer as MemberRecord));
+    dispatch(getMemberInfo(saved));
   };
 
   return {
-    mail,
-    setMail,
-    sifre,
-    setSifre,
-    sifreTekrar,
-    setSifreTekrar,
-    adsoyad,
-    setAdsoyad,
-    brans,
-    setBrans,
-    yas,
-    setYas,
-    school,
-    setSchoolField,
-    loginErrors,
-    nameError,
-    branchError,
+    mail: login.mail,
+    setMail: login.setMail,
+    sifre: login.sifre,
+    setSifre: login.setSifre,
+    sifreTekrar: login.sifreTekrar,
+    setSifreTekrar: login.setSifreTekrar,
+    adsoyad: fields.adsoyad,
+    setAdsoyad: fields.setAdsoyad,
+    brans: fields.brans,
+    setBrans: fields.setBrans,
+    yas: fields.yas,
+    setYas: fields.setYas,
+    school: fields.school,
+    setSchoolField: fields.setSchoolField,
+    loginErrors: login.loginErrors,
+    nameError: fields.nameError,
+    branchError: fields.branchError,
     progress,
     busy,
     profiliGuncelle,

@@ -143,4 +143,14 @@ module.exports = defineConfig([
     `src/platform/**`,
   ]),
   restrict([`src/platform/**/__tests__/${CODE}`], { patterns: [climbOutsideDevserver] }, []),
+  {
+    // Keep screens and helpers readable in one sitting: big functions are split into hooks
+    // and components before they grow further. Tests and the test harness are exempt.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
 ]);

@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '@/platform/buildSettings';
 
-export const API_URL = buildSettings.apiUrl;
+// Build settings are read when used, so that a test can point the app at its own stand-in.
+/** Base of every JSON request; ends with "/api". */
+export const API_URL = () => buildSettings.apiUrl;
 /** Host of the maker's web pages (previews, videos, contracts). */
-export const WEB_URL = buildSettings.webUrl;
+export const WEB_URL = () => buildSettings.webUrl;
 
 export const UYELIK_KONTROL = 600;
 export const GUNCEL_ICERIK_KONTROL = 3600;
@@ -22,10 +24,10 @@ export const SUCCESS_COLOR = '#5fb548';
 export const CUSTOM_MENU_COLOR_1 = '#5fb548';
 export const CUSTOM_MENU_COLOR_2 = '#056279';
 
-export const BANNER_UNIT_ID = buildSettings.bannerUnitId;
-export const GECISLI_UNIT_ID = buildSettings.interstitialUnitId;
-export const ODULLU_UNIT_ID = buildSettings.rewardedUnitId;
-export const PUSH_APP_ID = buildSettings.pushAppId;
+export const BANNER_UNIT_ID = () => buildSettings.bannerUnitId;
+export const GECISLI_UNIT_ID = () => buildSettings.interstitialUnitId;
+export const ODULLU_UNIT_ID = () => buildSettings.rewardedUnitId;
+export const PUSH_APP_ID = () => buildSettings.pushAppId;
 
 export const styles = StyleSheet.create({
   shadow: {

@@ -1,11 +1,18 @@
 /*
  * The stand-in server in-process, on 127.0.0.1 with a free port, for tests
- * of code that talks to the server over real HTTP. Start it before the first
- * import of the code under test: the API address is read once, from the build
- * setting, when the constants load.
+ * of code that talks to the server over real HTTP. The app reads its API
+ * address when it sends a request, so the code under test may be imported
+ * before the stand-in starts.
  */
 import type { FastifyInstance } from 'fastify';
-import type { AppContext, RouteModule, ServerOptions } from '../../devserver/src/app';
+import { runInThisContext } from 'node:vm';
+import {
+  bearerToken,
+  buildServer,
+  type AppContext,
+  type RouteModule,
+  type ServerOptions,
+} from '../../devserver/testing';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -20,6 +27,8 @@ export interface StandIn {
   clearFaults(): Promise<void>;
   /** Signs a member up directly and gives the id and credential the app would hold. */
   signUp(mail?: string, password?: string): Promise<{ uyeId: number; uyeSifre: string }>;
+  /** The bearer token the server accepts now. */
+  token(): string;
   close(): Promise<void>;
 }
 
@@ -28,23 +37,17 @@ export interface StandIn {
  * requests must go out through Node's own HTTP client instead.
  */
 export function installNodeFetch(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const vm = require('node:vm') as typeof import('node:vm');
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 }
 
 export async function startStandIn(
   options: ServerOptions & { extraRoutes?: RouteModule[] } = {},
 ): Promise<StandIn> {
-  const { buildServer } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../devserver/src/app') as typeof import('../../devserver/src/app');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../devserver/src/routes');
   installNodeFetch();
   const app = await buildServer({ testControl: true, ...options });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
+  const token = () => bearerToken(app.ctx.now(), app.ctx.tokenSalt);
   let counter = 0;
   return {
     app,
@@ -60,15 +63,9 @@ export async function startStandIn(
       await fetch(`${origin}/__test/faults`, { method: 'DELETE' });
     },
     async signUp(mail = `uye${++counter}@okul.test`, password = 'gizli123') {
-      const { bearerToken } =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../devserver/src/token') as typeof import('../../devserver/src/token');
       const res = await fetch(`${origin}/api/uyeOl`, {
         method: 'POST',
-        headers: {
-          ...JSON_TYPE,
-          authorization: `Bearer ${bearerToken(app.ctx.now(), app.ctx.tokenSalt)}`,
-        },
+        headers: { ...JSON_TYPE, authorization: `Bearer ${token()}` },
         body: JSON.stringify({
           mail,
           sifre: password,
@@ -80,6 +77,7 @@ export async function startStandIn(
       const answer = (await res.json()) as { id: number; sifre: string };
       return { uyeId: answer.id, uyeSifre: answer.sifre };
     },
+    token,
     close: () => app.close(),
   };
 }

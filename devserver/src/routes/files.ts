@@ -12,6 +12,15 @@ export function parseStudentList(text: string): { no: string; ad: string }[] {
     .map(([no, ad]) => ({ no, ad }));
 }
 
+/**
+ * What the endpoint reads of Node's parsed form. Spelled out because the app's
+ * type check, which sees this file through its tests, knows React Native's
+ * FormData, which has no getter.
+ */
+interface ParsedForm {
+  get(name: string): string | { text(): Promise<string> } | null;
+}
+
 export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const seconds = () => Math.floor(ctx.now().getTime() / 1000);
 
@@ -27,11 +36,11 @@ export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (!contentType.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) {
       return reply.code(400).send({ error: 'Dosya gönderilmedi' });
     }
-    const form = await new Request('http://local/', {
+    const form = (await new Request('http://local/', {
       method: 'POST',
       headers: { 'content-type': contentType },
       body: new Uint8Array(request.body),
-    }).formData();
+    }).formData()) as unknown as ParsedForm;
     const member = authenticate(ctx.db, form.get('uyeId'), form.get('uyeSifre'));
     if (!member) return reply.code(403).send({ error: AUTH_ERROR });
     const t: TableContext = { db: ctx.db, member, now: seconds() };

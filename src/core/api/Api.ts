@@ -27,7 +27,9 @@ const DEFAULT_PAIR: KeyValuePair = ['normal', 0];
 
 /** The client of the generic table endpoints; one instance, `Api`. */
 export class ApiClient {
-  APIURL = `${API_URL}/modul`;
+  get APIURL(): string {
+    return `${API_URL()}/modul`;
+  }
   MEMBER: MemberRecord | false = false;
 
   constructor(

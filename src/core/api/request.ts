@@ -56,7 +56,7 @@ export function queryString(pairs: QueryPairs): string {
 }
 
 export function apiUrl(path: string, query?: QueryPairs): string {
-  const url = `${API_URL}/${path.replace(/^\/+/, '')}`;
+  const url = `${API_URL()}/${path.replace(/^\/+/, '')}`;
   return query && query.length ? `${url}?${queryString(query)}` : url;
 }
 

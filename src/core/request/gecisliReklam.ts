@@ -28,7 +28,7 @@ export async function gecisliReklam(settings: SettingsAccess = Data): Promise<vo
     const now = nowSeconds();
     if (!(last + GECISLI_REKLAM_SURESI < now) || loading) return;
 
-    const ad = ads.createInterstitial(GECISLI_UNIT_ID);
+    const ad = ads.createInterstitial(GECISLI_UNIT_ID());
     loading = ad;
     const stop: (() => void)[] = [];
     const finish = () => {

@@ -1,39 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { CreateTables } from '@/core/db/CreateTables';
 import { analytics } from '@/platform/analytics';
-import type { ClassMainPageRouteParams } from '@/curriculum/screens/ClassMainPage';
-import { startHarness, type Harness } from '@/testing/curriculumHarness';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { ClassMainPage, type ClassMainPageRouteParams } from '@/curriculum/screens/ClassMainPage';
+import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderUi } from '@/testing/render';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
-let h: Harness;
-let ClassMainPage: typeof import('@/curriculum/screens/ClassMainPage').ClassMainPage;
+let h: CurriculumHarness;
 
 beforeAll(async () => {
-  h = await startHarness();
-  ClassMainPage = require('@/curriculum/screens/ClassMainPage').ClassMainPage;
+  h = await startCurriculumHarness();
 });
-afterAll(() => h.server.close());
+afterAll(() => h.close());
 beforeEach(() => h.reset());
-
-function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => {},
-  };
-}
 
 /** Opens the page and waits for its list (a first visit waits 1000 ms for the stored class). */
 async function openClass(params: ClassMainPageRouteParams) {
-  const navigation = navigationStub();
-  renderWithStore(<ClassMainPage navigation={navigation} route={{ params }} />);
+  const navigation = fakeNavigation<'ClassMainPage'>();
+  renderUi(<ClassMainPage navigation={navigation} route={{ params }} />);
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 15000 });
   return navigation;
 }
@@ -147,7 +132,7 @@ describe('ClassMainPage', () => {
   });
 
   it('lists the special-education plans in one section without tabs and without asking the server', async () => {
-    await new (require('@/core/db/CreateTables').CreateTables)().createDersler();
+    await new CreateTables().createDersler();
     for (const [serverId, isim] of [
       [-1101, 'Türkçe - Ali Yılmaz'],
       [-1102, 'Matematik - Ali Yılmaz'],

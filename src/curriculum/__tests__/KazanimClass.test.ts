@@ -1,13 +1,15 @@
 import { getPlatform } from '@/platform/registry';
 import type { KazanimRow } from '@/curriculum/types';
-import { startHarness, type Harness } from '@/testing/curriculumHarness';
+import { CreateTables } from '@/core/db/CreateTables';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
 
-let h: Harness;
+let h: CurriculumHarness;
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startCurriculumHarness();
 });
-afterAll(() => h.server.close());
+afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 const HOUR = 3600;
@@ -19,9 +21,9 @@ const queries = () =>
 
 /** Opens a lesson and waits for the background check that the opening started. */
 async function openLesson(id: number) {
-  const spy = jest.spyOn(h.KazanimClass, 'kazanimGuncelle');
+  const spy = jest.spyOn(KazanimClass, 'kazanimGuncelle');
   try {
-    const result = await h.KazanimClass.getLesson(id);
+    const result = await KazanimClass.getLesson(id);
     for (const call of spy.mock.results) await call.value;
     await h.settle();
     return result;
@@ -37,25 +39,25 @@ async function loadLesson(id: number) {
 }
 
 async function loadClass(id: number) {
-  expect(await h.KazanimClass.getClassLessons(id)).toEqual({
+  expect(await KazanimClass.getClassLessons(id)).toEqual({
     bolumler: [],
     dersler: [],
     reload: true,
   });
   await h.settle();
-  return h.KazanimClass.getClassLessons(id);
+  return KazanimClass.getClassLessons(id);
 }
 
 describe('class list', () => {
   it('fetches once, then serves the stored list in serverId order and never asks again', async () => {
-    expect(await h.KazanimClass.getClasses()).toEqual({ reload: true });
-    const classes = await h.KazanimClass.getClasses();
+    expect(await KazanimClass.getClasses()).toEqual({ reload: true });
+    const classes = await KazanimClass.getClasses();
     expect(Array.isArray(classes) && classes.map((c) => [c.serverId, c.isim]).slice(0, 2)).toEqual([
       [1, '1. Sınıf'],
       [2, '2. Sınıf'],
     ]);
     h.curriculum().classes.push({ id: 9, isim: '9. Sınıf' });
-    expect(await h.KazanimClass.getClasses()).toEqual(classes);
+    expect(await KazanimClass.getClasses()).toEqual(classes);
     expect(h.taken()).toEqual(['GET siniflar']);
     expect(queries()).toEqual(['siniflar', 'siniflar', 'siniflar']);
     expect(await h.Data.tableExists('bildirimler')).toBe(true);
@@ -69,16 +71,16 @@ describe('class list', () => {
     'shows %s in the error popup, answers false and fetches again next time',
     async (_name, kind, text) => {
       await h.server.fault('siniflar', kind, { times: 1 });
-      expect(await h.KazanimClass.getClasses()).toBe(false);
+      expect(await KazanimClass.getClasses()).toBe(false);
       expect(h.popup()).toEqual({ title: 'Hata', body: text });
       expect(await h.rows('siniflar')).toEqual([]);
-      expect(await h.KazanimClass.getClasses()).toEqual({ reload: true });
+      expect(await KazanimClass.getClasses()).toEqual({ reload: true });
     },
   );
 
   it('stores nothing for an empty list and tells the caller not to ask again', async () => {
     h.curriculum().classes.length = 0;
-    expect(await h.KazanimClass.getClasses()).toEqual({ icerikYok: true });
+    expect(await KazanimClass.getClasses()).toEqual({ icerikYok: true });
     expect(await h.rows('siniflar')).toEqual([]);
   });
 });
@@ -125,7 +127,7 @@ describe('a class with its sections and lessons', () => {
     await loadClass(5);
     h.taken();
     h.advance(seconds);
-    await h.KazanimClass.getClassLessons(5);
+    await KazanimClass.getClassLessons(5);
     expect(h.taken()).toEqual(expected);
   });
 
@@ -134,7 +136,7 @@ describe('a class with its sections and lessons', () => {
     h.taken();
     h.advance(2 * HOUR);
     for (let i = 0; i < 3; i += 1) {
-      expect((await h.KazanimClass.getClassLessons(5)).dersler).toHaveLength(8);
+      expect((await KazanimClass.getClassLessons(5)).dersler).toHaveLength(8);
       h.advance(60);
     }
     expect(h.taken()).toEqual(Array(3).fill('GET siniflar/5/songuncelleme'));
@@ -156,17 +158,17 @@ describe('a class with its sections and lessons', () => {
     content.bolumler[0].dersleri[1].isim = 'Matematik (Yeni Program)';
     content.songuncelleme = h.clock.now() / 1000;
     h.taken();
-    const lists = await h.KazanimClass.getClassLessons(5);
+    const lists = await KazanimClass.getClassLessons(5);
     expect(lists.dersler.map((d) => d.isim)).toContain('Matematik (Yeni Program)');
     expect(lists.dersler).toHaveLength(8);
     expect(h.taken()).toEqual(['GET siniflar/5/songuncelleme', 'GET siniflar/5']);
     expect(await h.rows('dersler', 'sinif=?', [1])).toEqual([]);
-    expect(await h.KazanimClass.getClassLessons(1)).toEqual({
+    expect(await KazanimClass.getClassLessons(1)).toEqual({
       bolumler: [],
       dersler: [],
       reload: true,
     });
-    const plans = await h.KazanimClass.getClassLessons(-1);
+    const plans = await KazanimClass.getClassLessons(-1);
     expect(plans.bolumler).toEqual([
       expect.objectContaining({ serverId: -1, isim: 'Ders', sinif: 0, sira: 1 }),
     ]);
@@ -175,7 +177,7 @@ describe('a class with its sections and lessons', () => {
   });
 
   it('answers icerikYok for a class without content and stores nothing', async () => {
-    expect(await h.KazanimClass.getClassLessons(3)).toEqual({
+    expect(await KazanimClass.getClassLessons(3)).toEqual({
       bolumler: [],
       dersler: [],
       icerikYok: true,
@@ -185,7 +187,7 @@ describe('a class with its sections and lessons', () => {
 
   it('stores sections without lessons once and does not fetch them again', async () => {
     for (let i = 0; i < 3; i += 1) {
-      expect(await h.KazanimClass.getClassLessons(8)).toEqual({
+      expect(await KazanimClass.getClassLessons(8)).toEqual({
         bolumler: [],
         dersler: [],
         icerikYok: true,
@@ -198,8 +200,8 @@ describe('a class with its sections and lessons', () => {
 
   it('stores the rows once when two first openings overlap', async () => {
     const both = await Promise.all([
-      h.KazanimClass.getClassLessons(5),
-      h.KazanimClass.getClassLessons(5),
+      KazanimClass.getClassLessons(5),
+      KazanimClass.getClassLessons(5),
     ]);
     expect(both.every((r) => r.reload)).toBe(true);
     expect(await h.rows('bolumler')).toHaveLength(3);
@@ -211,7 +213,7 @@ describe('a class with its sections and lessons', () => {
     ['the content', 'siniflar/5', 'drop'],
   ] as const)('reports a failure of %s once and answers empty lists', async (_name, path, kind) => {
     await h.server.fault(path, kind, { times: 1 });
-    expect(await h.KazanimClass.getClassLessons(5)).toEqual({ bolumler: [], dersler: [] });
+    expect(await KazanimClass.getClassLessons(5)).toEqual({ bolumler: [], dersler: [] });
     expect(h.popup()?.title).toBe('Hata');
     expect(h.popup()?.body).not.toBe('');
   });
@@ -220,7 +222,7 @@ describe('a class with its sections and lessons', () => {
     await loadClass(5);
     h.advance(2 * HOUR);
     await h.server.fault('siniflar/5/songuncelleme', 'error500', { times: 1 });
-    expect(await h.KazanimClass.getClassLessons(5)).toEqual({ bolumler: [], dersler: [] });
+    expect(await KazanimClass.getClassLessons(5)).toEqual({ bolumler: [], dersler: [] });
     expect(h.popup()).toEqual({ title: 'Hata', body: 'Sunucu hatası' });
     expect(await h.rows('dersler')).toHaveLength(8);
   });
@@ -321,10 +323,7 @@ describe("a lesson's weeks", () => {
   });
 
   it('stores the rows once when two first openings overlap', async () => {
-    const both = await Promise.all([
-      h.KazanimClass.getLesson(5020),
-      h.KazanimClass.getLesson(5020),
-    ]);
+    const both = await Promise.all([KazanimClass.getLesson(5020), KazanimClass.getLesson(5020)]);
     expect(both).toEqual([
       { kazanimlar: [], reload: true },
       { kazanimlar: [], reload: true },
@@ -335,7 +334,7 @@ describe("a lesson's weeks", () => {
   });
 
   it('serves special-education plan lessons from the device only', async () => {
-    expect(await h.KazanimClass.getLesson(-1101)).toEqual([]);
+    expect(await KazanimClass.getLesson(-1101)).toEqual([]);
     void h.Data.insert('kazanimlar', {
       serverId: -1101,
       ders: -1101,
@@ -348,7 +347,7 @@ describe("a lesson's weeks", () => {
   });
 
   it('answers icerikYok for a lesson without content', async () => {
-    expect(await h.KazanimClass.getLesson(1001)).toEqual({ kazanimlar: [], icerikYok: true });
+    expect(await KazanimClass.getLesson(1001)).toEqual({ kazanimlar: [], icerikYok: true });
   });
 
   it.each([
@@ -356,7 +355,7 @@ describe("a lesson's weeks", () => {
     ['a dropped connection', 'drop', expect.any(String)],
   ] as const)('shows %s of the first fetch and answers icerikYok', async (_name, kind, text) => {
     await h.server.fault('dersWithDyk/5002', kind, { times: 1 });
-    expect(await h.KazanimClass.getLesson(5002)).toEqual({ icerikYok: true });
+    expect(await KazanimClass.getLesson(5002)).toEqual({ icerikYok: true });
     expect(h.popup()).toEqual({ title: 'Hata', body: text });
     expect(h.popup()?.body).not.toBe('');
   });
@@ -370,10 +369,10 @@ describe("a lesson's weeks", () => {
   });
 
   it('counts a view and ignores a failure', async () => {
-    await h.KazanimClass.setHit(5002);
+    await KazanimClass.setHit(5002);
     expect(h.curriculum().hits.get(5002)).toBe(1);
     await h.server.fault('ders/5002', 'drop', { times: 1 });
-    await expect(h.KazanimClass.setHit(5002)).resolves.toBeUndefined();
+    await expect(KazanimClass.setHit(5002)).resolves.toBeUndefined();
     expect(h.popup()).toBeNull();
     expect(queries()).toEqual(['ders/5002', 'ders/5002']);
   });
@@ -386,29 +385,29 @@ const serverNotes = async () =>
 
 describe('notes', () => {
   it('keeps one note per lesson and week on the device of a guest', async () => {
-    await h.KazanimClass.saveNote(3, 5002, 'İlk not');
-    await h.KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');
-    await h.KazanimClass.saveNote(4, 5002, 'Dördüncü hafta');
+    await KazanimClass.saveNote(3, 5002, 'İlk not');
+    await KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');
+    await KazanimClass.saveNote(4, 5002, 'Dördüncü hafta');
     expect((await h.rows('kazanimnotlar')).map((n) => [n.hafta, n.notu])).toEqual([
       [3, 'Düzeltilmiş not'],
       [4, 'Dördüncü hafta'],
     ]);
-    expect(await h.KazanimClass.deleteNote(3, 5002)).toBe(true);
+    expect(await KazanimClass.deleteNote(3, 5002)).toBe(true);
     expect(await h.rows('kazanimnotlar')).toHaveLength(1);
     expect(h.taken()).toEqual([]);
   });
 
   it("sends a member's every change to the server", async () => {
     await h.loginMember();
-    await h.KazanimClass.saveNote(3, 5002, 'İlk not');
-    await h.KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');
+    await KazanimClass.saveNote(3, 5002, 'İlk not');
+    await KazanimClass.saveNote(3, 5002, 'Düzeltilmiş not');
     await h.waitForRequests(2);
     expect(h.taken()).toEqual([
       'POST modul/kazanimnotlar/insert',
       'POST modul/kazanimnotlar/insert',
     ]);
     expect(await serverNotes()).toEqual([[5002, 3, 'Düzeltilmiş not']]);
-    expect(await h.KazanimClass.deleteNote(3, 5002)).toBe(true);
+    expect(await KazanimClass.deleteNote(3, 5002)).toBe(true);
     expect(await serverNotes()).toEqual([]);
     expect(await h.rows('kazanimnotlar')).toEqual([]);
   });
@@ -416,13 +415,13 @@ describe('notes', () => {
 
 describe('login and sign-up', () => {
   it("replaces a guest's notes and favourites with the member's server copies", async () => {
-    await h.KazanimClass.saveNote(1, 5002, 'Misafir notu');
-    await new h.CreateTables().createFavoriler();
+    await KazanimClass.saveNote(1, 5002, 'Misafir notu');
+    await new CreateTables().createFavoriler();
     void h.Data.insert('favoriler', { dersId: 1003, sinif: '1. Sınıf', ders: 'Hayat Bilgisi' });
     await h.loginMember();
     await h.api('kazanimnotlar', { notu: 'Sunucudaki not', ders: 5001, hafta: 2 });
     await h.api('favori', { ders: 5020 });
-    await h.KazanimClass.whenLogin();
+    await KazanimClass.whenLogin();
     await h.settle();
     expect((await h.rows('kazanimnotlar')).map((n) => [n.ders, n.hafta, n.notu])).toEqual([
       [5001, 2, 'Sunucudaki not'],
@@ -433,19 +432,19 @@ describe('login and sign-up', () => {
   });
 
   it('leaves both tables empty when the server cannot be read', async () => {
-    await h.KazanimClass.saveNote(1, 5002, 'Misafir notu');
+    await KazanimClass.saveNote(1, 5002, 'Misafir notu');
     await h.loginMember();
     await h.server.fault('modul/kazanimnotlarvefavoriler', 'drop', { times: 1 });
-    await h.KazanimClass.whenLogin();
+    await KazanimClass.whenLogin();
     expect(await h.rows('kazanimnotlar')).toEqual([]);
     expect(await h.rows('favoriler')).toEqual([]);
   });
 
   it('uploads the notes kept as a guest at sign-up and keeps them on the device', async () => {
-    await h.KazanimClass.saveNote(1, 5002, 'Birinci hafta');
-    await h.KazanimClass.saveNote(2, 5020, 'Kurs notu');
+    await KazanimClass.saveNote(1, 5002, 'Birinci hafta');
+    await KazanimClass.saveNote(2, 5020, 'Kurs notu');
     await h.loginMember();
-    await h.KazanimClass.whenSignUp();
+    await KazanimClass.whenSignUp();
     await h.waitForRequests(1);
     expect(h.taken()).toEqual(['POST modul/kazanimnotlartoplu/insert']);
     expect(await serverNotes()).toEqual([
@@ -457,7 +456,7 @@ describe('login and sign-up', () => {
 
   it('sends nothing at sign-up without notes', async () => {
     await h.loginMember();
-    await h.KazanimClass.whenSignUp();
+    await KazanimClass.whenSignUp();
     await h.settle();
     expect(h.taken()).toEqual([]);
   });

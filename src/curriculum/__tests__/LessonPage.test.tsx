@@ -1,37 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
+import { LOGIN_ERROR } from '@/core/constants';
+import { CreateTables } from '@/core/db/CreateTables';
+import { popupController } from '@/core/popup/controller';
 import { analytics } from '@/platform/analytics';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
-import type { LessonPageRouteParams } from '@/curriculum/screens/LessonPage';
-import { startHarness, type Harness } from '@/testing/curriculumHarness';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { LessonPage, type LessonPageRouteParams } from '@/curriculum/screens/LessonPage';
+import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderUi } from '@/testing/render';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => <View testID="native-date-picker" {...props} />,
-  };
-});
-
-let h: Harness;
-let LessonPage: typeof import('@/curriculum/screens/LessonPage').LessonPage;
-let LOGIN_ERROR: string;
+let h: CurriculumHarness;
 const fake = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
-  h = await startHarness();
-  LessonPage = require('@/curriculum/screens/LessonPage').LessonPage;
-  LOGIN_ERROR = require('@/core/constants').LOGIN_ERROR;
+  h = await startCurriculumHarness();
 });
-afterAll(() => h.server.close());
+afterAll(() => h.close());
 beforeEach(async () => {
   await h.reset();
   fake().network.set({ isConnected: true });
@@ -42,13 +30,10 @@ beforeEach(async () => {
 const MATEMATIK = { name: '5  Matematik', id: 5002 };
 
 async function openLesson(params: LessonPageRouteParams = MATEMATIK) {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => {},
-  };
-  const view = renderWithStore(<LessonPage navigation={navigation} route={{ params }} />, h.store);
+  const navigation = fakeNavigation<'LessonPage'>();
+  const view = renderUi(<LessonPage navigation={navigation} route={{ params }} />, {
+    store: h.store,
+  });
   return { navigation, view };
 }
 
@@ -190,7 +175,7 @@ describe('jumping and the menu', () => {
     await waitFor(() => expect(h.popup()).toEqual({ title: 'Hata', body: LOGIN_ERROR }));
     expect(guest.navigation.navigate).not.toHaveBeenCalled();
     guest.view.unmount();
-    h.popupController.hide();
+    popupController.hide();
 
     await h.loginMember();
     const member = await openLesson();
@@ -340,9 +325,7 @@ describe('support courses', () => {
   it('a dismissed question lays out nothing, and the page does not stay busy', async () => {
     await openLesson(DYK);
     await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
-    const sheet = screen
-      .UNSAFE_getAllByType(require('react-native').Modal)
-      .find((m) => m.props.visible)!;
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
     act(() => sheet.props.onRequestClose());
     expect(screen.queryByText('Kursun başlama tarihini seçin')).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -352,7 +335,7 @@ describe('support courses', () => {
 
 describe('special-education plan lessons', () => {
   it('shows the trash button instead of the menu and deletes the plan lesson after the confirmation', async () => {
-    const tables = new (require('@/core/db/CreateTables').CreateTables)();
+    const tables = new CreateTables();
     await tables.createDersler();
     await tables.createKazanimlar();
     void h.Data.insert('dersler', {
@@ -375,7 +358,7 @@ describe('special-education plan lessons', () => {
     expect(screen.getByText('Kısa D. Amaç')).toBeTruthy();
     expect(screen.queryByLabelText('Daha Fazla Seçenek')).toBeNull();
     fireEvent.press(screen.getByTestId('delete-plan'));
-    const popup = h.popupController.popup!;
+    const popup = popupController.popup!;
     expect(popup.body).toBe('Bu özel plan eğitim planı kazanımları silenecek. Onaylıyor musunuz?');
     const yes = [popup.first, popup.second].find((b) => b?.text === 'Evet')!;
     act(() => yes.onPress());

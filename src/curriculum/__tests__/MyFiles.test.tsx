@@ -1,15 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { Provider } from 'react-redux';
+import { CreateTables } from '@/core/db/CreateTables';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/types';
+import { popupController as popups } from '@/core/popup';
+import { makeStore, store as appStore, uyeSuccess, type AppStore } from '@/core/store';
+import { MyFiles } from '@/curriculum/screens/MyFiles';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 type Json = Record<string, any>;
 
@@ -19,26 +22,19 @@ configure({ asyncUtilTimeout: 5000 });
 let server: StandIn;
 let at = Date.parse('2024-10-02T09:30:00Z');
 let member: { uyeId: number; uyeSifre: string };
-let store: import('@/core/store').AppStore;
-let popups: typeof import('@/core/popup').popupController;
-let MyFiles: typeof import('@/curriculum/screens/MyFiles').MyFiles;
+let store: AppStore;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   // The app and the server share one clock, which the tests move.
   setPlatformForTests({ clock: { now: () => at } });
   server = await startStandIn({ now: () => new Date(at) });
-  const { makeStore, uyeSuccess } = require('@/core/store');
-  ({ popupController: popups } = require('@/core/popup'));
-  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createBildirimler();
   member = await server.signUp();
   store = makeStore();
-  // The table client follows the app's store from the moment it loads.
-  require('@/core/api/Api');
-  require('@/core/store/store').store.dispatch(uyeSuccess({ loading: false, ...member }));
+  // The table client follows the app's store; the screen reads its own.
+  appStore.dispatch(uyeSuccess({ loading: false, ...member }));
   store.dispatch(uyeSuccess({ loading: false, ...member }));
-  ({ MyFiles } = require('@/curriculum/screens/MyFiles'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -50,12 +46,11 @@ beforeEach(async () => {
 });
 
 async function request(path: string, body: Json) {
-  const { bearerToken } = require('../../../devserver/src/token');
   const res = await fetch(`${server.origin}/api/${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(at), server.app.ctx.tokenSalt)}`,
+      authorization: `Bearer ${server.token()}`,
     },
     body: JSON.stringify({ ...member, ...body }),
   });
@@ -72,15 +67,12 @@ const yearlyPlan = (id = 5002) =>
     id,
   });
 
-function PreviewStub({ route }: { route: { params: Json } }) {
-  return <Text>{`önizleme ${route.params.dosya} ${route.params.url}`}</Text>;
+function PreviewStub({ route }: ScreenProps<'FilePreview'>) {
+  return <Text>{`önizleme ${route.params?.dosya} ${route.params?.url}`}</Text>;
 }
 
 function renderFiles() {
-  const { NavigationContainer } = require('@react-navigation/native');
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-  const { Provider } = require('react-redux');
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
   render(
     <Provider store={store}>
       <NavigationContainer>

@@ -1,11 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
-import type { RouteModule } from '../../../devserver/src/app';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { Provider } from 'react-redux';
+import type { RouteModule } from '../../../devserver/testing';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { popupController as popups } from '@/core/popup';
+import { store, uyeSuccess } from '@/core/store';
+import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
 type Json = Record<string, any>;
 
@@ -13,10 +20,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let member: Json;
-let store: typeof import('@/core/store').store;
-let uyeSuccess: typeof import('@/core/store').uyeSuccess;
-let Data: typeof import('@/core/db/Data').Data;
-let popups: typeof import('@/core/popup').popupController;
 const received: Json[] = [];
 const capture: RouteModule = (api) => {
   api.addHook('preHandler', async (request) => {
@@ -27,11 +30,6 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [capture] });
-  ({ store, uyeSuccess } = require('@/core/store'));
-  ({ Data } = require('@/core/db/Data'));
-  ({ popupController: popups } = require('@/core/popup'));
-  require('@/core/api/Api');
-  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createAyarlar();
   member = {
     loading: false,
@@ -50,11 +48,9 @@ beforeEach(async () => {
   store.dispatch(uyeSuccess(member as never));
 });
 
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+const navigation = fakeNavigation<'PlanGonder'>();
 
 async function renderForm(params: Json, settle = true) {
-  const { Provider } = require('react-redux');
-  const { PlanGonder } = require('@/curriculum/screens/PlanGonder');
   render(
     <Provider store={store}>
       <PlanGonder navigation={navigation} route={{ params }} />
@@ -214,7 +210,6 @@ describe('a support course', () => {
     );
     expect(received).toEqual([]);
 
-    const { DatePickerModal } = require('@/ui/DatePickerModal');
     const [, startPicker] = screen.UNSAFE_getAllByType(DatePickerModal);
     await act(async () => startPicker.props.onConfirm('15.09.2024', new Date(2024, 8, 15, 12)));
     expect(await screen.findByText('09.09.2024')).toBeTruthy();

@@ -5,16 +5,6 @@ import { setPlatformForTests } from '@/platform/registry';
 import { renderUi } from '@/testing/render';
 import { SelectSingleDateModal } from '@/curriculum/components/SelectSingleDateModal';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-// The platform's dialog is native only: a plain view keeps its props.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
-
 describe('the course start question on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
   afterEach(() => jest.restoreAllMocks());

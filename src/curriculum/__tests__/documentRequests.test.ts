@@ -1,17 +1,20 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
-import type { RouteModule } from '../../../devserver/src/app';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import type { RouteModule } from '../../../devserver/testing';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { popupController as popups } from '@/core/popup';
+import { uyeSuccess } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import {
+  documentRequests as requests,
+  ZUMRE_NO_CONNECTION,
+} from '@/curriculum/hooks/documentRequests';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { startStandIn, type StandIn } from '@/testing/standIn';
 
-type Requests = typeof import('@/curriculum/hooks/documentRequests');
 type Json = Record<string, any>;
 
 let server: StandIn;
-let requests: Requests['documentRequests'];
-let ZUMRE_NO_CONNECTION: string;
-let Data: typeof import('@/core/db/Data').Data;
-let popups: typeof import('@/core/popup').popupController;
 let member: { uyeId: number; uyeSifre: string };
 // Bodies of the document requests as the server received them.
 const received: Json[] = [];
@@ -24,15 +27,6 @@ const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [capture] });
-  ({
-    documentRequests: requests,
-    ZUMRE_NO_CONNECTION,
-  } = require('@/curriculum/hooks/documentRequests'));
-  ({ Data } = require('@/core/db/Data'));
-  ({ popupController: popups } = require('@/core/popup'));
-  const { store } = require('@/core/store/store');
-  const { uyeSuccess } = require('@/core/store/actions');
-  const { CreateTables } = require('@/core/db/CreateTables');
   await new CreateTables().createAyarlar();
   member = await server.signUp();
   store.dispatch(

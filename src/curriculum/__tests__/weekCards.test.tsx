@@ -9,7 +9,7 @@ import { WeekBoxCard } from '@/curriculum/components/WeekBoxCard';
 import { WeekCard } from '@/curriculum/components/WeekCard';
 import { weekCardStyles } from '@/curriculum/components/weekCardStyles';
 import type { WeekPage } from '@/curriculum/hooks/weekPages';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { renderUi } from '@/testing/render';
 
 const kv = () => (getPlatform() as FakePlatform).keyValue;
 
@@ -51,7 +51,7 @@ beforeEach(() => {
 
 describe('highlight', () => {
   it('draws bold pieces as nested text and the markers not at all', () => {
-    renderWithStore(<>{highlight('x[b]y[/b]z')}</>);
+    renderUi(<>{highlight('x[b]y[/b]z')}</>);
     const bold = screen.getByText('y');
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
     expect(screen.getByText(/^x.*z$/)).toBeTruthy();
@@ -59,7 +59,7 @@ describe('highlight', () => {
   });
 
   it('shows other markup as plain text and nothing for a null text', () => {
-    renderWithStore(<Text>{highlight('<script>alert(1)</script>')}</Text>);
+    renderUi(<Text>{highlight('<script>alert(1)</script>')}</Text>);
     expect(screen.getByText('<script>alert(1)</script>')).toBeTruthy();
     expect(highlight(null)).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('highlight', () => {
 describe('WeekCard', () => {
   it('shows the date pill, the non-empty sections under their titles, and opens the jump list', async () => {
     const props = cardProps(page());
-    renderWithStore(<WeekCard {...props} />);
+    renderUi(<WeekCard {...props} />);
     expect(screen.getByText('30 Eylül - 04 Ekim')).toBeTruthy();
     // A caption that is empty falls back to the default title; an empty text hides the section.
     expect(screen.getByText('Ünite')).toBeTruthy();
@@ -82,13 +82,13 @@ describe('WeekCard', () => {
   });
 
   it('collapses a section, remembers it for every later card and opens it again', async () => {
-    const first = renderWithStore(<WeekCard {...cardProps(page())} />);
+    const first = renderUi(<WeekCard {...cardProps(page())} />);
     fireEvent.press(screen.getByText('Öğrenme Çıktısı'));
     expect(screen.queryByText('doğal sayıları')).toBeNull();
     await waitFor(() => expect(kv().data.get('kazanimHide')).toBe('1'));
     first.unmount();
 
-    renderWithStore(<WeekCard {...cardProps(page({ id: 2, kazanim: 'Başka [b]kazanım[/b]' }))} />);
+    renderUi(<WeekCard {...cardProps(page({ id: 2, kazanim: 'Başka [b]kazanım[/b]' }))} />);
     await waitFor(() => expect(screen.queryByText('kazanım')).toBeNull());
     expect(screen.getByText('Doğal sayılar')).toBeTruthy();
     fireEvent.press(screen.getByText('Öğrenme Çıktısı'));
@@ -104,7 +104,7 @@ describe('WeekCard', () => {
       konu: 'Ara Tatil',
       konuad: 'Tatil',
     });
-    renderWithStore(<WeekCard {...cardProps(holiday)} />);
+    renderUi(<WeekCard {...cardProps(holiday)} />);
     expect(screen.getByText('Tatil')).toBeTruthy();
     expect(screen.getByText('Ara Tatil')).toBeTruthy();
     expect(screen.queryByText('Ünite')).toBeNull();
@@ -116,7 +116,7 @@ describe('WeekCard', () => {
     [true, 'Notu Gör'],
   ])('with hasNot %s the note button reads %s and opens the editor', async (hasNot, text) => {
     const props = cardProps(page(), { hasNot });
-    renderWithStore(<WeekCard {...props} />);
+    renderUi(<WeekCard {...props} />);
     fireEvent.press(screen.getByText(text));
     expect(props.setNoteModal).toHaveBeenCalledWith(true);
     expect(analytics.recent()).toContainEqual({
@@ -145,7 +145,7 @@ describe('WeekBoxCard', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the top boxes and closed groups, and opens a group with a scroll of 100 after 500 ms', async () => {
-    renderWithStore(<WeekBoxCard {...cardProps(page({ kutu_data: boxes }))} />);
+    renderUi(<WeekBoxCard {...cardProps(page({ kutu_data: boxes }))} />);
     await act(async () => {});
     expect(screen.getByText('Öğrenme Çıktıları')).toBeTruthy();
     expect(screen.getByText('okur')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('WeekBoxCard', () => {
 
   it('opens the groups the teacher left open', async () => {
     kv().data.set('uniteShowYeni', '1');
-    renderWithStore(<WeekBoxCard {...cardProps(page({ kutu_data: boxes }))} />);
+    renderUi(<WeekBoxCard {...cardProps(page({ kutu_data: boxes }))} />);
     await act(async () => {});
     expect(screen.getByText('Ünite Detayını Gizle')).toBeTruthy();
     expect(screen.getByText('basamak')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('WeekBoxCard', () => {
 
   it('shows no toggles when every box is a top box', async () => {
     const onlyTop = JSON.stringify([{ ad: 'A', data: 'a', is_show: 1 }]);
-    renderWithStore(<WeekBoxCard {...cardProps(page({ kutu_data: onlyTop }))} />);
+    renderUi(<WeekBoxCard {...cardProps(page({ kutu_data: onlyTop }))} />);
     await act(async () => {});
     expect(screen.queryByText(/Detayını/)).toBeNull();
   });

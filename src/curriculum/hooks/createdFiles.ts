@@ -24,13 +24,23 @@ export interface FileServer {
 
 /** File servers by the key a record names. */
 export const FileServerTable: Record<string, FileServer> = {
-  zomirakcom: { number: 1, baseUrl: buildSettings.fileServers.zomirakcom },
-  pelvorancom: { number: 2, baseUrl: buildSettings.fileServers.pelvorancom },
-  zomirakcomtr: { number: 3, baseUrl: buildSettings.fileServers.zomirakcomtr },
+  zomirakcom: fileServer(1, 'zomirakcom'),
+  pelvorancom: fileServer(2, 'pelvorancom'),
+  zomirakcomtr: fileServer(3, 'zomirakcomtr'),
 };
 
-const PREVIEW_PAGE = `${buildSettings.previewHost}/view.php`;
-const DOWNLOAD_PAGE = `${buildSettings.downloadHost}/indir.php`;
+// Addresses follow the build settings as they are when used.
+function fileServer(number: number, key: keyof typeof buildSettings.fileServers): FileServer {
+  return {
+    number,
+    get baseUrl() {
+      return buildSettings.fileServers[key];
+    },
+  };
+}
+
+const previewPage = () => `${buildSettings.previewHost}/view.php`;
+const downloadPage = () => `${buildSettings.downloadHost}/indir.php`;
 
 /** A page address with its query keys, in order; every value is encoded. */
 export function withQuery(page: string, query: [string, string | number][]): string {
@@ -59,7 +69,7 @@ export function downloadLink(
 ): string | null {
   const server = fileServerOf(file);
   if (!server) return null;
-  return withQuery(DOWNLOAD_PAGE, [
+  return withQuery(downloadPage(), [
     ['uye', uyeId],
     ['dosya', file.file],
     ['server', server.number],
@@ -68,7 +78,7 @@ export function downloadLink(
 
 /** The maker's preview page showing the file at `url`. */
 export function previewPageUrl(url: string): string {
-  return withQuery(PREVIEW_PAGE, [['url', url]]);
+  return withQuery(previewPage(), [['url', url]]);
 }
 
 /** "scheme://host:port" of an address, lower case; "" when it has none. */
@@ -79,7 +89,7 @@ export function originOf(url: string): string {
 
 /** Host of the preview page; the preview's web view stays on it. */
 export function previewPageOrigin(): string {
-  return originOf(PREVIEW_PAGE);
+  return originOf(previewPage());
 }
 
 /** The part after the last "." (lower case), or "" when the name has none. */

@@ -67,7 +67,7 @@ export function Root({ store }: { store: AppStore }) {
     started.current = true;
     if (RNPlatform.OS === 'ios') tracking.requestPermission().catch(() => {});
     push.setLogLevel(__DEV__ ? 'verbose' : 'warn');
-    push.initialize(PUSH_APP_ID);
+    push.initialize(PUSH_APP_ID());
     push.addClickListener((event) => {
       setModal({ visible: true, title: event.notification.title, text: event.notification.body });
       storeOpenedPushForGuest(store.getState().getMemberReducer, event);

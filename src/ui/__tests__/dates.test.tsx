@@ -12,12 +12,6 @@ import { DatePickerModal } from '@/ui/DatePickerModal';
 import { DatePickerModal as WebDatePickerModal } from '@/ui/DatePickerModal.web';
 import { renderUi } from '@/testing/render';
 
-// The platform's dialog is native only: stand in a plain view that keeps its props.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
-
 const colors = palettes.default;
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

@@ -14,8 +14,7 @@ import { SEARCH_PLACEHOLDER, SelectModal } from '@/ui/SelectModal';
 import { Textarea } from '@/ui/Textarea';
 import { renderUi } from '@/testing/render';
 
-// The sheet runs on reanimated worklets, which need a device; its own stand-in renders the content.
-// Its text input is told apart from the plain one.
+// The sheet's stand-in of the jest setup, with its text input told apart from the plain one.
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, createElement } = jest.requireActual<typeof React>('react');
   const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
-import type { RouteModule } from '../../../../devserver/src/app';
+import { addGeneratedFile, issueToken, type RouteModule } from '../../../../devserver/testing';
+import { Api } from '@/core/api/Api';
+import { uyeSuccess } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import { fakeDevice, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-
-type ApiModule = typeof import('@/core/api/Api');
 type Json = Record<string, any>;
 
 // Answers with what arrived, so the tests see the request as the server reads it.
@@ -14,16 +14,10 @@ const echo: RouteModule = (api) => {
 };
 
 let server: StandIn;
-let Api: ApiModule['Api'];
-let store: typeof import('@/core/store/store').store;
-let uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [echo] });
-  ({ Api } = require('@/core/api/Api'));
-  ({ store } = require('@/core/store/store'));
-  ({ uyeSuccess } = require('@/core/store/actions'));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -146,7 +140,6 @@ describe('with a member', () => {
   it('carries a credential holding "+", "&" and "=" intact', async () => {
     const { uyeId } = await server.signUp();
     const token = 'a+b&c=d/ e';
-    const { issueToken } = require('../../../../devserver/src/routes/memberStore');
     issueToken(server.app.ctx.db, uyeId, 1, token);
     await loginAs({ uyeId, uyeSifre: token });
     await expect(Api.get('iletisim')).resolves.toEqual([]);
@@ -201,7 +194,6 @@ describe('with a member', () => {
 
   it('lists and deletes generated files and deletes the account', async () => {
     const me = await loginAs(await server.signUp());
-    const { addGeneratedFile } = require('../../../../devserver/src/routes/documents');
     const ready = { name: 'Yıllık Plan', tip: '-', title: 'Yıllık Plan', lines: [] };
     const id = addGeneratedFile(
       server.app.ctx.db,

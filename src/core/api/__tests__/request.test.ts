@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import { createHash } from 'node:crypto';
-import type { RouteModule } from '../../../../devserver/src/app';
+import { DEFAULT_TOKEN_SALT, type RouteModule } from '../../../../devserver/testing';
+import * as frame from '@/core/api/request';
+import { popupController } from '@/core/popup/controller';
 import { createFakeClock, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-
-type RequestModule = typeof import('@/core/api/request');
 
 const echo: RouteModule = (api) => {
   api.get('/yanki', async (request) => ({ url: request.url, headers: request.headers }));
@@ -13,12 +12,10 @@ const echo: RouteModule = (api) => {
 };
 
 let server: StandIn;
-let frame: RequestModule;
 const platform = () => getPlatform() as FakePlatform;
 
 beforeAll(async () => {
   server = await startStandIn({ extraRoutes: [echo] });
-  frame = require('@/core/api/request');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -28,7 +25,8 @@ beforeEach(async () => {
 });
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const SALT = 'zmrk-dev-salt-16';
+// The app's development salt is the stand-in's.
+const SALT = DEFAULT_TOKEN_SALT;
 
 describe('the monthly bearer token', () => {
   const clock = createFakeClock();
@@ -133,7 +131,6 @@ describe('a JSON request over HTTP', () => {
   });
 
   it("ends a feature service's failure in the error popup", async () => {
-    const { popupController } = require('@/core/popup/controller');
     await server.fault('yanki', 'html', { times: 1 });
     await frame.sendJson({ path: 'yanki', label: 'yanki', failure: 'popup' });
     expect(popupController.popup?.title).toBe('Hata');
@@ -142,7 +139,6 @@ describe('a JSON request over HTTP', () => {
   });
 
   it("hands a failure to the caller's own ending, and leaves the logging to a caller that logs itself", async () => {
-    const { popupController } = require('@/core/popup/controller');
     popupController.hide();
     await server.fault('yanki', 'drop', { times: 1 });
     const failures: string[] = [];

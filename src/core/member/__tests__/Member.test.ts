@@ -1,13 +1,18 @@
-import { overrides, serverQueries, startHarness, type Harness } from '@/testing/memberHarness';
+import { Member, songiris } from '@/core/member/Member';
+import { createFakeClock } from '@/platform/testing/fakePlatform';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 
-let h: Harness;
-const member = () => new h.Member.Member();
+let h: AppHarness;
+const clock = createFakeClock(Date.now());
+// As the app starts: the member record is not loaded yet.
+const STARTING = { loading: true };
+const member = () => new Member();
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startAppHarness({ clock });
 });
-afterAll(() => h.server.close());
-beforeEach(() => h.resetDevice());
+afterAll(() => h.close());
+beforeEach(() => h.resetDevice(STARTING));
 
 const signUpForm = (mail: string) => ({
   mail,
@@ -32,7 +37,7 @@ describe('sign-up and login', () => {
     });
     expect(typeof record?.uyeSifre).toBe('string');
     expect(form).toMatchObject({
-      songiris: h.Member.songiris,
+      songiris: songiris,
       deviceId: 'test-device-id',
       appVersion: '1.0.0',
       deviceType: 'Test Phone',
@@ -46,18 +51,18 @@ describe('sign-up and login', () => {
       jeton: '10',
       brans: '4',
       yas: '31',
-      songiris: String(h.Member.songiris),
-      sonUyeCheck: String(h.Member.songiris),
+      songiris: String(songiris),
+      sonUyeCheck: String(songiris),
     });
     expect(stored.uyeSifre).toBeUndefined();
     expect(await h.platform().secureStore.getItem('uyeSifre')).toBe(record?.uyeSifre);
-    expect(serverQueries(h)).toEqual(['uyeOl']);
+    expect(h.sent()).toEqual(['uyeOl']);
     expect(JSON.stringify(h.platform().analytics.recent())).not.toContain(String(record?.uyeSifre));
   });
 
   it('logs in and leaves branch and age alone', async () => {
     await member().uyeOl(signUpForm('ali@okul.test'));
-    await h.resetDevice();
+    await h.resetDevice(STARTING);
     const record = await member().girisYap({ mail: 'ali@okul.test', sifre: 'gizli123' });
     expect(record).toMatchObject({
       uyeMail: 'ali@okul.test',
@@ -68,10 +73,7 @@ describe('sign-up and login', () => {
     const stored = await h.settings();
     expect(stored.brans).toBeUndefined();
     expect(stored.yas).toBeUndefined();
-    expect([stored.songiris, stored.sonUyeCheck]).toEqual([
-      String(h.Member.songiris),
-      String(h.Member.songiris),
-    ]);
+    expect([stored.songiris, stored.sonUyeCheck]).toEqual([String(songiris), String(songiris)]);
   });
 
   it.each([
@@ -97,7 +99,7 @@ describe('sign-up and login', () => {
       },
     ],
   ])('login: %s and nothing is stored', async (_name, answer, expected) => {
-    overrides.set('girisYap', answer);
+    h.answer('girisYap', answer);
     await expect(member().girisYap({ mail: 'a@b.test', sifre: 'x' })).resolves.toEqual(expected);
     expect(await h.settings()).toEqual({});
     expect(await h.platform().secureStore.getItem('uyeSifre')).toBeNull();
@@ -162,7 +164,7 @@ describe('the guest statistics ping', () => {
     expect((await h.settings()).sonistatistik).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     await member().olmayanUyeGonderIstatistikGonder();
     await flush();
-    expect(serverQueries(h)).toEqual(['olmayanUyeIstatistikEkle', 'olmayanUyeIstatistikEkle']);
+    expect(h.sent()).toEqual(['olmayanUyeIstatistikEkle', 'olmayanUyeIstatistikEkle']);
   });
 });
 

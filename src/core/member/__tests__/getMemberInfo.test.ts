@@ -1,30 +1,37 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the stand-in has its port */
-import { overrides, serverQueries, startHarness, type Harness } from '@/testing/memberHarness';
+import { getMemberInfo } from '@/core/member/getMemberInfo';
+import { Member } from '@/core/member/Member';
+import { popupController } from '@/core/popup/controller';
+import { setPlatformForTests } from '@/platform/registry';
+import { createFakeClock } from '@/platform/testing/fakePlatform';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 
-let h: Harness;
+let h: AppHarness;
+const clock = createFakeClock(Date.now());
+// As the app starts: the member record is not loaded yet.
+const STARTING = { loading: true };
 
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startAppHarness({ clock });
 });
-afterAll(() => h.server.close());
-beforeEach(() => h.resetDevice());
+afterAll(() => h.close());
+beforeEach(() => h.resetDevice(STARTING));
 
 const slice = () => h.store.getState().getMemberReducer;
-const load = () => h.store.dispatch(h.getMemberInfo());
+const load = () => h.store.dispatch(getMemberInfo());
 let counter = 0;
 
 /** A member logged in on this device, as the login screen leaves it. */
 async function loggedIn() {
   const mail = `uye${++counter}@okul.test`;
   await h.server.signUp(mail);
-  const record = await new h.Member.Member().girisYap({ mail, sifre: 'gizli123' });
+  const record = await new Member().girisYap({ mail, sifre: 'gizli123' });
   h.platform().analytics.clear();
   return record as { uyeId: number; uyeSifre: string };
 }
 
 /** Moves the clock so that the last check lies the given seconds back. */
 async function lastCheckAgo(seconds: number) {
-  const stamp = Math.floor(h.clock.now() / 1000) - seconds;
+  const stamp = Math.floor(clock.now() / 1000) - seconds;
   await h.Data.ayarDegeriEkleGuncelleWithData('sonUyeCheck', stamp);
 }
 
@@ -32,11 +39,11 @@ describe('loading the member record', () => {
   it('without a stored member gives the guest record and sends nothing', async () => {
     await load();
     expect(slice()).toEqual({ loading: false });
-    expect(serverQueries(h)).toEqual([]);
+    expect(h.sent()).toEqual([]);
   });
 
   it('takes a given record as it is, with loading false', async () => {
-    await h.store.dispatch(h.getMemberInfo({ loading: true, uyeId: 4, uyeSifre: 's', jeton: 3 }));
+    await h.store.dispatch(getMemberInfo({ loading: true, uyeId: 4, uyeSifre: 's', jeton: 3 }));
     expect(slice()).toEqual({ loading: false, uyeId: 4, uyeSifre: 's', jeton: 3 });
     expect(await h.settings()).toEqual({});
   });
@@ -48,7 +55,7 @@ describe('loading the member record', () => {
     const me = await loggedIn();
     await lastCheckAgo(ago as number);
     await load();
-    expect(serverQueries(h)).toEqual(asks ? ['modul/uyeSonGiris'] : []);
+    expect(h.sent()).toEqual(asks ? ['modul/uyeSonGiris'] : []);
     expect(slice()).toMatchObject({
       uyeId: me.uyeId,
       uyeSifre: me.uyeSifre,
@@ -82,7 +89,7 @@ describe('loading the member record', () => {
     });
     const stored = await h.settings();
     expect(stored.jeton).toBe('42');
-    expect(stored.sonUyeCheck).toBe(String(Math.floor(h.clock.now() / 1000)));
+    expect(stored.sonUyeCheck).toBe(String(Math.floor(clock.now() / 1000)));
     expect(JSON.parse(stored.ustBilgi).length).toBeGreaterThan(0);
     expect(JSON.parse(stored.blokBilgi).content.length).toBeGreaterThan(0);
     expect(JSON.parse(stored.reklamlar).length).toBeGreaterThan(0);
@@ -90,7 +97,6 @@ describe('loading the member record', () => {
 
   it('logs out once another device has logged in since', async () => {
     const me = await loggedIn();
-    const { popupController } = require('@/core/popup/controller');
     // The same member logs in elsewhere with a later stamp.
     h.server.app.ctx.db
       .prepare('UPDATE uyeler SET songiris = songiris + 100 WHERE id = ?')
@@ -113,7 +119,7 @@ describe('loading the member record', () => {
       const me = await loggedIn();
       await lastCheckAgo(700);
       const before = (await h.settings()).sonUyeCheck;
-      overrides.set('modul/uyeSonGiris', answer);
+      h.answer('modul/uyeSonGiris', answer);
       await load();
       expect(slice()).toMatchObject({
         uyeId: me.uyeId,
@@ -158,7 +164,6 @@ describe('loading the member record', () => {
 
   it('keeps the member when the secure store cannot be read', async () => {
     const me = await loggedIn();
-    const { setPlatformForTests } = require('@/platform/registry');
     const store = h.platform().secureStore;
     setPlatformForTests({
       secureStore: { ...store, getItem: () => Promise.reject(new Error('locked')) },

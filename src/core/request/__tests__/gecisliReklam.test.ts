@@ -66,7 +66,7 @@ describe('gecisliReklam', () => {
   it('loads an ad of the interstitial unit when none was shown yet, and stores the time of the call once it loaded', async () => {
     await gecisliReklam(settings);
     const ad = platform.ads.interstitials[0];
-    expect(ad.unitId).toBe(GECISLI_UNIT_ID);
+    expect(ad.unitId).toBe(GECISLI_UNIT_ID());
     expect(ad.loadRequests).toBe(1);
     expect(await settings.ayarDegeriAl(SON_GECISLI)).toBe(false);
     clock.advance(20_000); // a slow load: the stored time stays the time of the call

@@ -1,20 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
+import { getMemberInfo } from '@/core/member/getMemberInfo';
+import { Member } from '@/core/member/Member';
+import * as theme from '@/core/theme/actions';
+import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
 
-let h: AccountHarness;
-let DeleteAccount: typeof import('@/shell/account/screens/DeleteAccount').DeleteAccount;
-let Member: typeof import('@/core/member/Member').Member;
-let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
-let theme: typeof import('@/core/theme/actions');
+let h: AppHarness;
 
 beforeAll(async () => {
-  h = await startAccountHarness();
-  ({ DeleteAccount } = require('@/shell/account/screens/DeleteAccount'));
-  ({ Member } = require('@/core/member/Member'));
-  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
-  theme = require('@/core/theme/actions');
+  h = await startAppHarness();
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());
@@ -73,8 +70,8 @@ async function reachFinalWarning() {
 describe('account deletion', () => {
   it('waits 5000 ms between the warnings, then deletes and leaves a guest with the default look', async () => {
     await memberOnDevice();
-    const navigation = fakeNavigation();
-    h.render(<DeleteAccount navigation={navigation} />);
+    const navigation = fakeNavigation<'DeleteAccount'>();
+    renderScreen(<DeleteAccount navigation={navigation} />);
     expect(screen.getByText('Dikkat')).toBeTruthy();
     fireEvent.press(screen.getByText('destek@zomirak.com'));
     expect(h.platform().linking.opened).toEqual(['mailto:destek@zomirak.com']);
@@ -98,7 +95,7 @@ describe('account deletion', () => {
   it("a refused deletion shows the server's text, keeps the member and offers the final warning again", async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'error500');
-    h.render(<DeleteAccount navigation={fakeNavigation()} />);
+    renderScreen(<DeleteAccount navigation={fakeNavigation<'DeleteAccount'>()} />);
     await reachFinalWarning();
     fireEvent.press(screen.getByText('Evet eminim, sil'));
     await screen.findByText('Sunucu hatası');
@@ -115,7 +112,7 @@ describe('account deletion', () => {
   it('a transport failure changes nothing on the device and offers the final warning again', async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'drop');
-    h.render(<DeleteAccount navigation={fakeNavigation()} />);
+    renderScreen(<DeleteAccount navigation={fakeNavigation<'DeleteAccount'>()} />);
     await reachFinalWarning();
     fireEvent.press(screen.getByText('Evet eminim, sil'));
     await waitFor(() => expect(h.platform().alert.shown).toHaveLength(1));

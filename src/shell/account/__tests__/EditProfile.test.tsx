@@ -1,25 +1,22 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { getMemberInfo } from '@/core/member/getMemberInfo';
+import { Member } from '@/core/member/Member';
+import { fontSuccess } from '@/core/theme/actions';
 import { fakeDevice } from '@/platform/testing/fakePlatform';
 import { setPlatformForTests } from '@/platform/registry';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
+import { EditProfile } from '@/shell/account/screens/EditProfile';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
 
-let h: AccountHarness;
-let EditProfile: typeof import('@/shell/account/screens/EditProfile').EditProfile;
-let Member: typeof import('@/core/member/Member').Member;
-let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
-let fontSuccess: typeof import('@/core/theme/actions').fontSuccess;
+let h: AppHarness;
 const PROFILE_TOAST = 'Doldurulması gereken zorunlu alanlar var';
 const AGE_TOAST = 'Yaşınızla ilgili bir hata olabilir mi?';
 
 beforeAll(async () => {
-  h = await startAccountHarness();
-  ({ EditProfile } = require('@/shell/account/screens/EditProfile'));
-  ({ Member } = require('@/core/member/Member'));
-  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
-  ({ fontSuccess } = require('@/core/theme/actions'));
+  h = await startAppHarness();
 });
 afterAll(() => h.close());
 beforeEach(async () => {
@@ -47,8 +44,8 @@ async function member(extra: Record<string, unknown> = {}) {
 }
 
 function open() {
-  const navigation = fakeNavigation();
-  h.render(<EditProfile navigation={navigation} />);
+  const navigation = fakeNavigation<'EditProfile'>();
+  renderScreen(<EditProfile navigation={navigation} />);
   return navigation;
 }
 

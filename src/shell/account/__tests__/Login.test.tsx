@@ -1,24 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
+import { demoMember } from '../../../../devserver/testing';
+import { WEB_URL } from '@/core/constants';
+import { Login } from '@/shell/account/screens/Login';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
 
-let h: AccountHarness;
-let Login: typeof import('@/shell/account/screens/Login').Login;
-let WEB_URL: string;
+let h: AppHarness;
 const MAIL = 'ornek@gmail.com';
 
 beforeAll(async () => {
-  h = await startAccountHarness();
-  ({ Login } = require('@/shell/account/screens/Login'));
-  ({ WEB_URL } = require('@/core/constants'));
+  h = await startAppHarness();
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());
 
 function open() {
-  const navigation = fakeNavigation();
-  h.render(<Login navigation={navigation} />);
+  const navigation = fakeNavigation<'Login'>();
+  renderScreen(<Login navigation={navigation} />);
   return navigation;
 }
 
@@ -83,8 +83,6 @@ describe('login form', () => {
   });
 
   it("the stand-in's demo member can log in with the address it prints", async () => {
-    const { demoMember } =
-      require('../../../../devserver/src/routes/members') as typeof import('../../../../devserver/src/routes/members');
     open();
     fill(demoMember.mail, demoMember.password);
     await screen.findByText('Giriş başarılı');
@@ -117,7 +115,7 @@ describe('login links', () => {
     (text, route: { name: string; params?: { uri: string; header: string } }) => {
       const navigation = open();
       fireEvent.press(screen.getByText(text));
-      const params = route.params && { ...route.params, uri: WEB_URL + route.params.uri };
+      const params = route.params && { ...route.params, uri: WEB_URL() + route.params.uri };
       expect(navigation.opened).toEqual([{ name: route.name, params }]);
     },
   );

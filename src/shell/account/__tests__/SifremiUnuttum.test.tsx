@@ -1,23 +1,22 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
+import { RESET_SENT, SifremiUnuttum } from '@/shell/account/screens/SifremiUnuttum';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
 
-let h: AccountHarness;
-let SifremiUnuttum: typeof import('@/shell/account/screens/SifremiUnuttum').SifremiUnuttum;
-let RESET_SENT: string;
+let h: AppHarness;
 const field = () => screen.getByPlaceholderText('ornek@gmail.com');
 
 beforeAll(async () => {
-  h = await startAccountHarness();
-  ({ SifremiUnuttum, RESET_SENT } = require('@/shell/account/screens/SifremiUnuttum'));
+  h = await startAppHarness();
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());
 
 function open() {
-  const navigation = fakeNavigation();
-  h.render(<SifremiUnuttum navigation={navigation} />);
+  const navigation = fakeNavigation<'SifremiUnuttum'>();
+  renderScreen(<SifremiUnuttum navigation={navigation} />);
   return navigation;
 }
 

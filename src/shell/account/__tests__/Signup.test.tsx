@@ -1,15 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, startAccountHarness, type AccountHarness } from '@/testing/accountHarness';
+import { StyleSheet } from 'react-native';
+import { CreateTables } from '@/core/db/CreateTables';
+import { themeSuccess } from '@/core/theme/actions';
+import { palettes } from '@/core/theme/palettes';
+import { Signup } from '@/shell/account/screens/Signup';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
 
-let h: AccountHarness;
-let Signup: typeof import('@/shell/account/screens/Signup').Signup;
+let h: AppHarness;
 const TOAST = 'Üye kaydında bazı hatalar oldu, lütfen uyarıları okuyup hataları giderin';
 
 beforeAll(async () => {
-  h = await startAccountHarness();
-  ({ Signup } = require('@/shell/account/screens/Signup'));
+  h = await startAppHarness();
 });
 afterAll(() => h.close());
 beforeEach(() => h.resetDevice());
@@ -18,8 +22,8 @@ const mails = () => screen.getAllByPlaceholderText('ornek@gmail.com');
 const passwords = () => screen.getAllByPlaceholderText('******');
 
 function open() {
-  const navigation = fakeNavigation();
-  h.render(<Signup navigation={navigation} />);
+  const navigation = fakeNavigation<'Signup'>();
+  renderScreen(<Signup navigation={navigation} />);
   return navigation;
 }
 
@@ -67,10 +71,6 @@ describe('sign-up form', () => {
   });
 
   it("in the dark theme the error lines, the branch line included, are drawn in the light surface's text colour", () => {
-    const { themeSuccess } =
-      require('@/core/theme/actions') as typeof import('@/core/theme/actions');
-    const { palettes } = require('@/core/theme/palettes') as typeof import('@/core/theme/palettes');
-    const { StyleSheet } = require('react-native') as typeof import('react-native');
     h.store.dispatch(themeSuccess('contrast'));
     try {
       open();
@@ -125,7 +125,6 @@ describe('sign-up form', () => {
   });
 
   it('signs up with the chosen branch: the store holds the record before the popup, "Tamam" opens Home and uploads the guest\'s notes', async () => {
-    const { CreateTables } = require('@/core/db/CreateTables');
     await new CreateTables(h.Data).createKazanimNotlar();
     h.Data.insert('kazanimnotlar', { hafta: 3, ders: 12, notu: 'Tekrar et' });
     const navigation = open();

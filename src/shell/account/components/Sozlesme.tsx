@@ -18,7 +18,7 @@ export function Sozlesme({ customText, navigation, name = 'Kullanıcı Sözleşm
   const { width } = useWindowDimensions();
   return (
     <Text
-      onPress={() => navigate(navigation, 'WebView', { uri: `${WEB_URL}/privacy`, header: name })}
+      onPress={() => navigate(navigation, 'WebView', { uri: `${WEB_URL()}/privacy`, header: name })}
       style={[styles.text, { width: width - 48, fontSize: 14 + f, color: colors.textBlack }]}
     >
       {customText} Kullanıcı ve Gizlilik Sözleşmesi&apos;ni kabul etmiş sayılırsınız

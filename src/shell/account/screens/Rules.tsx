@@ -37,7 +37,7 @@ export function Rules({ navigation }: AccountScreenProps) {
             rightIcon={
               <MaterialIcons name="chevron-right" size={24 + f} color={colors.textBlack} />
             }
-            onPress={() => navigate(navigation, 'WebView', { uri: WEB_URL + page.path })}
+            onPress={() => navigate(navigation, 'WebView', { uri: WEB_URL() + page.path })}
           />
         ))}
       </View>

@@ -40,5 +40,5 @@ export function BannerReklam() {
   if (choice.kind === 'text') return <TextAd reklam={choice.reklam} />;
   if (choice.kind === 'image') return <ImageAd reklam={choice.reklam} />;
   const NetworkBanner = ads.Banner;
-  return <NetworkBanner unitId={BANNER_UNIT_ID} />;
+  return <NetworkBanner unitId={BANNER_UNIT_ID()} />;
 }

@@ -20,7 +20,9 @@ export const KULLANICI: ChatAuthor = { _id: 1, name: 'Kullanıcı' };
 export const ZOMIRAK: ChatAuthor = {
   _id: 2,
   name: 'Zomirak',
-  avatar: `${WEB_URL}/admin/global_assets/images/placeholders/placeholder.png`,
+  get avatar() {
+    return `${WEB_URL()}/admin/global_assets/images/placeholders/placeholder.png`;
+  },
 };
 
 export const WELCOME: ChatEntry = {

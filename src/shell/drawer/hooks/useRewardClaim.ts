@@ -25,7 +25,7 @@ export function useRewardClaim(uye: MemberRecord, openJetonBilgi: () => void) {
   // An ad shown and not yet claimed. A new member record may ask for the next ad while this one
   // is on screen: its reward still counts once, and a late second report of it claims nothing.
   const unclaimedShow = useRef(false);
-  const { isLoaded, reward, load, show } = useRewardedAd(ODULLU_UNIT_ID);
+  const { isLoaded, reward, load, show } = useRewardedAd(ODULLU_UNIT_ID());
 
   // A new ad is asked for only when the member record changes, not when the ad's own state does.
   useEffect(() => {

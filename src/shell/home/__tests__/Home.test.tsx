@@ -10,15 +10,9 @@ import { KazanimClass } from '@/curriculum/KazanimClass';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { UYELIK_BEKLENIYOR } from '@/shell/home/hooks/memberRule';
 import { installPlanner, resetPlanner } from '@/shell/home/hooks/plannerBridge';
-import {
-  freshDevice,
-  GUEST,
-  MEMBER,
-  opened,
-  platform,
-  renderHome,
-  withFakeTimers,
-} from '@/testing/homeHarness';
+import { freshDevice, GUEST, MEMBER, opened, renderHome } from '@/testing/home';
+import { platform } from '@/testing/device';
+import { withFakeTimers } from '@/testing/render';
 
 const CLASSES = [
   { id: 1, serverId: 5, isim: '5. Sınıf', eklenmetarihi: null },

@@ -4,16 +4,9 @@ import { uyeSuccess } from '@/core/store';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { BilgiMesaji } from '@/shell/home/hooks/bilgiMesaji';
-import {
-  freshDevice,
-  GUEST,
-  MEMBER,
-  opened,
-  platform,
-  renderHome,
-  storeHomeContents,
-  withFakeTimers,
-} from '@/testing/homeHarness';
+import { freshDevice, GUEST, MEMBER, opened, renderHome, storeHomeContents } from '@/testing/home';
+import { platform } from '@/testing/device';
+import { withFakeTimers } from '@/testing/render';
 
 let getClasses: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,30 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load after the stand-in has its port */
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { getMemberInfo } from '@/core/member/getMemberInfo';
+import { Member } from '@/core/member/Member';
+import { store } from '@/core/store/store';
+import { KazanimClass } from '@/curriculum/KazanimClass';
+import { platform } from '@/testing/device';
+import { freshDevice, opened, renderHome } from '@/testing/home';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 // Home's server-sent cards as the stand-in's member check delivers them.
 let server: StandIn;
-let h: typeof import('@/testing/homeHarness');
-let getMemberInfo: typeof import('@/core/member/getMemberInfo').getMemberInfo;
-let Member: typeof import('@/core/member/Member').Member;
-let Data: typeof import('@/core/db/Data').Data;
-let store: typeof import('@/core/store/store').store;
 
 beforeAll(async () => {
   server = await startStandIn();
-  h = require('@/testing/homeHarness');
-  ({ getMemberInfo } = require('@/core/member/getMemberInfo'));
-  ({ Member } = require('@/core/member/Member'));
-  ({ Data } = require('@/core/db/Data'));
-  ({ store } = require('@/core/store/store'));
-  const { KazanimClass } = require('@/curriculum/KazanimClass');
   jest.spyOn(KazanimClass, 'getClasses').mockResolvedValue([]);
 });
 afterAll(() => server.close());
 
 async function memberFromServer() {
-  await h.freshDevice();
-  const { CreateTables } = require('@/core/db/CreateTables');
+  await freshDevice();
   await new CreateTables().createAyarlar();
   await server.signUp('home@okul.test');
   await new Member().girisYap({ mail: 'home@okul.test', sifre: 'gizli123' });
@@ -37,7 +32,7 @@ async function memberFromServer() {
 it('shows the carousel and the link block of the member check; rows open registered screens only', async () => {
   const member = await memberFromServer();
   expect(member.uyeId).toBeTruthy();
-  await h.renderHome(member);
+  await renderHome(member);
   const kazanim = within(screen.getByTestId('home-kazanim'));
   expect(await kazanim.findByText('Yeni eğitim öğretim yılında başarılar dileriz!')).toBeTruthy();
   expect(kazanim.getByTestId('home-ust-bilgi-next')).toBeTruthy();
@@ -54,8 +49,8 @@ it('shows the carousel and the link block of the member check; rows open registe
 
   fireEvent.press(kazanim.getByText('Yakında: Sınav Takvimi'));
   fireEvent.press(kazanim.getByText('MEB Ana Sayfa'));
-  expect(h.platform().linking.opened).toEqual(['https://www.meb.gov.tr']);
+  expect(platform().linking.opened).toEqual(['https://www.meb.gov.tr']);
   fireEvent.press(kazanim.getByText('Kullanım Koşulları'));
   expect(await screen.findByTestId('probe-Rules')).toBeTruthy();
-  expect(h.opened).toEqual([{ name: 'Rules', params: {} }]);
+  expect(opened).toEqual([{ name: 'Rules', params: {} }]);
 });

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '@/core/member/types';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { installPlanner, resetPlanner } from '@/shell/home/hooks/plannerBridge';
-import { freshDevice, MEMBER, renderHome, storeHomeContents } from '@/testing/homeHarness';
+import { freshDevice, MEMBER, renderHome, storeHomeContents } from '@/testing/home';
 
 let mockNext: MemberRecord = MEMBER;
 let mockRelease: () => void = () => {};

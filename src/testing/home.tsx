@@ -1,22 +1,17 @@
+/* Home's tests: the app's navigators with Home at the root, and probes for the screens it opens. */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { CreateTables } from '@/core/db/CreateTables';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from '@/core/member/types';
-import { PopupHost } from '@/core/popup/PopupHost';
 import { store as appStore, uyeSuccess, type AppStore } from '@/core/store';
-import { fontSuccess } from '@/core/theme/actions';
-import { getPlatform } from '@/platform/registry';
-import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { screenRegistry } from '@/shell/navigation/screenRegistry';
 import type { BilgiMesaji } from '@/shell/home/hooks/bilgiMesaji';
-
-export const platform = () => getPlatform() as FakePlatform;
+import { renderUi } from './render';
 
 /** Screens Home opens, each recording how it was opened. */
 export const opened: { name: string; params: unknown }[] = [];
@@ -96,34 +91,13 @@ export async function renderHome(
   font = 0,
   store: AppStore = appStore,
 ) {
-  store.dispatch(fontSuccess(font));
   store.dispatch(uyeSuccess(member));
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <PopupHost>
-          <DrawerNavigation />
-        </PopupHost>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderUi(
+    <NavigationContainer ref={navigationRef}>
+      <DrawerNavigation />
+    </NavigationContainer>,
+    { store, font, popups: true },
   );
   await screen.findByTestId('home-tab-0');
-  return { store, ...view };
-}
-
-/**
- * Fake timers for the tests of a block. Promise machinery stays real (the
- * database serialises its transactions on it), and what is due runs before
- * the real timers come back.
- */
-export function withFakeTimers(): void {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
-  );
-  afterEach(async () => {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    jest.useRealTimers();
-  });
+  return view;
 }

@@ -12,7 +12,7 @@ export {
 export { bearerToken } from './src/token';
 export { DEFAULT_AD_CLAIM_PREFIX } from './src/routes/odulluReklam';
 export { demoMember } from './src/routes/members';
-export { issueToken } from './src/routes/memberStore';
+export { issueToken, type MemberRow } from './src/routes/memberStore';
 export { readRows } from './src/routes/tables';
 export { curriculumOf, resetCurriculum, type CurriculumStore } from './src/routes/curriculum';
 export { addGeneratedFile } from './src/routes/documents';

@@ -5,8 +5,9 @@ import { store, uyeSuccess } from '@/core/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { FilePreview, PREVIEW_FAILED, PREVIEW_NOTE } from '@/curriculum/screens/FilePreview';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+const navigation = fakeNavigation<'FilePreview'>();
 const file = 'http://127.0.0.1:8787/api/public/zomirakcom/uploads/temp/7/plan & not#1.pdf';
 
 function renderPreview(dosya: unknown = '9. Sınıf - Matematik Yıllık Planı') {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { setPlatformForTests } from '@/platform/registry';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderUi } from '@/testing/render';
 import { SelectSingleDateModal } from '@/curriculum/components/SelectSingleDateModal';
 
@@ -17,7 +18,7 @@ describe('the course start question on Android', () => {
         visible
         cancel={cancel}
         action={jest.fn()}
-        navigation={{ goBack: jest.fn() }}
+        navigation={fakeNavigation()}
       />
     );
     const { rerender } = renderUi(sheet(jest.fn()));

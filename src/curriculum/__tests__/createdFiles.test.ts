@@ -4,6 +4,7 @@ import {
   fileExtension,
   previewAddress,
   previewHeader,
+  previewPageOrigin,
   previewPageUrl,
   readCreatedFiles,
   tipText,
@@ -84,6 +85,21 @@ describe('file addresses', () => {
     expect(decodeURIComponent(new URL(preview).pathname.split('/').pop()!)).toBe(
       'plan & not#1 ?.pdf',
     );
+  });
+
+  it('follows the file-server settings as they are when an address is built', () => {
+    process.env.EXPO_PUBLIC_FILE_SERVER_2 = 'https://dosya2.test/';
+    process.env.EXPO_PUBLIC_PREVIEW_HOST = 'https://onizleme.test';
+    try {
+      expect(previewAddress(record(), 7)).toBe(
+        'https://dosya2.test/uploads/temp/7/yillik-plan.pdf',
+      );
+      expect(previewPageUrl('x')).toBe('https://onizleme.test/view.php?url=x');
+      expect(previewPageOrigin()).toBe('https://onizleme.test');
+    } finally {
+      delete process.env.EXPO_PUBLIC_FILE_SERVER_2;
+      delete process.env.EXPO_PUBLIC_PREVIEW_HOST;
+    }
   });
 
   it('gives no address for an unknown file server', () => {

@@ -1,23 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the stand-in has its port */
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { store } from '@/core/store/store';
+import { BildirimClass } from '@/engagement/BildirimClass';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 let server: StandIn;
-let BildirimClass: typeof import('@/engagement/BildirimClass').BildirimClass;
-let Data: typeof import('@/core/db/Data').Data;
-let store: typeof import('@/core/store/store').store;
-let tables: InstanceType<typeof import('@/core/db/CreateTables').CreateTables>;
+const tables = new CreateTables(Data);
 const platform = () => getPlatform() as FakePlatform;
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 beforeAll(async () => {
   server = await startStandIn();
-  ({ BildirimClass } = require('@/engagement/BildirimClass'));
-  ({ Data } = require('@/core/db/Data'));
-  ({ store } = require('@/core/store/store'));
-  const { CreateTables } = require('@/core/db/CreateTables');
-  tables = new CreateTables(Data);
   await tables.createAyarlar();
   await tables.createBildirimler();
 });

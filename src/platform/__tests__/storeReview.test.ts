@@ -1,12 +1,9 @@
+import * as StoreReviewModule from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { expoStoreReview } from '@/platform/impl/expoStoreReview';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const StoreReview = require('expo-store-review') as {
-  isAvailableAsync: jest.Mock;
-  requestReview: jest.Mock;
-};
+const StoreReview = jest.mocked(StoreReviewModule);
 
 const target = {
   iosAppId: '123',

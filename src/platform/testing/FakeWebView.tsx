@@ -4,7 +4,7 @@ import type { AppWebViewProps } from '@/platform/WebView';
 
 /**
  * Stands in for the device web view (a native module) in component tests:
- * `jest.mock('<path>/platform/WebView', () => require('<path>/platform/testing/FakeWebView'))`.
+ * `jest.mock('@/platform/WebView', () => jest.requireActual('@/platform/testing/FakeWebView'))`.
  * Every render's props are kept, newest last, so a test can read the address
  * and fire the view's events.
  */

@@ -1,34 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the code under test loads after the stand-in has its port */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Api } from '@/core/api/Api';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import * as popups from '@/core/popup/popups';
+import { store, uyeSuccess } from '@/core/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { Layout } from '@/ui/Layout';
+import { renderUi } from '@/testing/render';
 import { startStandIn, type StandIn } from '@/testing/standIn';
-import type * as LayoutModule from '@/ui/Layout';
-import type * as ApiModule from '@/core/api/Api';
-import type * as DataModule from '@/core/db/Data';
-import type * as StoreModule from '@/core/store';
-import type * as TablesModule from '@/core/db/CreateTables';
 
 // The whole star: the device's database and the stand-in server over HTTP.
 let server: StandIn;
-let Layout: typeof LayoutModule.Layout;
-let Api: typeof ApiModule.Api;
-let Data: typeof DataModule.Data;
-let store: typeof StoreModule.store;
-let uyeSuccess: typeof StoreModule.uyeSuccess;
-let renderUi: typeof import('@/testing/render').renderUi;
-let popups: typeof import('@/core/popup/popups');
 
 beforeAll(async () => {
   server = await startStandIn();
-  ({ Layout } = require('@/ui/Layout'));
-  ({ Api } = require('@/core/api/Api'));
-  ({ Data } = require('@/core/db/Data'));
-  ({ store, uyeSuccess } = require('@/core/store'));
-  ({ renderUi } = require('@/testing/render'));
-  popups = require('@/core/popup/popups');
-  const { CreateTables } = require('@/core/db/CreateTables') as typeof TablesModule;
   const tables = new CreateTables(Data);
   await Promise.all([tables.createFavoriler(), tables.createDersler(), tables.createSiniflar()]);
   await Data.insert('siniflar', { serverId: 5, isim: '5. Sınıf' });

@@ -15,7 +15,7 @@ import { BackgroundImageLayout } from '@/ui/BackgroundImageLayout';
 import { setBannerComponent } from '@/ui/bannerSlot';
 import { headerServicesOver, setHeaderServices } from '@/core/favorites/headerServices';
 import { Layout } from '@/ui/Layout';
-import type { FrameNavigation } from '@/ui/useScreenFocus';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderUi } from '@/testing/render';
 
 let data: LocalDatabase;
@@ -41,23 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => setBannerComponent(null));
-
-function fakeNavigation(focused = true) {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  const nav = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', cb: () => void) => {
-      listeners[event].push(cb);
-      return () => {
-        listeners[event] = listeners[event].filter((l) => l !== cb);
-      };
-    },
-    emit: (event: 'focus' | 'blur') => listeners[event].forEach((l) => l()),
-  };
-  return nav satisfies FrameNavigation;
-}
 
 const member = { loading: false, uyeId: 7, uyeSifre: 'token' };
 function storeWith(record: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { DEFAULT_AD_CLAIM_PREFIX } from '../../../../devserver/src/routes/odulluReklam';
+import { DEFAULT_AD_CLAIM_PREFIX } from '../../../../devserver/testing';
 import { buildSettings } from '@/platform/buildSettings';
 import { setPlatformForTests } from '@/platform/registry';
 import { createFakeClock } from '@/platform/testing/fakePlatform';

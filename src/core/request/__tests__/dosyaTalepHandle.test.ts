@@ -3,10 +3,7 @@ import { popupController } from '@/core/popup';
 import { store, uyeSuccess } from '@/core/store';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { dosyaTalepHandle } from '@/core/request/dosyaTalepHandle';
-
-function navigation() {
-  return { goBack: jest.fn() };
-}
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 beforeEach(() => {
   popupController.hide();
@@ -24,7 +21,7 @@ describe('dosyaTalepHandle', () => {
   ])(
     'an answer %s shows the success text, logs the request and goes back on close',
     (_case, answer) => {
-      const nav = navigation();
+      const nav = fakeNavigation();
       expect(dosyaTalepHandle(answer, nav, 'Yıllık Plan')).toBe(true);
       expect(popupController.popup).toMatchObject({
         kind: 'success',
@@ -42,7 +39,7 @@ describe('dosyaTalepHandle', () => {
   );
 
   it('an answer with an error shows it and neither logs nor navigates', () => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     expect(dosyaTalepHandle({ error: 'Yeterli puanınız bulunmamaktadır' }, nav, 'Şök')).toBe(false);
     expect(popupController.popup).toMatchObject({
       kind: 'danger',
@@ -62,7 +59,7 @@ describe('dosyaTalepHandle', () => {
     ['a list', [{ success: 'x' }]],
     ['a text', 'Talebiniz alındı'],
   ])('%s shows nothing and counts as failed', (_case, answer) => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     expect(dosyaTalepHandle(answer, nav, 'Bep')).toBe(false);
     expect(popupController.popup).toBeNull();
     expect(analytics.recent()).toEqual([]);
@@ -71,7 +68,7 @@ describe('dosyaTalepHandle', () => {
 
   it("logs the member's id", () => {
     store.dispatch(uyeSuccess({ loading: false, uyeId: 42, uyeSifre: 'gizli' }));
-    dosyaTalepHandle({ success: 'Tamam' }, navigation(), 'İyep');
+    dosyaTalepHandle({ success: 'Tamam' }, fakeNavigation(), 'İyep');
     expect(analytics.recent()[0].props).toEqual({ uyeId: 42, dosya: 'İyep' });
   });
 });

@@ -1,29 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load after the stand-in has its port */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { uyeSuccess } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import { BannerReklam } from '@/shell/ads/components/BannerReklam';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
 let server: StandIn;
-let app: {
-  store: typeof import('@/core/store/store').store;
-  Data: typeof import('@/core/db/Data').Data;
-  uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
-  BannerReklam: typeof import('@/shell/ads/components/BannerReklam').BannerReklam;
-};
 
 beforeAll(async () => {
   server = await startStandIn();
-  app = {
-    store: require('@/core/store/store').store,
-    Data: require('@/core/db/Data').Data,
-    uyeSuccess: require('@/core/store/actions').uyeSuccess,
-    BannerReklam: require('@/shell/ads/components/BannerReklam').BannerReklam,
-  };
-  const { CreateTables } = require('@/core/db/CreateTables');
-  await new CreateTables(app.Data).createAyarlar();
+  await new CreateTables(Data).createAyarlar();
 });
 afterAll(() => server.close());
 
@@ -52,19 +44,19 @@ const C = {
 };
 
 beforeEach(async () => {
-  await app.Data.truncateTable('ayarlar');
+  await Data.truncateTable('ayarlar');
   await platform().keyValue.removeItem('reklamSira');
-  app.store.dispatch(app.uyeSuccess({ loading: false }));
+  store.dispatch(uyeSuccess({ loading: false }));
   platform().analytics.clear();
 });
 
 const setList = (list: unknown[]) =>
-  app.Data.ayarDegeriEkleGuncelleWithData('reklamlar', JSON.stringify(list));
+  Data.ayarDegeriEkleGuncelleWithData('reklamlar', JSON.stringify(list));
 
 async function mountBanner() {
   render(
-    <Provider store={app.store}>
-      <app.BannerReklam />
+    <Provider store={store}>
+      <BannerReklam />
     </Provider>,
   );
   await settle();
@@ -76,7 +68,7 @@ function shown(): string {
   if (screen.queryByTestId('house-ad-image'))
     return `image ${screen.UNSAFE_getByProps({ resizeMode: 'cover' }).props.source.uri}`;
   if (screen.queryByTestId('house-ad-text'))
-    return `text ${screen.getByTestId('house-ad-text').findByType(require('react-native').Text).props.children}`;
+    return `text ${screen.getByTestId('house-ad-text').findByType(Text).props.children}`;
   return 'nothing';
 }
 
@@ -110,20 +102,20 @@ describe('BannerReklam', () => {
     await setList([A, { id: 9, tip: 3 }, B]);
     await mountBanner();
     expect(shown()).toBe('text Yıllık planınız hazır');
-    act(() => app.store.dispatch(app.uyeSuccess({ loading: false })));
+    act(() => store.dispatch(uyeSuccess({ loading: false })));
     await settle();
     expect(shown()).toBe('text Yıllık planınız hazır');
     expect(await platform().keyValue.getItem('reklamSira')).toBe('1');
-    act(() => app.store.dispatch(app.uyeSuccess({ loading: false })));
+    act(() => store.dispatch(uyeSuccess({ loading: false })));
     await settle();
     expect(shown()).toMatch(/^image /);
   });
 
   it('shows nothing while the member record loads, then the network banner without house ads', async () => {
-    app.store.dispatch(app.uyeSuccess({ loading: true }));
+    store.dispatch(uyeSuccess({ loading: true }));
     await mountBanner();
     expect(shown()).toBe('nothing');
-    act(() => app.store.dispatch(app.uyeSuccess({ loading: false })));
+    act(() => store.dispatch(uyeSuccess({ loading: false })));
     await settle();
     expect(shown()).toBe('network');
     expect(
@@ -135,7 +127,7 @@ describe('BannerReklam', () => {
 
   it('a tap opens a web link and reports the click; other addresses are not opened', async () => {
     const me = await server.signUp();
-    app.store.dispatch(app.uyeSuccess({ loading: false, uyeId: me.uyeId, uyeSifre: me.uyeSifre }));
+    store.dispatch(uyeSuccess({ loading: false, uyeId: me.uyeId, uyeSifre: me.uyeSifre }));
     await setList([A, C]);
     await mountBanner();
     fireEvent.press(screen.getByTestId('house-ad-text'));

@@ -1,8 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the screen loads after the stand-in has its port */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { readRows, type MemberRow } from '../../../../devserver/testing';
+import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { Iletisim, POLL_MS } from '@/shell/contact/screens/Iletisim';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { renderUi } from '@/testing/render';
 
@@ -10,14 +13,10 @@ import { renderUi } from '@/testing/render';
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
-let screenModule: typeof import('@/shell/contact/screens/Iletisim');
-let store: typeof import('@/core/store/store').store;
 let auth: { uyeId: number; uyeSifre: string };
 
 beforeAll(async () => {
   server = await startStandIn();
-  screenModule = require('@/shell/contact/screens/Iletisim');
-  store = require('@/core/store/store').store;
 });
 afterAll(() => server.close());
 
@@ -28,37 +27,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A navigation handle whose focus the test moves. */
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  return {
-    isFocused: () => focused,
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    addListener(event: 'focus' | 'blur', callback: () => void) {
-      listeners[event].add(callback);
-      return () => listeners[event].delete(callback);
-    },
-    move(to: 'focus' | 'blur') {
-      focused = to === 'focus';
-      act(() => listeners[to].forEach((l) => l()));
-    },
-  };
-}
-
 const reads = () =>
   (getPlatform() as FakePlatform).analytics
     .recent()
     .filter((e) => e.name === 'Sunucu Sorgusu' && e.props.url === 'modul/iletisim').length;
 
 async function postAsMember(mesaj: string) {
-  const { bearerToken } = require('../../../../devserver/src/token');
   await fetch(`${server.origin}/api/modul/iletisim/insert`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(server.app.ctx.now(), server.app.ctx.tokenSalt)}`,
+      authorization: `Bearer ${server.token()}`,
     },
     body: JSON.stringify({ ...auth, mesaj }),
   });
@@ -72,8 +51,9 @@ const addReply = (cevap: string) =>
   });
 
 const storedMessages = async () => {
-  const { readRows } = require('../../../../devserver/src/routes/tables');
-  const member = server.app.ctx.db.prepare('SELECT * FROM uyeler WHERE id = ?').get(auth.uyeId);
+  const member = server.app.ctx.db
+    .prepare('SELECT * FROM uyeler WHERE id = ?')
+    .get(auth.uyeId) as MemberRow;
   return readRows({ db: server.app.ctx.db, member, now: 0 }, 'iletisim') as {
     mesaj: string;
     ders: unknown;
@@ -112,8 +92,7 @@ const fakeInterval = () =>
 describe('contact screen polling', () => {
   it('loads at once when focused, every 10 seconds while in front, never while away or after removal', async () => {
     fakeInterval();
-    const navigation = fakeNavigation();
-    const { Iletisim, POLL_MS } = screenModule;
+    const navigation = fakeNavigation<'Iletisim'>();
     const view = renderUi(<Iletisim navigation={navigation} />, { store });
     expect(screen.getByText('İletişim')).toBeTruthy();
     await until(() => expect(reads()).toBe(1));
@@ -125,14 +104,14 @@ describe('contact screen polling', () => {
     expect(reads()).toBe(2);
     expect(screen.queryByText(/^Merhaba öğretmenim/)).toBeNull();
 
-    navigation.move('blur');
+    act(() => navigation.emit('blur'));
     await addReply('Sorunu inceliyoruz');
     act(() => jest.advanceTimersByTime(POLL_MS * 3));
     expect(jest.getTimerCount()).toBe(0);
     expect(reads()).toBe(2);
     expect(screen.queryByText('Sorunu inceliyoruz')).toBeNull();
 
-    navigation.move('focus');
+    act(() => navigation.emit('focus'));
     await until(() => screen.getByText('Sorunu inceliyoruz'));
     expect(reads()).toBe(3);
     expect(jest.getTimerCount()).toBe(1);
@@ -153,8 +132,7 @@ describe('sending a message', () => {
     // Counted as typed: the blanks around count too.
     ['3 letters in blanks', ' abc ', true],
   ])('%s', async (_name, mesaj, sent) => {
-    const { Iletisim } = screenModule;
-    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
     await waitFor(() => expect(reads()).toBe(1));
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), mesaj);
     fireEvent.press(screen.getByLabelText('Gönder'));
@@ -174,9 +152,8 @@ describe('sending a message', () => {
   });
 
   it('reports a lesson week under "Hata Bildir" with its lesson and week', async () => {
-    const { Iletisim } = screenModule;
     const params = { ders: 12, hafta: 3, id: 12, name: 'Türkçe', kazanimdanGeldim: true };
-    renderUi(<Iletisim navigation={fakeNavigation()} route={{ params }} />, { store });
+    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} route={{ params }} />, { store });
     await screen.findByText('Hata Bildir');
     fireEvent.changeText(
       screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),
@@ -190,8 +167,7 @@ describe('sending a message', () => {
   });
 
   it("shows the server's refusal and adds no entry", async () => {
-    const { Iletisim } = screenModule;
-    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
     await waitFor(() => expect(reads()).toBe(1));
     // Long enough for the screen, blank for the server.
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '      ');
@@ -204,8 +180,7 @@ describe('sending a message', () => {
   });
 
   it('keeps the list and the text when the server cannot be reached', async () => {
-    const { Iletisim } = screenModule;
-    renderUi(<Iletisim navigation={fakeNavigation()} />, { store });
+    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
     await waitFor(() => expect(reads()).toBe(1));
     await server.fault('modul/iletisim/insert', 'drop', { times: 1 });
     fireEvent.changeText(

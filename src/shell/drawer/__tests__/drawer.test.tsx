@@ -1,8 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load after the stand-in has its port */
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Data } from '@/core/db/Data';
+import { Member } from '@/core/member/Member';
+import { popupController } from '@/core/popup/controller';
+import { uyeSuccess } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import { fontSuccess, themeSuccess } from '@/core/theme/actions';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '@/shell/drawer/hooks/links';
+import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { screenRegistry } from '@/shell/navigation/screenRegistry';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import {
@@ -21,79 +32,55 @@ let serverAhead = 0;
 setPlatformForTests({ clock });
 
 let server: StandIn;
-let app: {
-  store: typeof import('@/core/store/store').store;
-  Data: typeof import('@/core/db/Data').Data;
-  popupController: typeof import('@/core/popup/controller').popupController;
-  navigationRef: typeof import('@/shell/navigation/navigationRef').navigationRef;
-  DrawerNavigation: typeof import('@/shell/navigation/DrawerNavigation').DrawerNavigation;
-  uyeSuccess: typeof import('@/core/store/actions').uyeSuccess;
-  fontSuccess: typeof import('@/core/theme/actions').fontSuccess;
-  themeSuccess: typeof import('@/core/theme/actions').themeSuccess;
-  Member: typeof import('@/core/member/Member').Member;
-};
 
 beforeAll(async () => {
   server = await startStandIn({ now: () => new Date(clock.now() + serverAhead) });
-  app = {
-    store: require('@/core/store/store').store,
-    Data: require('@/core/db/Data').Data,
-    popupController: require('@/core/popup/controller').popupController,
-    navigationRef: require('@/shell/navigation/navigationRef').navigationRef,
-    DrawerNavigation: require('@/shell/navigation/DrawerNavigation').DrawerNavigation,
-    uyeSuccess: require('@/core/store/actions').uyeSuccess,
-    fontSuccess: require('@/core/theme/actions').fontSuccess,
-    themeSuccess: require('@/core/theme/actions').themeSuccess,
-    Member: require('@/core/member/Member').Member,
-  };
   // Stand-ins under the real route names the drawer opens.
-  const { screenRegistry } = require('@/shell/navigation/screenRegistry');
-  const { Text } = require('react-native');
-  for (const name of ['Rules', 'JetonBilgi']) screenRegistry[name] = () => <Text>{name}</Text>;
-  const { CreateTables } = require('@/core/db/CreateTables');
-  await new CreateTables(app.Data).createAyarlar();
+  for (const name of ['Rules', 'JetonBilgi'] as const)
+    Object.assign(screenRegistry, { [name]: () => <Text>{name}</Text> });
+  await new CreateTables(Data).createAyarlar();
 });
 afterAll(() => server.close());
 
 const platform = () => getPlatform() as FakePlatform;
 const rewarded = (): FakeRewarded => platform().ads.rewardeds[platform().ads.rewardeds.length - 1];
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const popup = () => app.popupController.popup;
+const popup = () => popupController.popup;
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 let counter = 0;
 
 beforeEach(async () => {
-  await app.Data.truncateTable('ayarlar');
+  await Data.truncateTable('ayarlar');
   platform().ads.rewardeds.length = 0;
   platform().ads.loadMode = 'instant';
   platform().analytics.clear();
   (platform().network as FakeNetwork).set({ isConnected: true });
-  act(() => app.popupController.hide());
+  act(() => popupController.hide());
 });
 
 /** A member of the stand-in, logged in on this device. */
 async function logIn(jeton = 10) {
   const mail = `cekmece${++counter}@okul.test`;
   await server.signUp(mail);
-  const answer = (await new app.Member().girisYap({ mail, sifre: 'gizli123' })) as {
+  const answer = (await new Member().girisYap({ mail, sifre: 'gizli123' })) as {
     uyeId: number;
     uyeSifre: string;
     adSoyad: string;
   };
-  app.store.dispatch(app.uyeSuccess({ ...answer, jeton, loading: false }));
+  store.dispatch(uyeSuccess({ ...answer, jeton, loading: false }));
   return answer;
 }
 
 async function openDrawer() {
   render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={app.navigationRef}>
-        <app.DrawerNavigation />
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <DrawerNavigation />
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByTestId('home-screen');
-  act(() => app.navigationRef.dispatch(DrawerActions.openDrawer()));
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   await screen.findByTestId('drawer-content');
   await settle();
 }
@@ -108,7 +95,7 @@ const claims = (uyeId: number) =>
 
 describe('drawer entries', () => {
   it('a guest sees the guest entries only, and no rewarded ad is asked for', async () => {
-    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    store.dispatch(uyeSuccess({ loading: false }));
     await openDrawer();
     for (const text of [
       'Giriş Yap',
@@ -139,10 +126,10 @@ describe('drawer entries', () => {
     expect(screen.getByText(`Üye id: ${me.uyeId}`)).toBeTruthy();
     expect(screen.getByTestId('member-points')).toHaveTextContent('12 Puan');
     expect(screen.queryByText('İzle Puan Kazan')).toBeNull();
-    expect(app.store.getState().getAdLoadedReducer).toBe(false);
+    expect(store.getState().getAdLoadedReducer).toBe(false);
     act(() => rewarded().finishLoad());
     await screen.findByText('İzle Puan Kazan');
-    expect(app.store.getState().getAdLoadedReducer).toBe(true);
+    expect(store.getState().getAdLoadedReducer).toBe(true);
   });
 
   it.each([
@@ -150,7 +137,7 @@ describe('drawer entries', () => {
     ['not yet known', { isConnected: null }, true],
     ['online', { isConnected: true }, false],
   ])('a navigation entry while the network is %s', async (_case, status, refused) => {
-    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    store.dispatch(uyeSuccess({ loading: false }));
     await openDrawer();
     act(() => (platform().network as FakeNetwork).set(status));
     fireEvent.press(screen.getByText('Sözleşmeler/Kurallar'));
@@ -158,7 +145,7 @@ describe('drawer entries', () => {
     if (refused)
       expect(popup()?.body).toBe('Bu modülü kullanmak internet bağlantısına ihtiyacınız var');
     else expect(popup()).toBeNull();
-    const stack = app.navigationRef.getRootState()?.routes[0].state?.routes[1].state;
+    const stack = navigationRef.getRootState()?.routes[0].state?.routes[1].state;
     expect(stack?.routes.map((r) => r.name).includes('Rules') ?? false).toBe(!refused);
   });
 
@@ -174,7 +161,7 @@ describe('drawer entries', () => {
   });
 
   it("the social row opens the maker's pages and shares the app with both store links", async () => {
-    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    store.dispatch(uyeSuccess({ loading: false }));
     await openDrawer();
     for (const label of [
       'Facebook sayfasını gör',
@@ -186,18 +173,17 @@ describe('drawer entries', () => {
     await settle();
     expect(platform().linking.opened).toHaveLength(3);
     expect(platform().linking.opened.every((url) => url.startsWith('https://'))).toBe(true);
-    const { ANDROID_STORE_LINK, IOS_STORE_LINK } = require('@/shell/drawer/hooks/links');
     expect(platform().share.shared).toEqual([
       {
         title: 'Bu uygulamayı mutlaka indirmelisin',
         message: `Öğretmenlerin işini kolaylaştıran Zomirak uygulamasının Android sürümünü ${ANDROID_STORE_LINK}, İos sürümünü ise ${IOS_STORE_LINK} linkinden indirebilirsin`,
-        url: require('react-native').Platform.OS === 'ios' ? IOS_STORE_LINK : ANDROID_STORE_LINK,
+        url: Platform.OS === 'ios' ? IOS_STORE_LINK : ANDROID_STORE_LINK,
       },
     ]);
   });
 
   it('the rating entry asks the store for the app without a network check', async () => {
-    app.store.dispatch(app.uyeSuccess({ loading: false }));
+    store.dispatch(uyeSuccess({ loading: false }));
     await openDrawer();
     act(() => (platform().network as FakeNetwork).set({ isConnected: false }));
     fireEvent.press(screen.getByText('Uygulamayı Puanla'));
@@ -219,7 +205,7 @@ describe('rewarded-ad points', () => {
     [60, true],
   ])('%i seconds after the last reward the ad is shown: %s', async (ago, shown) => {
     await logIn();
-    await app.Data.ayarDegeriEkleGuncelleWithData('sonOdulluReklam', nowSeconds() - ago);
+    await Data.ayarDegeriEkleGuncelleWithData('sonOdulluReklam', nowSeconds() - ago);
     await openDrawer();
     await watchReady();
     expect(rewarded().shows).toBe(shown ? 1 : 0);
@@ -250,16 +236,16 @@ describe('rewarded-ad points', () => {
       expect(claims(me.uyeId)).toBe(1);
       expect(popup()?.body).toBe('Tebrikler 5 puan kazandınız. Toplam puanınız: 15');
       expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan');
-      expect(app.store.getState().getMemberReducer).toMatchObject({
+      expect(store.getState().getMemberReducer).toMatchObject({
         uyeId: me.uyeId,
         jeton: 15,
         loading: false,
       });
-      expect(await app.Data.ayarDegeriAl('jeton')).toBe('15');
-      expect(await app.Data.ayarDegeriAl('sonOdulluReklam')).toBe(String(nowSeconds()));
+      expect(await Data.ayarDegeriAl('jeton')).toBe('15');
+      expect(await Data.ayarDegeriAl('sonOdulluReklam')).toBe(String(nowSeconds()));
       // "Puan Nedir?" opens the points screen.
       act(() => popup()?.second?.onPress());
-      const stack = app.navigationRef.getRootState()?.routes[0].state?.routes[1].state;
+      const stack = navigationRef.getRootState()?.routes[0].state?.routes[1].state;
       expect(stack?.routes.map((r) => r.name)).toContain('JetonBilgi');
     },
   );
@@ -270,7 +256,7 @@ describe('rewarded-ad points', () => {
     await watchReady();
     const ad = rewarded();
     // A member check answers meanwhile: the next ad is asked for.
-    act(() => app.store.dispatch(app.uyeSuccess({ ...app.store.getState().getMemberReducer })));
+    act(() => store.dispatch(uyeSuccess({ ...store.getState().getMemberReducer })));
     await settle();
     act(() => ad.earn());
     await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
@@ -291,7 +277,7 @@ describe('rewarded-ad points', () => {
     await waitFor(() => expect(popup()?.title).toBe('Hata'));
     serverAhead = 0;
     expect(popup()?.body).toBe('Reklam ödülünün süresi dolmuş');
-    expect(await app.Data.ayarDegeriAl('sonOdulluReklam')).toBe(false);
+    expect(await Data.ayarDegeriAl('sonOdulluReklam')).toBe(false);
     expect(screen.getByTestId('member-points')).toHaveTextContent('10 Puan');
   });
 });
@@ -299,18 +285,18 @@ describe('rewarded-ad points', () => {
 describe('logout', () => {
   it('leaves a guest with the default font and theme, and the drawer shows the guest entries', async () => {
     await logIn();
-    app.store.dispatch(app.fontSuccess(4));
-    app.store.dispatch(app.themeSuccess('contrast'));
+    store.dispatch(fontSuccess(4));
+    store.dispatch(themeSuccess('contrast'));
     await openDrawer();
     fireEvent.press(screen.getByText('Çıkış Yap'));
     await screen.findByText('Başarıyla Çıkış Yaptınız');
     await screen.findByText('Giriş Yap');
-    const state = app.store.getState();
+    const state = store.getState();
     expect(state.getMemberReducer).toEqual({ loading: false });
     expect([state.getFontReducer, state.getThemeReducer]).toEqual([0, 'default']);
     expect(await platform().keyValue.getItem('font')).toBe('0');
     expect(await platform().keyValue.getItem('theme')).toBe('default');
-    expect(await app.Data.ayarDegeriAl('uyeId')).toBe(false);
+    expect(await Data.ayarDegeriAl('uyeId')).toBe(false);
     expect(screen.queryByTestId('member-card')).toBeNull();
   });
 });

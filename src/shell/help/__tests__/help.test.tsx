@@ -1,28 +1,27 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the screens load after the stand-in has its port */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
+import { popupController } from '@/core/popup';
+import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
+import { renderedWebViews } from '@/platform/testing/FakeWebView';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { DOSYA_MAIL, DosyaGonderDrawer } from '@/shell/help/screens/DosyaGonderDrawer';
+import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
+import { Web_View } from '@/shell/help/screens/WebView';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { renderUi } from '@/testing/render';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
-jest.mock('@/platform/WebView', () => require('@/platform/testing/FakeWebView'));
-const { renderedWebViews: mockWebViews } = require('@/platform/testing/FakeWebView') as {
-  renderedWebViews: Record<string, any>[];
-};
+jest.mock('@/platform/WebView', () => jest.requireActual('@/platform/testing/FakeWebView'));
+const mockWebViews = renderedWebViews as Record<string, any>[];
 
 configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
-let store: typeof import('@/core/store/store').store;
-let NasilKullanilirHome: typeof import('@/shell/help/screens/NasilKullanilirHome').NasilKullanilirHome;
 
 beforeAll(async () => {
   server = await startStandIn();
-  store = require('@/core/store/store').store;
-  ({ NasilKullanilirHome } = require('@/shell/help/screens/NasilKullanilirHome'));
   // The guide is for guests: nobody is logged in.
   store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
 });
@@ -92,19 +91,17 @@ describe('usage guide', () => {
   });
 
   it('says there is no content when the guide cannot be fetched', async () => {
-    const { popupController } = require('@/core/popup');
     await server.fault('nasilAl', 'drop', { times: 1 });
     renderUi(<NasilKullanilirHome />, { store });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('İçerik bulunamadı')).toBeTruthy();
     expect(popupController.popup).toMatchObject({ kind: 'danger', title: 'Hata' });
-    act(() => popupController.popup.first.onPress());
+    act(() => popupController.popup!.first.onPress());
   });
 });
 
 describe('web view', () => {
   function openPage(params: Record<string, unknown>) {
-    const { Web_View } = require('@/shell/help/screens/WebView');
     return renderUi(<Web_View route={{ params }} />, { store });
   }
 
@@ -182,7 +179,6 @@ describe('web view', () => {
 describe('file-send page', () => {
   it('logs its visit and links the address to a new e-mail', () => {
     const { linking } = getPlatform() as FakePlatform;
-    const { DosyaGonderDrawer, DOSYA_MAIL } = require('@/shell/help/screens/DosyaGonderDrawer');
     renderUi(<DosyaGonderDrawer />, { store });
     expect(screen.getByText('Dosya Gönder')).toBeTruthy();
     expect(screen.getByText('Merhaba')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { AppNavigation } from '@/core/navigation/types';
 
 /**
  * The parts of a navigation handle the frame uses. Written as methods, so the
@@ -6,7 +7,7 @@ import { useEffect, useState } from 'react';
  */
 export interface FrameNavigation {
   goBack?(): void;
-  navigate?(name: string, params?: object): void;
+  navigate?: AppNavigation['navigate'];
   isFocused?(): boolean;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
 }

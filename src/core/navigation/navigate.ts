@@ -1,14 +1,23 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { RouteName } from './routes';
+import type { NavigateArgs } from './types';
 
 interface Dispatcher {
   dispatch(action: NavigationAction): void;
 }
 
 /**
- * Opens a route by a name that may come from data (a server-sent Home item).
- * Behaves as `navigation.navigate`: an unknown or not yet registered name
- * changes nothing.
+ * Opens a route of the root stack from any navigator (a stack screen, the
+ * third tab, the drawer), returning to its card when one is open below. The
+ * name and params are checked against the route list.
  */
-export function navigate(navigation: Dispatcher, name: string, params?: object): void {
+export function navigate<Name extends RouteName>(
+  navigation: Dispatcher,
+  ...[name, params]: NavigateArgs<Name>
+): void {
+  dispatchNavigate(navigation, name, params);
+}
+
+function dispatchNavigate(navigation: Dispatcher, name: string, params?: object): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

@@ -125,8 +125,8 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /**
- * Parameters a screen reads from an opener it does not know. Screens that
- * read nothing still accept an object: a server-sent Home item passes its own.
+ * Parameters of a route whose screen has not landed yet. When the screen lands,
+ * its route gets a precise entry in `KnownParams`.
  */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -143,7 +143,8 @@ export interface IletisimParams {
 
 export interface WebViewParams {
   uri: string;
-  header: string;
+  /** The frame's title; without it the frame shows the logo. */
+  header?: string;
   redirect?: string;
 }
 
@@ -152,12 +153,41 @@ export interface ClassMainPageParams {
   name: string;
   /** The class's server id, or -1 for the local special-education plan lessons. */
   id: number;
+  /** Opens the chosen lesson's yearly-plan request instead of its page. */
+  plan?: boolean;
+  /** Opens the chosen lesson's daily-plan request instead of its page. */
+  gunlukPlan?: boolean;
+  /** Pick mode: hands the chosen lesson back to the opener, which stays below. */
+  action?: (id: number, label: string) => void;
 }
 
 export interface LessonPageParams {
   name: string;
   /** Negative for a local special-education plan lesson. */
   id: number;
+  /** 1 offers the daily-plan request. */
+  gunluk_plan?: number | null;
+}
+
+/** The yearly-plan request: the lesson it is for, and what the lesson page already knows of it. */
+export interface PlanGonderParams {
+  id?: number | string;
+  name?: string;
+  /** Set by the lesson page, which passes the course kind and its start as well. */
+  kazanimdanGeldim?: boolean;
+  isDyk?: boolean;
+  startDate?: string;
+  // Sent along by the lesson page and the lesson lists; the form does not read them.
+  ders?: number | string;
+  hafta?: number;
+  gunluk_plan?: number | null;
+}
+
+export interface FilePreviewParams {
+  /** The generated file's address. */
+  url: string;
+  /** The file's kind, which names the preview's title. */
+  dosya: string;
 }
 
 export interface IyepKazanimGosterParams {
@@ -170,7 +200,11 @@ export interface ChatScreenParams {
   sessionId?: number | string;
 }
 
-/** The routes whose parameters are part of a contract between subsystems. */
+/**
+ * The routes whose parameters are known: every route with a screen, and the
+ * few that others already open with a contract of their own. `undefined`:
+ * the route takes none.
+ */
 type KnownParams = {
   Home: undefined;
   Login: undefined;
@@ -185,9 +219,12 @@ type KnownParams = {
   WebView: WebViewParams;
   ClassMainPage: ClassMainPageParams;
   LessonPage: LessonPageParams;
+  PlanGonder: PlanGonderParams | undefined;
+  SelectKazanimClass: undefined;
+  MyFiles: undefined;
+  FilePreview: FilePreviewParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
   ChatScreen: ChatScreenParams | undefined;
-  MyFiles: undefined;
   JetonBilgi: undefined;
   BildirimHome: undefined;
 };

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CreateTables } from '@/core/db/CreateTables';
 import { analytics } from '@/platform/analytics';
-import { ClassMainPage, type ClassMainPageRouteParams } from '@/curriculum/screens/ClassMainPage';
+import type { ClassMainPageParams } from '@/core/navigation/routes';
+import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
 import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderUi } from '@/testing/render';
 
 let h: CurriculumHarness;
@@ -16,9 +17,9 @@ afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 /** Opens the page and waits for its list (a first visit waits 1000 ms for the stored class). */
-async function openClass(params: ClassMainPageRouteParams) {
+async function openClass(params: ClassMainPageParams) {
   const navigation = fakeNavigation<'ClassMainPage'>();
-  renderUi(<ClassMainPage navigation={navigation} route={{ params }} />);
+  renderUi(<ClassMainPage navigation={navigation} route={fakeRoute('ClassMainPage', params)} />);
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 15000 });
   return navigation;
 }

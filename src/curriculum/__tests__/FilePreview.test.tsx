@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { store, uyeSuccess } from '@/core/store';
+import type { FilePreviewParams } from '@/core/navigation/routes';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { FilePreview, PREVIEW_FAILED, PREVIEW_NOTE } from '@/curriculum/screens/FilePreview';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 const navigation = fakeNavigation<'FilePreview'>();
 const file = 'http://127.0.0.1:8787/api/public/zomirakcom/uploads/temp/7/plan & not#1.pdf';
@@ -13,7 +14,11 @@ const file = 'http://127.0.0.1:8787/api/public/zomirakcom/uploads/temp/7/plan & 
 function renderPreview(dosya: unknown = '9. Sınıf - Matematik Yıllık Planı') {
   render(
     <Provider store={store}>
-      <FilePreview navigation={navigation} route={{ params: { url: file, dosya } }} />
+      <FilePreview
+        navigation={navigation}
+        // A server-sent item may name the file's kind with anything.
+        route={fakeRoute('FilePreview', { url: file, dosya } as FilePreviewParams)}
+      />
     </Provider>,
   );
 }

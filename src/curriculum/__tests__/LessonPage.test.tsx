@@ -8,9 +8,10 @@ import { popupController } from '@/core/popup/controller';
 import { analytics } from '@/platform/analytics';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
-import { LessonPage, type LessonPageRouteParams } from '@/curriculum/screens/LessonPage';
+import type { LessonPageParams } from '@/core/navigation/routes';
+import { LessonPage } from '@/curriculum/screens/LessonPage';
 import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderUi } from '@/testing/render';
 
 let h: CurriculumHarness;
@@ -29,11 +30,14 @@ beforeEach(async () => {
 /** Monday-to-Friday weeks of the lesson 5002 in the stand-in, holidays left out. */
 const MATEMATIK = { name: '5  Matematik', id: 5002 };
 
-async function openLesson(params: LessonPageRouteParams = MATEMATIK) {
+async function openLesson(params: LessonPageParams = MATEMATIK) {
   const navigation = fakeNavigation<'LessonPage'>();
-  const view = renderUi(<LessonPage navigation={navigation} route={{ params }} />, {
-    store: h.store,
-  });
+  const view = renderUi(
+    <LessonPage navigation={navigation} route={fakeRoute('LessonPage', params)} />,
+    {
+      store: h.store,
+    },
+  );
   return { navigation, view };
 }
 

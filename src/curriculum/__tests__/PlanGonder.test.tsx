@@ -11,7 +11,7 @@ import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { DatePickerModal } from '@/ui/DatePickerModal';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 type Json = Record<string, any>;
@@ -53,7 +53,7 @@ const navigation = fakeNavigation<'PlanGonder'>();
 async function renderForm(params: Json, settle = true) {
   render(
     <Provider store={store}>
-      <PlanGonder navigation={navigation} route={{ params }} />
+      <PlanGonder navigation={navigation} route={fakeRoute('PlanGonder', params)} />
     </Provider>,
   );
   if (settle) await screen.findByDisplayValue('Ayşe Yılmaz');

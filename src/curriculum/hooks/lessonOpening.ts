@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/core/navigation/types';
 import { classPrefix } from './lessonEntries';
 
 /** Hands a picked lesson back to the screen that asked for it. */
@@ -6,7 +7,7 @@ export type LessonPickAction = (id: number, label: string) => void;
 export interface LessonListContext {
   /** The class page's title. */
   sinif: string;
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
   plan?: boolean;
   action?: LessonPickAction | false | null;
   gunlukPlan?: boolean;
@@ -37,15 +38,13 @@ export function openLesson(
     navigation.goBack();
     return;
   }
-  const route = context.plan
-    ? 'PlanGonder'
-    : context.gunlukPlan
-      ? 'GunlukPlanGonder'
-      : 'LessonPage';
   const title = fullTitle ? context.sinif : classPrefix(context.sinif);
-  navigation.navigate(route, {
+  const params = {
     name: `${title}  ${choice.entryName}`,
     id: choice.id,
     gunluk_plan: choice.gunluk_plan,
-  });
+  };
+  if (context.plan) navigation.navigate('PlanGonder', params);
+  else if (context.gunlukPlan) navigation.navigate('GunlukPlanGonder', params);
+  else navigation.navigate('LessonPage', params);
 }

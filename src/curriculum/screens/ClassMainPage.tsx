@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { analyticObjects } from '@/core/request';
 import { analytics } from '@/platform/analytics';
-import type { ClassMainPageParams } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/types';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { Alert } from '@/ui/Alert';
 import { InlineAlert } from '@/ui/InlineAlert';
@@ -17,21 +17,9 @@ import {
   type LessonEntry,
   type SectionRow,
 } from '@/curriculum/hooks/lessonEntries';
-import type { LessonListContext, LessonPickAction } from '@/curriculum/hooks/lessonOpening';
 import { LessonTopPageButton } from '@/curriculum/components/LessonTopPageButton';
 import { ListLesson } from '@/curriculum/components/ListLesson';
 import { ListLessonWithoutGroup } from '@/curriculum/components/ListLessonWithoutGroup';
-
-export interface ClassMainPageRouteParams extends ClassMainPageParams {
-  plan?: boolean;
-  gunlukPlan?: boolean;
-  action?: LessonPickAction;
-}
-
-export interface ClassMainPageProps {
-  navigation: LessonListContext['navigation'];
-  route: { params: ClassMainPageRouteParams };
-}
 
 const RELOAD_DELAY = 1000;
 
@@ -40,7 +28,7 @@ function entryKey(entry: LessonEntry, index: number): string {
 }
 
 /** One class: its sections as tabs, their lessons with folded variants, and a search over all of them. */
-export function ClassMainPage({ navigation, route }: ClassMainPageProps) {
+export function ClassMainPage({ navigation, route }: ScreenProps<'ClassMainPage'>) {
   const { name, id, plan, gunlukPlan = false, action } = route.params;
   const [contentless, setContentless] = useState(false);
   const [loading, setLoading] = useState(true);

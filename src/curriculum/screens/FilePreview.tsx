@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { gecisliReklam } from '@/core/request/gecisliReklam';
 import { useAppSelector } from '@/core/store';
@@ -14,11 +15,6 @@ import { previewHeader, previewPageOrigin, previewPageUrl } from '@/curriculum/h
 export const PREVIEW_NOTE =
   'Önizleme özelliği içerik hakkında bilgi edinmeniz içindir. Önizlediğiniz dosyada bazı yerler kaymış görünebilir. Mailinize gönderilen dosyayı bilgisayarınızda açtığınızda böyle bir sorun olmayacaktır.';
 export const PREVIEW_FAILED = 'Önizleme şu an açılamıyor. Lütfen daha sonra tekrar deneyin';
-
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { url?: unknown; dosya?: unknown } };
-}
 
 /** The page itself; a new address mounts a new one, busy again until it loads. */
 function PreviewPage({ address }: { address: string }) {
@@ -43,7 +39,7 @@ function PreviewPage({ address }: { address: string }) {
 }
 
 /** A ready file shown through the maker's preview page. */
-export function FilePreview({ navigation, route }: Props) {
+export function FilePreview({ navigation, route }: ScreenProps<'FilePreview'>) {
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const dosya = typeof route.params?.dosya === 'string' ? route.params.dosya : '';
   const memberLoading = useAppSelector((state) => state.getMemberReducer.loading);

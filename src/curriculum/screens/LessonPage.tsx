@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { analyticObjects } from '@/core/request';
 import { useAppSelector } from '@/core/store';
 import { analytics } from '@/platform/analytics';
-import type { LessonPageParams } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/types';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { GoDateModal } from '@/ui/GoDateModal';
 import { Layout } from '@/ui/Layout';
@@ -21,18 +21,8 @@ import { useLessonMenu } from '@/curriculum/hooks/useLessonMenu';
 import { coursePickerBounds, useLessonWeeks } from '@/curriculum/hooks/useLessonWeeks';
 import { useWeekNotes } from '@/curriculum/hooks/useWeekNotes';
 
-export interface LessonPageRouteParams extends LessonPageParams {
-  /** 1 offers the daily-plan request. */
-  gunluk_plan?: number | null;
-}
-
-export interface LessonPageProps {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route: { params: LessonPageRouteParams };
-}
-
 /** One lesson week by week, with the teacher's notes, opened at the current week. */
-export function LessonPage({ navigation, route }: LessonPageProps) {
+export function LessonPage({ navigation, route }: ScreenProps<'LessonPage'>) {
   const { name, id, gunluk_plan } = route.params;
   const member = useAppSelector((state) => state.getMemberReducer);
   const weeks = useLessonWeeks(id);

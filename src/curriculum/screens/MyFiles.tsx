@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, UIManager, View } from 'react-native';
 import { Api } from '@/core/api/Api';
+import type { ScreenProps } from '@/core/navigation/types';
 import { PopupError, PopupSuccess } from '@/core/popup';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store';
@@ -21,14 +22,10 @@ export const EMPTY_FILES = ' Henüz dosya oluşturmamışsın :( Yenilemek için
 export const LINK_COPIED = 'Link başarıyla kopyalandı, bilgisayarınızdan rahatça indirebilirsiniz';
 export const FILE_DELETED = 'Dosya Silindi';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-}
-
 const logAction = (action: string) => analytics.logEvent('Dosyalarım', analyticObjects({ action }));
 
 /** The member's generated files. */
-export function MyFiles({ navigation }: Props) {
+export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
   const member = useAppSelector((state) => state.getMemberReducer);
   const [list, setList] = useState<CreatedFile[] | null>(null);
   // The busy overlay: the first load, a load from the empty-list card, a deletion.

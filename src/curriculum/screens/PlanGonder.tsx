@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { analytics } from '@/platform/analytics';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
@@ -13,16 +14,11 @@ import { SendButton } from '@/ui/SendButton';
 import { PlanDatePickers, type PlanDateField } from '@/curriculum/components/PlanDatePickers';
 import { ZumreList } from '@/curriculum/components/ZumreList';
 import { usePlanEdits } from '@/curriculum/hooks/usePlanEdits';
-import { usePlanForm, type PlanRoute } from '@/curriculum/hooks/usePlanForm';
+import { usePlanForm } from '@/curriculum/hooks/usePlanForm';
 import { usePlanRequest } from '@/curriculum/hooks/usePlanRequest';
 
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: PlanRoute };
-}
-
 /** The yearly-plan request form. */
-export function PlanGonder({ navigation, route }: Props) {
+export function PlanGonder({ navigation, route }: ScreenProps<'PlanGonder'>) {
   const params = route.params ?? {};
   const colors = useColors();
   const [f] = useFonts();

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { Label } from '@/ui/Label';
 import { Layout } from '@/ui/Layout';
@@ -11,15 +12,11 @@ interface ClassRow {
   isim: string;
 }
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-}
-
 // After the cache has just been filled the class list is asked for again.
 const RELOAD_DELAY = 1000;
 
 /** The class picker in front of the yearly-plan form. */
-export function SelectKazanimClass({ navigation }: Props) {
+export function SelectKazanimClass({ navigation }: ScreenProps<'SelectKazanimClass'>) {
   const colors = useColors();
   const [f] = useFonts();
   const [classes, setClasses] = useState<ClassRow[]>([]);

@@ -223,7 +223,8 @@ describe('navigate and push', () => {
     await start();
     openFromHome('ClassMainPage', { name: '5. Sınıf', id: 5 });
     const before = JSON.stringify(navigationRef.getRootState());
-    act(() => navigate(stackNavigation(), name, { id: 1 }));
+    // What a screen's navigate sends, with a name no typed caller could pass.
+    act(() => stackNavigation().dispatch(CommonActions.navigate(name, { id: 1 }, { pop: true })));
     act(() => navigationRef.dispatch({ ...CommonActions.navigate(name), target: drawer().key }));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     expect(tabs().routes[0].state).toBeUndefined();

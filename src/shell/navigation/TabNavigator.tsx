@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { isMember } from '@/core/member/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { BottomTabBar } from './BottomTabBar';
@@ -19,7 +19,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** Three tabs: the drawer toggle, the root stack (initial) and the member's files or the login. */
 export function TabNavigator() {
   const member = useAppSelector((s) => s.getMemberReducer);
-  const third = isMember(member) ? screenRegistry.MyFiles : screenRegistry.Login;
+  // The root stack's own screen under the tab's route. It reads no params and uses
+  // only what every navigator's handle has; the routes it opens by name reach the
+  // root stack through the drawer's router.
+  const third = (isMember(member) ? screenRegistry.MyFiles : screenRegistry.Login) as
+    ComponentType<object> | undefined;
   return (
     <Tab.Navigator
       initialRouteName="StackNavigator"

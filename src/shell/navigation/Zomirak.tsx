@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { rootStackRouter } from './routers';
 import { registeredRoutes } from './screenRegistry';
@@ -17,7 +17,9 @@ export function Zomirak() {
       screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
     >
       {routes.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        // The registry types each screen with its own route; across the union of
+        // routes the navigator cannot follow that pairing.
+        <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

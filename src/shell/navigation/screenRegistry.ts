@@ -17,15 +17,24 @@ import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
 import { Web_View } from '@/shell/help/screens/WebView';
 import { Home } from '@/shell/home/screens/Home';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/types';
 
-// Screens receive `navigation` and `route`; each screen types its own props.
-export type ScreenComponent = ComponentType<any>;
+/** A screen of the root stack: it takes the props of the route it is registered under. */
+export type ScreenComponent<Name extends RouteName> = ComponentType<ScreenProps<Name>>;
+
+/** Each route's screen, if it has landed. */
+export type ScreenRegistry = { [Name in RouteName]?: ScreenComponent<Name> };
+
+/** A registered route with its screen; the pair is typed together, route by route. */
+export type RegisteredScreen = {
+  [Name in RouteName]: { name: Name; component: ScreenComponent<Name> };
+}[RouteName];
 
 /**
  * The screens that exist, by route name. This is the only place that imports
  * the screens of every feature; a route is entered here when its screen lands.
  */
-export const screenRegistry: Partial<Record<RouteName, ScreenComponent>> = {
+export const screenRegistry: ScreenRegistry = {
   Home,
   Iletisim,
   WebView: Web_View,
@@ -54,10 +63,15 @@ export function missingRoutes(): RouteName[] {
   return ROUTE_NAMES.filter((name) => !isRegistered(name));
 }
 
-/** The registered routes, in registration order. */
-export function registeredRoutes(): { name: RouteName; component: ScreenComponent }[] {
-  return ROUTE_NAMES.filter(isRegistered).map((name) => ({
-    name,
-    component: screenRegistry[name] as ScreenComponent,
-  }));
+/** The registered routes with their screens, in registration order. */
+export function registeredRoutes(): RegisteredScreen[] {
+  return ROUTE_NAMES.flatMap((name) => {
+    const screen = registeredScreen(name);
+    return screen ? [screen] : [];
+  });
+}
+
+function registeredScreen<Name extends RouteName>(name: Name): RegisteredScreen | null {
+  const component = screenRegistry[name];
+  return component ? ({ name, component } as RegisteredScreen) : null;
 }

@@ -5,7 +5,7 @@ import { Member } from '@/core/member/Member';
 import * as theme from '@/core/theme/actions';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 let h: AppHarness;
@@ -71,7 +71,9 @@ describe('account deletion', () => {
   it('waits 5000 ms between the warnings, then deletes and leaves a guest with the default look', async () => {
     await memberOnDevice();
     const navigation = fakeNavigation<'DeleteAccount'>();
-    renderScreen(<DeleteAccount navigation={navigation} />);
+    renderScreen(
+      <DeleteAccount navigation={navigation} route={fakeRoute('DeleteAccount', undefined)} />,
+    );
     expect(screen.getByText('Dikkat')).toBeTruthy();
     fireEvent.press(screen.getByText('destek@zomirak.com'));
     expect(h.platform().linking.opened).toEqual(['mailto:destek@zomirak.com']);
@@ -95,7 +97,12 @@ describe('account deletion', () => {
   it("a refused deletion shows the server's text, keeps the member and offers the final warning again", async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'error500');
-    renderScreen(<DeleteAccount navigation={fakeNavigation<'DeleteAccount'>()} />);
+    renderScreen(
+      <DeleteAccount
+        navigation={fakeNavigation<'DeleteAccount'>()}
+        route={fakeRoute('DeleteAccount', undefined)}
+      />,
+    );
     await reachFinalWarning();
     fireEvent.press(screen.getByText('Evet eminim, sil'));
     await screen.findByText('Sunucu hatası');
@@ -112,7 +119,12 @@ describe('account deletion', () => {
   it('a transport failure changes nothing on the device and offers the final warning again', async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'drop');
-    renderScreen(<DeleteAccount navigation={fakeNavigation<'DeleteAccount'>()} />);
+    renderScreen(
+      <DeleteAccount
+        navigation={fakeNavigation<'DeleteAccount'>()}
+        route={fakeRoute('DeleteAccount', undefined)}
+      />,
+    );
     await reachFinalWarning();
     fireEvent.press(screen.getByText('Evet eminim, sil'));
     await waitFor(() => expect(h.platform().alert.shown).toHaveLength(1));

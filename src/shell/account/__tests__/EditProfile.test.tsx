@@ -8,7 +8,7 @@ import { fakeDevice } from '@/platform/testing/fakePlatform';
 import { setPlatformForTests } from '@/platform/registry';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 let h: AppHarness;
@@ -45,7 +45,7 @@ async function member(extra: Record<string, unknown> = {}) {
 
 function open() {
   const navigation = fakeNavigation<'EditProfile'>();
-  renderScreen(<EditProfile navigation={navigation} />);
+  renderScreen(<EditProfile navigation={navigation} route={fakeRoute('EditProfile', undefined)} />);
   return navigation;
 }
 

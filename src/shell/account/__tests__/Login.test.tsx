@@ -4,7 +4,7 @@ import { demoMember } from '../../../../devserver/testing';
 import { WEB_URL } from '@/core/constants';
 import { Login } from '@/shell/account/screens/Login';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 let h: AppHarness;
@@ -18,7 +18,7 @@ beforeEach(() => h.resetDevice());
 
 function open() {
   const navigation = fakeNavigation<'Login'>();
-  renderScreen(<Login navigation={navigation} />);
+  renderScreen(<Login navigation={navigation} route={fakeRoute('Login', undefined)} />);
   return navigation;
 }
 

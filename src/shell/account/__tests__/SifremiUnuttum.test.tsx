@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RESET_SENT, SifremiUnuttum } from '@/shell/account/screens/SifremiUnuttum';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 let h: AppHarness;
@@ -16,7 +16,9 @@ beforeEach(() => h.resetDevice());
 
 function open() {
   const navigation = fakeNavigation<'SifremiUnuttum'>();
-  renderScreen(<SifremiUnuttum navigation={navigation} />);
+  renderScreen(
+    <SifremiUnuttum navigation={navigation} route={fakeRoute('SifremiUnuttum', undefined)} />,
+  );
   return navigation;
 }
 

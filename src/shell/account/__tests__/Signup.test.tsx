@@ -6,7 +6,7 @@ import { themeSuccess } from '@/core/theme/actions';
 import { palettes } from '@/core/theme/palettes';
 import { Signup } from '@/shell/account/screens/Signup';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 let h: AppHarness;
@@ -23,7 +23,7 @@ const passwords = () => screen.getAllByPlaceholderText('******');
 
 function open() {
   const navigation = fakeNavigation<'Signup'>();
-  renderScreen(<Signup navigation={navigation} />);
+  renderScreen(<Signup navigation={navigation} route={fakeRoute('Signup', undefined)} />);
   return navigation;
 }
 

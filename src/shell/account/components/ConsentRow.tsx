@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { Sozlesme } from './Sozlesme';
-import type { AccountNavigation } from '@/shell/account/types';
+import type { AppNavigation } from '@/core/navigation/types';
 
 /** The warning icon and the consent line under the login and sign-up forms. */
 export function ConsentRow({
@@ -11,7 +11,7 @@ export function ConsentRow({
   navigation,
 }: {
   customText: string;
-  navigation: AccountNavigation;
+  navigation: AppNavigation;
 }) {
   const colors = useColors();
   const [f] = useFonts();

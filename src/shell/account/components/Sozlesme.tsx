@@ -3,11 +3,11 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { FONT_NAME, WEB_URL } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountNavigation } from '@/shell/account/types';
+import type { AppNavigation } from '@/core/navigation/types';
 
 export interface SozlesmeProps {
   customText: string;
-  navigation: AccountNavigation;
+  navigation: AppNavigation;
   name?: string;
 }
 

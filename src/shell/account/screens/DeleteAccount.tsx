@@ -12,13 +12,13 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { linking } from '@/platform/linking';
 import { ActivityIndicatorMy, Layout, SendButton } from '@/ui';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
 export const SUPPORT_MAIL = 'destek@zomirak.com';
 export const DELETE_WAIT_MS = 5000;
 
-export function DeleteAccount({ navigation }: AccountScreenProps) {
+export function DeleteAccount({ navigation }: ScreenProps<'DeleteAccount'>) {
   const colors = useColors();
   const [f] = useFonts();
   const dispatch = useAppDispatch();

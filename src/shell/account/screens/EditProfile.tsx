@@ -11,12 +11,12 @@ import { completionTitle } from '@/shell/account/hooks/accountRules';
 import { LoginSettings } from '@/shell/account/components/LoginSettings';
 import { SchoolSettings } from '@/shell/account/components/SchoolSettings';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useProfileForm } from '@/shell/account/hooks/useProfileForm';
 
 type Section = 'profile' | 'okul' | 'visible' | '';
 
-export function EditProfile({ navigation }: AccountScreenProps) {
+export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const colors = useColors();
   const [f] = useFonts();
   // Selected here so the whole screen redraws at once in a new theme or size.

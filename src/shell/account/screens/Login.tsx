@@ -14,10 +14,10 @@ import { MAIL_PLACEHOLDER, girisYapValid, trLower } from '@/shell/account/hooks/
 import { ConsentRow } from '@/shell/account/components/ConsentRow';
 import { LinkLine } from '@/shell/account/components/LinkLine';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
-export function Login({ navigation }: AccountScreenProps) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const colors = useColors();
   const [f] = useFonts();
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import { WEB_URL } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { Label, Layout } from '@/ui';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
 const PAGES = [
@@ -14,7 +14,7 @@ const PAGES = [
 ] as const;
 
 /** The two contract pages; opened without a title, so the web view shows the logo. */
-export function Rules({ navigation }: AccountScreenProps) {
+export function Rules({ navigation }: ScreenProps<'Rules'>) {
   const colors = useColors();
   const [f] = useFonts();
   useUyeEvent('Sözleşmeler');

@@ -6,13 +6,13 @@ import { useColors } from '@/core/theme/hooks';
 import { BackgroundImageLayout, BasicInput, InlineAlert, SendButton } from '@/ui';
 import { MAIL_PLACEHOLDER, sifremiUnuttumValid, trLower } from '@/shell/account/hooks/accountRules';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
 export const RESET_SENT =
   'Mail Adresinize link gönderildi, lütfen linke tıklayıp yeni şifre belirleyin ve ardından uygulamaya giriş yapın';
 
-export function SifremiUnuttum({ navigation }: AccountScreenProps) {
+export function SifremiUnuttum({ navigation }: ScreenProps<'SifremiUnuttum'>) {
   const colors = useColors();
   const [mail, setMail] = useState('');
   const [mailError, setMailError] = useState('');

@@ -22,7 +22,7 @@ import { BranchChoice } from '@/shell/account/components/BranchChoice';
 import { ConsentRow } from '@/shell/account/components/ConsentRow';
 import { LinkLine } from '@/shell/account/components/LinkLine';
 import { navigate } from '@/core/navigation/navigate';
-import type { AccountScreenProps } from '@/shell/account/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 
 const NO_ERRORS: SignupErrors = {
@@ -34,7 +34,7 @@ const NO_ERRORS: SignupErrors = {
   brans: '',
 };
 
-export function Signup({ navigation }: AccountScreenProps) {
+export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const colors = useColors();
   const [f] = useFonts();
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { Iletisim, POLL_MS } from '@/shell/contact/screens/Iletisim';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { renderUi } from '@/testing/render';
 
@@ -93,7 +93,10 @@ describe('contact screen polling', () => {
   it('loads at once when focused, every 10 seconds while in front, never while away or after removal', async () => {
     fakeInterval();
     const navigation = fakeNavigation<'Iletisim'>();
-    const view = renderUi(<Iletisim navigation={navigation} />, { store });
+    const view = renderUi(
+      <Iletisim navigation={navigation} route={fakeRoute('Iletisim', undefined)} />,
+      { store },
+    );
     expect(screen.getByText('İletişim')).toBeTruthy();
     await until(() => expect(reads()).toBe(1));
     expect(screen.getByText(/^Merhaba öğretmenim bu formu/)).toBeTruthy();
@@ -132,7 +135,13 @@ describe('sending a message', () => {
     // Counted as typed: the blanks around count too.
     ['3 letters in blanks', ' abc ', true],
   ])('%s', async (_name, mesaj, sent) => {
-    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
+    renderUi(
+      <Iletisim
+        navigation={fakeNavigation<'Iletisim'>()}
+        route={fakeRoute('Iletisim', undefined)}
+      />,
+      { store },
+    );
     await waitFor(() => expect(reads()).toBe(1));
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), mesaj);
     fireEvent.press(screen.getByLabelText('Gönder'));
@@ -153,7 +162,10 @@ describe('sending a message', () => {
 
   it('reports a lesson week under "Hata Bildir" with its lesson and week', async () => {
     const params = { ders: 12, hafta: 3, id: 12, name: 'Türkçe', kazanimdanGeldim: true };
-    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} route={{ params }} />, { store });
+    renderUi(
+      <Iletisim navigation={fakeNavigation<'Iletisim'>()} route={fakeRoute('Iletisim', params)} />,
+      { store },
+    );
     await screen.findByText('Hata Bildir');
     fireEvent.changeText(
       screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),
@@ -167,7 +179,13 @@ describe('sending a message', () => {
   });
 
   it("shows the server's refusal and adds no entry", async () => {
-    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
+    renderUi(
+      <Iletisim
+        navigation={fakeNavigation<'Iletisim'>()}
+        route={fakeRoute('Iletisim', undefined)}
+      />,
+      { store },
+    );
     await waitFor(() => expect(reads()).toBe(1));
     // Long enough for the screen, blank for the server.
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '      ');
@@ -180,7 +198,13 @@ describe('sending a message', () => {
   });
 
   it('keeps the list and the text when the server cannot be reached', async () => {
-    renderUi(<Iletisim navigation={fakeNavigation<'Iletisim'>()} />, { store });
+    renderUi(
+      <Iletisim
+        navigation={fakeNavigation<'Iletisim'>()}
+        route={fakeRoute('Iletisim', undefined)}
+      />,
+      { store },
+    );
     await waitFor(() => expect(reads()).toBe(1));
     await server.fault('modul/iletisim/insert', 'drop', { times: 1 });
     fireEvent.changeText(

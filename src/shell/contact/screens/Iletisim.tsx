@@ -2,12 +2,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/constants';
 import { Member } from '@/core/member/Member';
+import type { IletisimParams } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/types';
 import { CustomToast, type CustomToastHandle } from '@/core/popup';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { analytics } from '@/platform/analytics';
 import { clock } from '@/platform/clock';
 import { Layout } from '@/ui';
-import { useScreenFocus, type FrameNavigation } from '@/ui/useScreenFocus';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ChatView } from '@/shell/contact/components/ChatView';
 import {
   entriesFrom,
@@ -23,16 +25,11 @@ export const SEND_FAILED_TEXT = 'Bir hata meydana geldi, daha sonra lütfen tekr
 
 type Reference = number | string | null;
 
-export interface IletisimProps {
-  navigation?: FrameNavigation;
-  route?: { params?: Record<string, unknown> };
-}
-
 const asReference = (value: unknown): Reference =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 
 /** Opened with parameters only by a lesson page's error report. */
-function fromParams(params: Record<string, unknown> | undefined): {
+function fromParams(params: IletisimParams | undefined): {
   title: string;
   ders: Reference;
   hafta: Reference;
@@ -43,7 +40,7 @@ function fromParams(params: Record<string, unknown> | undefined): {
 }
 
 /** Messages to support and their replies; also the error report of one lesson week. */
-export function Iletisim({ navigation, route }: IletisimProps) {
+export function Iletisim({ navigation, route }: ScreenProps<'Iletisim'>) {
   const params = route?.params;
   const { title, ders, hafta } = useMemo(() => fromParams(params), [params]);
   const [text, setText] = useState('');

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
+import type { WebViewParams } from '@/core/navigation/routes';
 import { popupController } from '@/core/popup';
 import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
@@ -9,6 +10,7 @@ import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { DOSYA_MAIL, DosyaGonderDrawer } from '@/shell/help/screens/DosyaGonderDrawer';
 import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
 import { Web_View } from '@/shell/help/screens/WebView';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { renderUi } from '@/testing/render';
 
@@ -38,7 +40,13 @@ const lastWebView = () => mockWebViews[mockWebViews.length - 1];
 
 describe('usage guide', () => {
   async function openGuide() {
-    renderUi(<NasilKullanilirHome />, { store });
+    renderUi(
+      <NasilKullanilirHome
+        navigation={fakeNavigation<'NasilKullanilirHome'>()}
+        route={fakeRoute('NasilKullanilirHome', undefined)}
+      />,
+      { store },
+    );
     await screen.findByText('Yıllık plan nasıl alınır?', {}, { timeout: 8000 });
   }
 
@@ -92,7 +100,13 @@ describe('usage guide', () => {
 
   it('says there is no content when the guide cannot be fetched', async () => {
     await server.fault('nasilAl', 'drop', { times: 1 });
-    renderUi(<NasilKullanilirHome />, { store });
+    renderUi(
+      <NasilKullanilirHome
+        navigation={fakeNavigation<'NasilKullanilirHome'>()}
+        route={fakeRoute('NasilKullanilirHome', undefined)}
+      />,
+      { store },
+    );
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('İçerik bulunamadı')).toBeTruthy();
     expect(popupController.popup).toMatchObject({ kind: 'danger', title: 'Hata' });
@@ -102,7 +116,9 @@ describe('usage guide', () => {
 
 describe('web view', () => {
   function openPage(params: Record<string, unknown>) {
-    return renderUi(<Web_View route={{ params }} />, { store });
+    // A server-sent Home item may pass anything; the page checks what it reads.
+    const route = fakeRoute('WebView', params as unknown as WebViewParams);
+    return renderUi(<Web_View navigation={fakeNavigation<'WebView'>()} route={route} />, { store });
   }
 
   it('shows the page under its title with the spinner until the first load', () => {
@@ -179,7 +195,13 @@ describe('web view', () => {
 describe('file-send page', () => {
   it('logs its visit and links the address to a new e-mail', () => {
     const { linking } = getPlatform() as FakePlatform;
-    renderUi(<DosyaGonderDrawer />, { store });
+    renderUi(
+      <DosyaGonderDrawer
+        navigation={fakeNavigation<'DosyaGonderDrawer'>()}
+        route={fakeRoute('DosyaGonderDrawer', undefined)}
+      />,
+      { store },
+    );
     expect(screen.getByText('Dosya Gönder')).toBeTruthy();
     expect(screen.getByText('Merhaba')).toBeTruthy();
     expect((getPlatform() as FakePlatform).analytics.recent().map((e) => e.name)).toEqual([

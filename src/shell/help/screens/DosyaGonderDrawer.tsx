@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useColors, useFonts } from '@/core/theme/hooks';
+import type { ScreenProps } from '@/core/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { linking } from '@/platform/linking';
 import { Layout } from '@/ui';
-import type { FrameNavigation } from '@/ui/useScreenFocus';
 
 /** Where teachers send files they would like to see in the app. */
 export const DOSYA_MAIL = 'dosya@zomirak.com';
 
 /** The invitation to send files by e-mail. */
-export function DosyaGonderDrawer({ navigation }: { navigation?: FrameNavigation }) {
+export function DosyaGonderDrawer({ navigation }: ScreenProps<'DosyaGonderDrawer'>) {
   const colors = useColors();
   const [f] = useFonts();
 

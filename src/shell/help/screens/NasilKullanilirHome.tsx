@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } f
 import RenderHtml from 'react-native-render-html';
 import { FONT_NAME } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
+import type { ScreenProps } from '@/core/navigation/types';
 import { ActivityIndicatorMy, Alert, CollapsibleCard, Layout } from '@/ui';
-import type { FrameNavigation } from '@/ui/useScreenFocus';
 import { guideItems, nasilKullanilir, type GuideItem } from '@/shell/help/NasilKullanilirClass';
 import { VideoModal } from '@/shell/help/components/VideoModal';
 
 const NO_TOPIC = 0;
 
 /** The usage guide: topics from the server, one open at a time, some with a video. */
-export function NasilKullanilirHome({ navigation }: { navigation?: FrameNavigation }) {
+export function NasilKullanilirHome({ navigation }: ScreenProps<'NasilKullanilirHome'>) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const { width } = useWindowDimensions();

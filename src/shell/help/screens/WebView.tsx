@@ -1,15 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicatorMy, Layout } from '@/ui';
-import type { FrameNavigation } from '@/ui/useScreenFocus';
+import type { ScreenProps } from '@/core/navigation/types';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/WebView';
 import { handsToSystem, isPageAddress } from '@/shell/help/hooks/webViewRules';
-
-export interface WebViewScreenProps {
-  navigation?: FrameNavigation;
-  route?: { params?: { uri?: unknown; header?: unknown; redirect?: unknown } };
-}
 
 /** Hands the address to the system when it can open it; a refusal or an error changes nothing. */
 async function openInSystem(url: string): Promise<void> {
@@ -21,7 +16,7 @@ async function openInSystem(url: string): Promise<void> {
 }
 
 /** A page of the maker (or any web address) inside the app. */
-export function Web_View({ navigation, route }: WebViewScreenProps) {
+export function Web_View({ navigation, route }: ScreenProps<'WebView'>) {
   const { width, height: windowHeight } = useWindowDimensions();
   const params = route?.params ?? {};
   const uri = isPageAddress(params.uri) ? params.uri.trim() : null;

@@ -4,7 +4,7 @@ import { FONT_NAME, styles as shared } from '@/core/constants';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { analytics } from '@/platform/analytics';
 import { cevrimiciGit } from '@/shell/home/hooks/memberRule';
-import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
+import { openScreen, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { useLook } from '@/shell/home/hooks/useLook';
 
 export interface SinifItem {
@@ -131,7 +131,7 @@ export function FavoriteClassItem({
   const { colors, f } = useLook();
   const sinif = String(item.sinif ?? '');
   const press = () => {
-    openRoute(navigation, 'LessonPage', { name: `${sinif} ${item.ders}`, id: item.dersId });
+    openScreen(navigation, 'LessonPage', { name: `${sinif} ${item.ders}`, id: item.dersId });
     analytics.logEvent(
       'ButonTıklama',
       analyticObjects({ screen: 'Anasayfa->FavoriButon', sinif, buton: item.ders }),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
+import type { RouteWithoutParams } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { internetliNavigationGit } from '@/shell/home/hooks/memberRule';
 import type { HomeNavigation } from '@/shell/home/hooks/routing';
@@ -8,7 +9,7 @@ import { useLook } from '@/shell/home/hooks/useLook';
 import { GroupRow } from './GroupRow';
 
 export interface ButtonEntry {
-  screen: string;
+  screen: RouteWithoutParams;
   label: string;
 }
 

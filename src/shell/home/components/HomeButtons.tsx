@@ -2,12 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
-import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
+import type { RouteWithoutParams } from '@/core/navigation/types';
+import { openScreen, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { HomeBlokBilgi } from './HomeBlokBilgi';
 import { HomeButtonGroup, type ButtonEntry } from './HomeButtonGroup';
 import { useLook } from '@/shell/home/hooks/useLook';
 
-const entry = (screen: string, label: string): ButtonEntry => ({ screen, label });
+const entry = (screen: RouteWithoutParams, label: string): ButtonEntry => ({ screen, label });
 
 export const HOME_GROUPS: { title: string; buttons: ButtonEntry[] }[] = [
   {
@@ -68,7 +69,7 @@ export function HomeButtons({ navigation }: { navigation: HomeNavigation }) {
       {/* The calculator works for guests and offline too. */}
       <Pressable
         accessibilityRole="button"
-        onPress={() => openRoute(navigation, 'CalculateScreen')}
+        onPress={() => openScreen(navigation, 'CalculateScreen')}
         style={[styles.pay, { backgroundColor: colors.labelBackgroundColor }, shared.shadow]}
       >
         <MaterialCommunityIcons

@@ -1,8 +1,10 @@
 import { LOGIN_ERROR, NETWORK_ERROR } from '@/core/constants';
 import { isMember, type MemberRecord } from '@/core/member/types';
+import type { RouteName } from '@/core/navigation/routes';
+import type { NavigateArgs } from '@/core/navigation/types';
 import { PopupError } from '@/core/popup/popups';
 import { isOnline, network } from '@/platform/network';
-import { openRoute, type HomeNavigation } from './routing';
+import { openScreen, type HomeNavigation } from './routing';
 
 export const UYELIK_BEKLENIYOR =
   'Üyeliğinizi kontrol etmek için sistemimize bağlanıyoruz. Lütfen birazdan tekrar deneyin';
@@ -20,14 +22,13 @@ export async function cihazCevrimici(): Promise<boolean> {
  * a record still loading and a guest each get their own message (the guest's
  * leads to the login screen).
  */
-export async function internetliNavigationGit(
+export async function internetliNavigationGit<Name extends RouteName>(
   navigation: HomeNavigation,
   member: MemberRecord | null | undefined,
-  screen: string,
-  params?: object,
+  ...route: NavigateArgs<Name>
 ): Promise<void> {
   if (isMember(member)) {
-    if (await cihazCevrimici()) openRoute(navigation, screen, params);
+    if (await cihazCevrimici()) openScreen<Name>(navigation, ...route);
     else PopupError(NETWORK_ERROR);
     return;
   }
@@ -35,15 +36,14 @@ export async function internetliNavigationGit(
     PopupError(UYELIK_BEKLENIYOR);
     return;
   }
-  PopupError(LOGIN_ERROR, () => openRoute(navigation, 'Login'));
+  PopupError(LOGIN_ERROR, () => openScreen(navigation, 'Login'));
 }
 
 /** Curriculum tiles: no member needed, only the network. */
-export async function cevrimiciGit(
+export async function cevrimiciGit<Name extends RouteName>(
   navigation: HomeNavigation,
-  screen: string,
-  params?: object,
+  ...route: NavigateArgs<Name>
 ): Promise<void> {
-  if (await cihazCevrimici()) openRoute(navigation, screen, params);
+  if (await cihazCevrimici()) openScreen<Name>(navigation, ...route);
   else PopupError(NETWORK_ERROR);
 }

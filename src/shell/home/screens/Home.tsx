@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { ScreenProps } from '@/core/navigation/types';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store/hooks';
 import { analytics } from '@/platform/analytics';
 import { Layout } from '@/ui/Layout';
-import type { FrameNavigation } from '@/ui/useScreenFocus';
 import { EmptyDay } from '@/shell/home/components/EmptyDay';
 import { runFocusRule } from '@/shell/home/hooks/focusRule';
 import { HomeFavorilerComponent } from '@/shell/home/components/HomeFavorilerComponent';
@@ -14,7 +14,6 @@ import { HomeTabBar } from '@/shell/home/components/HomeTabBar';
 import { readStoredTab, storeTab } from '@/shell/home/hooks/homeTab';
 import { setUpLocalNotifications } from '@/shell/home/hooks/localNotifications';
 import { planner } from '@/shell/home/hooks/plannerBridge';
-import type { HomeNavigation } from '@/shell/home/hooks/routing';
 import { useLook } from '@/shell/home/hooks/useLook';
 
 const ROUTES = [
@@ -23,12 +22,8 @@ const ROUTES = [
   { key: 'program', title: 'Programım' },
 ];
 
-export interface HomeProps {
-  navigation: HomeNavigation & FrameNavigation;
-}
-
 /** The first screen: the three tabs, and the app-wide duties that start with it. */
-export function Home({ navigation }: HomeProps) {
+export function Home({ navigation }: ScreenProps<'Home'>) {
   const member = useAppSelector((s) => s.getMemberReducer);
   const { colors } = useLook();
   const layout = useWindowDimensions();

@@ -3,7 +3,8 @@ import type { AppNavigation } from '@/core/navigation/types';
 
 /**
  * The parts of a navigation handle the frame uses. Written as methods, so the
- * typed handles of every navigator (stack, tabs, drawer) fit.
+ * typed handles of every navigator (stack, tabs, drawer) fit; what it opens is
+ * checked against the root stack's routes.
  */
 export interface FrameNavigation {
   goBack?(): void;

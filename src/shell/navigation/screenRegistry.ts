@@ -30,11 +30,7 @@ export type RegisteredScreen = {
   [Name in RouteName]: { name: Name; component: ScreenComponent<Name> };
 }[RouteName];
 
-/**
- * The screens that exist, by route name. This is the only place that imports
- * the screens of every feature; a route is entered here when its screen lands.
- */
-export const screenRegistry: ScreenRegistry = {
+const screens = {
   Home,
   Iletisim,
   WebView: Web_View,
@@ -52,9 +48,18 @@ export const screenRegistry: ScreenRegistry = {
   SelectKazanimClass,
   MyFiles,
   FilePreview,
-};
+} satisfies ScreenRegistry;
 
-export function isRegistered(name: unknown): name is RouteName {
+/** The routes whose screens have landed. */
+export type RegisteredRoute = keyof typeof screens;
+
+/**
+ * The screens that exist, by route name. This is the only place that imports
+ * the screens of every feature; a route is entered here when its screen lands.
+ */
+export const screenRegistry: ScreenRegistry = screens;
+
+export function isRegistered(name: unknown): name is RegisteredRoute {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(screenRegistry, name);
 }
 
@@ -65,13 +70,8 @@ export function missingRoutes(): RouteName[] {
 
 /** The registered routes with their screens, in registration order. */
 export function registeredRoutes(): RegisteredScreen[] {
-  return ROUTE_NAMES.flatMap((name) => {
-    const screen = registeredScreen(name);
-    return screen ? [screen] : [];
-  });
-}
-
-function registeredScreen<Name extends RouteName>(name: Name): RegisteredScreen | null {
-  const component = screenRegistry[name];
-  return component ? ({ name, component } as RegisteredScreen) : null;
+  // Each name is read with its own entry; the union of pairs cannot say so.
+  return ROUTE_NAMES.filter(isRegistered).map(
+    (name) => ({ name, component: screenRegistry[name] }) as RegisteredScreen,
+  );
 }

@@ -108,6 +108,11 @@ describe('server-sent items', () => {
       [['route', 'AjandaHome', {}]],
     ],
     [
+      'inapp naming no route opens nothing',
+      item({ app_screen: 'YokBoyleEkran', props: '{"tab":2}' }),
+      [],
+    ],
+    [
       'popup shows the message and its description',
       item({ tip: 'popup', mesaj: 'Başlık', props: '{"description":"Ayrıntı"}' }),
       [['popup', 'Başlık', 'Ayrıntı']],

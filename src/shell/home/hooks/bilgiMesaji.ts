@@ -1,5 +1,6 @@
 import { Data, type LocalDatabase } from '@/core/db/Data';
 import { isMember, type MemberRecord } from '@/core/member/types';
+import { isRouteName, type RouteName } from '@/core/navigation/routes';
 
 /** One server-sent Home message (carousel and link block). */
 export interface BilgiMesaji {
@@ -92,7 +93,8 @@ export function isWebAddress(link: unknown): link is string {
 }
 
 export interface BilgiActions {
-  openRoute(name: string, params: Record<string, unknown>): void;
+  /** A listed route with the item's params; whether this build has its screen is asked there. */
+  openRoute(name: RouteName, params: Record<string, unknown>): void;
   openUrl(url: string): void;
   showPopup?(title: string, text: string): void;
 }
@@ -108,7 +110,7 @@ export function bilgiAc(item: BilgiMesaji, actions: BilgiActions): void {
       if (isWebAddress(item.link)) actions.openUrl(item.link.trim());
       break;
     case 'inapp':
-      if (item.app_screen) actions.openRoute(item.app_screen, { ...props });
+      if (isRouteName(item.app_screen)) actions.openRoute(item.app_screen, { ...props });
       break;
     case 'popup':
       actions.showPopup?.(item.mesaj, text(props.description));

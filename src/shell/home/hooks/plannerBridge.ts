@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { MemberRecord } from '@/core/member/types';
+import type { AppNavigation } from '@/core/navigation/types';
 
 /**
  * What Home uses of the planner. The planner installs its services and its
@@ -10,7 +11,7 @@ export interface PlannerService {
 }
 
 export interface HomeDersProgramiProps {
-  navigation: unknown;
+  navigation: AppNavigation;
 }
 
 export interface PlannerParts {

@@ -15,9 +15,5 @@ export function navigate<Name extends RouteName>(
   navigation: Dispatcher,
   ...[name, params]: NavigateArgs<Name>
 ): void {
-  dispatchNavigate(navigation, name, params);
-}
-
-function dispatchNavigate(navigation: Dispatcher, name: string, params?: object): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

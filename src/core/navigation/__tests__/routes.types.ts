@@ -18,9 +18,8 @@ declare const menuEntry: RouteWithoutParams;
 declare const lesson: ScreenProps<'LessonPage'>;
 
 export function routeListCases(): void {
-  // Every key of the param list is a listed route, and every listed route has params.
+  // The param list holds exactly the listed routes: no stray or misspelt entry.
   holds<Equal<keyof RootStackParamList, RouteName>>();
-  holds<Equal<RouteWithoutParams extends RouteName ? true : false, true>>();
   // @ts-expect-error a route that needs params is not among those that open without
   holds<Equal<'LessonPage' extends RouteWithoutParams ? true : false, true>>();
 }

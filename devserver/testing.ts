@@ -1,16 +1,11 @@
 // The one entry through which the app's tests reach the stand-in server.
-// Every endpoint module registers itself with the server builder as it loads.
-import './src/routes';
-
-export {
-  buildServer,
-  DEFAULT_TOKEN_SALT,
-  type AppContext,
-  type RouteModule,
-  type ServerOptions,
-} from './src/app';
+export { buildServer, type AppContext, type RouteModule, type ServerOptions } from './src/app';
 export { bearerToken } from './src/token';
-export { DEFAULT_AD_CLAIM_PREFIX } from './src/routes/odulluReklam';
+// The app's development defaults, under the names the stand-in gives them.
+export {
+  DEV_AD_CLAIM_PREFIX as DEFAULT_AD_CLAIM_PREFIX,
+  DEV_TOKEN_SALT as DEFAULT_TOKEN_SALT,
+} from '../src/platform/devDefaults';
 export { demoMember } from './src/routes/members';
 export { issueToken, type MemberRow } from './src/routes/memberStore';
 export { readRows } from './src/routes/tables';

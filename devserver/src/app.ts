@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase, type Db } from './db';
 import { FaultTable, type Fault } from './faults';
+import { PAGE_MODULES, ROUTE_MODULES } from './routes';
 import { acceptedTokens } from './token';
-
-export const DEFAULT_TOKEN_SALT = 'zmrk-dev-salt-16';
+// The app's own development default: both sides build the same token.
+import { DEV_TOKEN_SALT } from '../../src/platform/devDefaults';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -14,8 +15,12 @@ export interface ServerOptions {
   /** Enables the "/__test" control endpoints (fault injection and helpers). */
   testControl?: boolean;
   logger?: boolean;
-  /** Further endpoint modules (tests). */
-  extraRoutes?: RouteModule[];
+  /** The endpoint modules below "/api"; every module of the stand-in unless given. */
+  routes?: readonly RouteModule[];
+  /** Further endpoint modules after those (tests). */
+  extraRoutes?: readonly RouteModule[];
+  /** The page modules at the host's root; every page of the stand-in unless given. */
+  pages?: readonly PageModule[];
 }
 
 export interface AppContext {
@@ -28,12 +33,6 @@ export interface AppContext {
 /** A module of endpoints; each registers its routes under "/api". */
 export type RouteModule = (api: FastifyInstance, ctx: AppContext) => void;
 
-const modules: RouteModule[] = [];
-
-export function registerRoutes(module: RouteModule): void {
-  modules.push(module);
-}
-
 /**
  * A module of web pages served at the host's root, outside "/api" and without a token.
  * With `testControl` it may add its own "/__test" helpers there too.
@@ -44,12 +43,6 @@ export type PageModule = (
   options: { testControl: boolean },
 ) => void;
 
-const pageModules: PageModule[] = [];
-
-export function registerPages(module: PageModule): void {
-  pageModules.push(module);
-}
-
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance & { ctx: AppContext }> {
@@ -57,7 +50,7 @@ export async function buildServer(
     db: openDatabase(options.dbPath ?? ':memory:'),
     now: options.now ?? (() => new Date()),
     faults: new FaultTable(),
-    tokenSalt: options.tokenSalt ?? process.env.EXPO_PUBLIC_TOKEN_SALT ?? DEFAULT_TOKEN_SALT,
+    tokenSalt: options.tokenSalt ?? process.env.EXPO_PUBLIC_TOKEN_SALT ?? DEV_TOKEN_SALT,
   };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
 
@@ -84,7 +77,8 @@ export async function buildServer(
     });
   }
 
-  for (const module of pageModules) module(app, ctx, { testControl: !!options.testControl });
+  for (const module of options.pages ?? PAGE_MODULES)
+    module(app, ctx, { testControl: !!options.testControl });
 
   await app.register(
     async (api) => {
@@ -96,7 +90,8 @@ export async function buildServer(
         const fault = ctx.faults.take(request.url.replace(/^\/api\/?/, ''));
         if (fault) await applyFault(fault, reply);
       });
-      for (const module of [...modules, ...(options.extraRoutes ?? [])]) module(api, ctx);
+      for (const module of [...(options.routes ?? ROUTE_MODULES), ...(options.extraRoutes ?? [])])
+        module(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { buildServer } from './app';
 import { demoMember } from './routes/members';
-import './routes';
 
 const port = Number(process.env.API_PORT ?? 8787);
 const setting = process.env.DEVSERVER_DB;

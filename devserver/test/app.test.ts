@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { DEV_TOKEN_SALT } from '../../src/platform/devDefaults';
 import { bearerToken } from '../src/token';
 import type { RouteModule } from '../src/app';
 import { startServer } from './helpers';
@@ -27,7 +28,7 @@ describe('stand-in server frame', () => {
       method: 'GET',
       url: '/api/echo',
       headers: {
-        authorization: `Bearer ${bearerToken(new Date('2025-01-10T10:00:00Z'), 'zmrk-dev-salt-16')}`,
+        authorization: `Bearer ${bearerToken(new Date('2025-01-10T10:00:00Z'), DEV_TOKEN_SALT)}`,
       },
     });
     assert.equal(stale.statusCode, 401);

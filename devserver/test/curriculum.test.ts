@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEFAULT_TOKEN_SALT } from '../src/app';
+import { DEV_TOKEN_SALT } from '../../src/platform/devDefaults';
 import { curriculumOf, teachingWeeks } from '../src/routes/curriculum';
 import { bearerToken } from '../src/token';
 import { startServer } from './helpers';
@@ -117,7 +117,7 @@ describe('curriculum endpoints', () => {
     const headers = {
       accept: 'application/json',
       'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(), DEFAULT_TOKEN_SALT)}`,
+      authorization: `Bearer ${bearerToken(new Date(), DEV_TOKEN_SALT)}`,
     };
     const empty = await app.inject({ method: 'POST', url: '/api/ders/5002', headers });
     assert.deepEqual(empty.json(), { sonuc: true });

@@ -1,11 +1,11 @@
 import { it } from 'node:test';
-import { buildServer, DEFAULT_TOKEN_SALT, type ServerOptions } from '../src/app';
-import '../src/routes';
+import { DEV_TOKEN_SALT } from '../../src/platform/devDefaults';
+import { buildServer, type ServerOptions } from '../src/app';
 import { bearerToken } from '../src/token';
 
 export async function startServer(options: ServerOptions = {}) {
   const app = await buildServer({ testControl: true, ...options });
-  const salt = options.tokenSalt ?? DEFAULT_TOKEN_SALT;
+  const salt = options.tokenSalt ?? DEV_TOKEN_SALT;
   const now = options.now ?? (() => new Date());
   const headers = () => ({
     accept: 'application/json',

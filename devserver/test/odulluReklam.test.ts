@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
+import { DEV_TOKEN_SALT } from '../../src/platform/devDefaults';
 import { buildServer } from '../src/app';
 import {
   CLAIM_ERRORS,
@@ -28,7 +29,8 @@ async function server(now: Date) {
   const credited: [number, number][] = [];
   const app = await buildServer({
     now: () => now,
-    extraRoutes: [
+    // This module alone, with members of its own.
+    routes: [
       odulluReklamRoutes({
         prefix: PREFIX,
         verifyMember: (_ctx, uyeId, uyeSifre) => members.get(uyeId) === uyeSifre,
@@ -42,7 +44,7 @@ async function server(now: Date) {
       url: '/api/modul/odullu_reklam/insert',
       headers: {
         'content-type': 'application/json',
-        authorization: `Bearer ${bearerToken(now, 'zmrk-dev-salt-16')}`,
+        authorization: `Bearer ${bearerToken(now, DEV_TOKEN_SALT)}`,
       },
       payload: JSON.stringify({
         uyeSifre: 'gecerli-sifre',

@@ -1,4 +1,5 @@
 import { Platform as RNPlatform } from 'react-native';
+import { DEV_AD_CLAIM_PREFIX, DEV_TOKEN_SALT } from './devDefaults';
 
 /*
  * Settings compiled into the build. Expo inlines `process.env.EXPO_PUBLIC_*`
@@ -59,9 +60,9 @@ const settingsOf = (env: BuildEnv, apiUrl: string, devPages: string) => ({
   /** Host of the house-ad images; an image's path is joined right after it. */
   dataUrl: (pick(env.dataUrl) ?? apiUrl.replace(/\/api$/, '')).replace(/\/+$/, ''),
   /** 16 ASCII characters shared with the server for the monthly bearer token. */
-  tokenSalt: pick(env.tokenSalt) ?? 'zmrk-dev-salt-16',
+  tokenSalt: pick(env.tokenSalt) ?? DEV_TOKEN_SALT,
   /** 25 ASCII characters shared with the server; the start of the rewarded-ad claim key. */
-  adClaimPrefix: pick(env.adClaimPrefix) ?? 'zmrk-dev-odul-anahtari-25',
+  adClaimPrefix: pick(env.adClaimPrefix) ?? DEV_AD_CLAIM_PREFIX,
   pushAppId: pick(env.pushAppId) ?? 'dev-push-app',
   bannerUnitId: pick(env.bannerUnitId) ?? `dev-banner-${RNPlatform.OS}`,
   interstitialUnitId: pick(env.interstitialUnitId) ?? `dev-interstitial-${RNPlatform.OS}`,

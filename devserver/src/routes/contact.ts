@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { registerPages, registerRoutes, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import { fixture } from './fixtures';
 import type { MemberRow } from './memberStore';
 import { insertRow, readRows, TABLES, type TableContext } from './tables';
@@ -127,6 +127,3 @@ export function contactRootRoutes(
     return { ok: true, id: added.id };
   });
 }
-
-registerRoutes(contactRoutes);
-registerPages(contactRootRoutes);

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { registerPages, type PageModule } from '../app';
+import type { PageModule } from '../app';
 
 /*
  * The maker's contract pages, opened by the app's web view from the web
@@ -37,7 +37,7 @@ export const KVKK_PAGE = page('Kişisel Verilerin Korunması Hakkında Aydınlat
   'Kanunun 11. maddesi gereğince verilerinize erişme, düzeltilmesini veya silinmesini isteme haklarına sahipsiniz.',
 ]);
 
-const contracts: PageModule = (app) => {
+export const contractPages: PageModule = (app) => {
   const send = (html: string) => async (_request: unknown, reply: FastifyReply) => {
     // The web build is cross-origin isolated; its frames must opt in as well.
     reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
@@ -46,5 +46,3 @@ const contracts: PageModule = (app) => {
   app.get('/privacy', send(PRIVACY_PAGE));
   app.get('/forum/kvkk.html', send(KVKK_PAGE));
 };
-
-registerPages(contracts);

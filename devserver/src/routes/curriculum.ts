@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { registerRoutes, type AppContext, type RouteModule } from '../app';
+import type { AppContext, RouteModule } from '../app';
 
 /** Curriculum read endpoints (no member needed), served from the fixtures. */
 
@@ -200,7 +200,7 @@ function positiveId(raw: string): number | null {
   return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
 }
 
-const curriculum: RouteModule = (api: FastifyInstance, ctx: AppContext) => {
+export const curriculumRoutes: RouteModule = (api: FastifyInstance, ctx: AppContext) => {
   const store = () => curriculumOf(ctx);
 
   api.get('/siniflar', async () => store().classes.map((c) => ({ id: c.id, isim: c.isim })));
@@ -289,5 +289,3 @@ const curriculum: RouteModule = (api: FastifyInstance, ctx: AppContext) => {
     );
   }
 };
-
-registerRoutes(curriculum);

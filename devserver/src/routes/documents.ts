@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { registerRoutes, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import type { Db } from '../db';
 import { buildPdf } from '../pdf';
 import { AUTH_ERROR, authenticate } from './memberStore';
@@ -559,5 +559,3 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     return sendPdf(reply, row, 'attachment');
   });
 }
-
-registerRoutes(documentRoutes);

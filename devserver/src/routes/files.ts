@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { registerRoutes, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import { AUTH_ERROR, authenticate } from './memberStore';
 import { insertRow, readRows, type TableContext } from './tables';
 
@@ -58,5 +58,3 @@ export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { sonuc: rows };
   });
 }
-
-registerRoutes(fileRoutes);

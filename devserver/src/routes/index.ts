@@ -1,23 +1,34 @@
-// Each endpoint module is registered with the server here.
-import { registerRoutes } from '../app';
-import './members';
-import './tables';
-import './files';
-import './lookups';
-import './curriculum';
-import './contact';
-import './documents';
+// Every endpoint module of the stand-in, in the order the server registers them.
+import type { PageModule, RouteModule } from '../app';
+import { contactRootRoutes, contactRoutes } from './contact';
+import { contractPages } from './contracts';
+import { curriculumRoutes } from './curriculum';
+import { documentRoutes } from './documents';
+import { fileRoutes } from './files';
 import { houseAdImageRoutes } from './houseAdImages';
+import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
+import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
-import './contracts';
+import { tableRoutes } from './tables';
 
-registerRoutes(
+/** The endpoints below "/api". */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  curriculumRoutes,
+  tableRoutes,
+  memberRoutes,
+  fileRoutes,
+  lookupRoutes,
+  contactRoutes,
+  documentRoutes,
   odulluReklamRoutes({
     verifyMember: (ctx, uyeId, uyeSifre) => authenticate(ctx.db, uyeId, uyeSifre) !== null,
     creditPoints: (ctx, uyeId, puan) => {
       ctx.db.prepare('UPDATE uyeler SET jeton = jeton + ? WHERE id = ?').run(puan, uyeId);
     },
   }),
-);
-registerRoutes(houseAdImageRoutes());
+  houseAdImageRoutes(),
+];
+
+/** The pages at the host's root, outside "/api". */
+export const PAGE_MODULES: readonly PageModule[] = [contactRootRoutes, contractPages];

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { registerRoutes } from '../app';
 import { fixture } from './fixtures';
 
 interface BepFixture {
@@ -34,5 +33,3 @@ export function lookupRoutes(api: FastifyInstance): void {
     async () => fixture<BepFixture>('bep.json').uniteler,
   );
 }
-
-registerRoutes(lookupRoutes);

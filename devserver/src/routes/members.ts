@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { registerRoutes, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import { deleteMemberRows } from './tables';
 import { fixture } from './fixtures';
 import {
@@ -254,5 +254,3 @@ function collectDeviceInfo(q: Body): Record<string, string> {
   }
   return info;
 }
-
-registerRoutes(memberRoutes);

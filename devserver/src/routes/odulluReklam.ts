@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
+import { DEV_AD_CLAIM_PREFIX } from '../../../src/platform/devDefaults';
 import type { AppContext, RouteModule } from '../app';
 
-/** The app's build setting of the same name; both sides must agree. */
-export const DEFAULT_AD_CLAIM_PREFIX = 'zmrk-dev-odul-anahtari-25';
+/** The app's development claim prefix, when no build setting overrides it. */
+export const DEFAULT_AD_CLAIM_PREFIX = DEV_AD_CLAIM_PREFIX;
 export const CLAIM_LIFETIME = 600;
 /** Points credited for one watched rewarded ad. */
 export const ODUL_PUAN = 5;
@@ -48,10 +49,11 @@ const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').diges
 const noMembers: NonNullable<OdulluReklamOptions['verifyMember']> = () => false;
 
 export function odulluReklamRoutes(options: OdulluReklamOptions = {}): RouteModule {
-  const prefix =
-    options.prefix ?? process.env.EXPO_PUBLIC_AD_CLAIM_PREFIX ?? DEFAULT_AD_CLAIM_PREFIX;
   const verifyMember = options.verifyMember ?? noMembers;
   return (api, ctx) => {
+    // Read when a server is built, so that one built after a change of the setting follows it.
+    const prefix =
+      options.prefix ?? process.env.EXPO_PUBLIC_AD_CLAIM_PREFIX ?? DEFAULT_AD_CLAIM_PREFIX;
     ctx.db.exec(`CREATE TABLE IF NOT EXISTS odullu_reklam (
       hash TEXT PRIMARY KEY,
       uye_id INTEGER NOT NULL,

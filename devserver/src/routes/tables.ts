@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { registerRoutes, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import type { Db } from '../db';
 import { lessonWithClass } from './curriculum';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
@@ -395,5 +395,3 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
     }),
   );
 }
-
-registerRoutes(tableRoutes);

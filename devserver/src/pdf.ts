@@ -1,110 +1,92 @@
-/**
- * A small text-only PDF writer for the stand-in's generated files: one title
- * and a list of lines in Helvetica, as many A4 pages as the lines need. The
- * file stays plain ASCII; Turkish letters outside WinAnsi get their own codes
- * through the font's encoding differences.
+import { readFile } from 'node:fs/promises';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFFont } from 'pdf-lib';
+
+/*
+ * The stand-in's generated files: one title and a list of lines on as many A4
+ * pages as the lines need. Roboto is embedded (only the glyphs used), so that
+ * every Turkish letter prints as the teacher typed it.
  */
 
-const TURKISH_CODES: Record<string, [number, string]> = {
-  Ğ: [0x80, 'Gbreve'],
-  ğ: [0x81, 'gbreve'],
-  İ: [0x82, 'Idotaccent'],
-  ı: [0x83, 'dotlessi'],
-  Ş: [0x84, 'Scedilla'],
-  ş: [0x85, 'scedilla'],
+export const PDF_FONTS = {
+  regular: require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  bold: require.resolve('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
 };
 
-const PAGE_WIDTH = 595;
+export const PAGE_WIDTH = 595;
 const PAGE_HEIGHT = 842;
-const MARGIN = 56;
+export const MARGIN = 56;
+const TITLE_SIZE = 18;
+const TITLE_LINE_HEIGHT = 24;
+const TEXT_SIZE = 11;
 const LINE_HEIGHT = 16;
-const LINES_PER_PAGE = Math.floor((PAGE_HEIGHT - 2 * MARGIN - 40) / LINE_HEIGHT);
-const WRAP_AT = 80;
+const TEXT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 
-/** A text as the body of a PDF string literal, in the font's encoding. */
-export function pdfString(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const code = char.codePointAt(0)!;
-    if (char === '\\' || char === '(' || char === ')') out += `\\${char}`;
-    else if (code >= 0x20 && code < 0x7f) out += char;
-    else if (TURKISH_CODES[char]) out += octal(TURKISH_CODES[char][0]);
-    // Latin-1 letters (Ç, Ö, Ü, â ...) have the same code in WinAnsi.
-    else if (code >= 0xa0 && code <= 0xff) out += octal(code);
-    else out += '?';
-  }
-  return out;
+// Read once, on the first file; the files stay in memory for the server's life.
+let fontFiles: Promise<{ regular: Buffer; bold: Buffer }> | null = null;
+function loadFonts() {
+  fontFiles ??= Promise.all([readFile(PDF_FONTS.regular), readFile(PDF_FONTS.bold)]).then(
+    ([regular, bold]) => ({ regular, bold }),
+  );
+  return fontFiles;
 }
 
-function octal(code: number): string {
-  return `\\${code.toString(8).padStart(3, '0')}`;
+/** Tabs as blanks, other control characters dropped: a line is drawn as one run. */
+function clean(text: string): string {
+  return text.replace(/\t/g, ' ').replace(/[\u0000-\u001f\u007f]/g, '');
 }
 
-/** Breaks a long line at blanks so that it fits the page. */
-function wrap(line: string): string[] {
+/** Breaks a text at blanks (a word wider than the page, anywhere) so that each part fits. */
+export function wrap(text: string, font: PDFFont, size: number, width = TEXT_WIDTH): string[] {
+  const fits = (part: string) => font.widthOfTextAtSize(part, size) <= width;
   const parts: string[] = [];
-  let rest = line;
-  while (rest.length > WRAP_AT) {
-    const cut = rest.lastIndexOf(' ', WRAP_AT);
-    const at = cut > 0 ? cut : WRAP_AT;
-    parts.push(rest.slice(0, at));
-    rest = rest.slice(at).trimStart();
+  for (const paragraph of text.split(/\r?\n/)) {
+    let line = '';
+    for (const word of clean(paragraph).split(/ +/)) {
+      const joined = line ? `${line} ${word}` : word;
+      if (fits(joined)) {
+        line = joined;
+        continue;
+      }
+      if (line) parts.push(line);
+      line = word;
+      while (!fits(line)) {
+        let cut = line.length - 1;
+        while (cut > 1 && !fits(line.slice(0, cut))) cut--;
+        parts.push(line.slice(0, cut));
+        line = line.slice(cut);
+      }
+    }
+    parts.push(line);
   }
-  parts.push(rest);
   return parts;
 }
 
-function pageContent(title: string | null, lines: string[]): string {
-  const ops: string[] = ['BT'];
-  let y = PAGE_HEIGHT - MARGIN;
-  if (title !== null) {
-    ops.push(`/F1 18 Tf 1 0 0 1 ${MARGIN} ${y} Tm (${pdfString(title)}) Tj`);
-    y -= 40;
+export async function buildPdf(title: string, lines: string[]): Promise<Buffer> {
+  const fonts = await loadFonts();
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  const regular = await doc.embedFont(fonts.regular, { subset: true });
+  const bold = await doc.embedFont(fonts.bold, { subset: true });
+  doc.setTitle(title);
+  doc.setLanguage('tr-TR');
+  doc.setProducer('Zomirak');
+
+  let page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  let y = PAGE_HEIGHT - MARGIN - TITLE_SIZE;
+  for (const part of wrap(title, bold, TITLE_SIZE)) {
+    page.drawText(part, { x: MARGIN, y, size: TITLE_SIZE, font: bold });
+    y -= TITLE_LINE_HEIGHT;
   }
-  ops.push('/F1 11 Tf');
-  for (const line of lines) {
-    ops.push(`1 0 0 1 ${MARGIN} ${y} Tm (${pdfString(line)}) Tj`);
+  y -= LINE_HEIGHT;
+  for (const part of lines.flatMap((line) => wrap(line, regular, TEXT_SIZE))) {
+    if (y < MARGIN) {
+      page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+      y = PAGE_HEIGHT - MARGIN - TEXT_SIZE;
+    }
+    page.drawText(part, { x: MARGIN, y, size: TEXT_SIZE, font: regular });
     y -= LINE_HEIGHT;
   }
-  ops.push('ET');
-  return ops.join('\n');
-}
-
-export function buildPdf(title: string, lines: string[]): Buffer {
-  const wrapped = lines.flatMap(wrap);
-  const pages: string[][] = [];
-  for (let i = 0; i < wrapped.length || pages.length === 0; i += LINES_PER_PAGE) {
-    pages.push(wrapped.slice(i, i + LINES_PER_PAGE));
-  }
-
-  // Objects: 1 catalog, 2 page tree, 3 font, 4 encoding, then a page and its content per page.
-  const objects: string[] = [];
-  const pageIds = pages.map((_, i) => 5 + 2 * i);
-  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
-  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding 4 0 R >>';
-  const differences = Object.values(TURKISH_CODES)
-    .map(([code, name]) => `${code} /${name}`)
-    .join(' ');
-  objects[4] = `<< /Type /Encoding /BaseEncoding /WinAnsiEncoding /Differences [${differences}] >>`;
-  pages.forEach((pageLines, i) => {
-    const content = pageContent(i === 0 ? title : null, pageLines);
-    objects[pageIds[i]] =
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
-    objects[pageIds[i] + 1] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
-  });
-
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = body.length;
-    body += `${id} 0 obj\n${objects[id]}\nendobj\n`;
-  }
-  const xrefAt = body.length;
-  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++)
-    body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  // A classic cross-reference table: the plainest file for any reader.
+  return Buffer.from(await doc.save({ useObjectStreams: false }));
 }

@@ -46,6 +46,18 @@ describe('stand-in server frame', () => {
     );
   });
 
+  it('serves the modules it is built with: every one by default, only the given ones on request', async () => {
+    const full = await startServer();
+    assert.equal((await full.get('/api/nasilAl')).statusCode, 200);
+    assert.equal((await full.app.inject({ method: 'GET', url: '/privacy' })).statusCode, 200);
+    assert.equal((await full.get('/api/echo')).statusCode, 404);
+
+    const own = await startServer({ routes: [echo], pages: [] });
+    assert.deepEqual((await own.get('/api/echo')).json(), { ok: true });
+    assert.equal((await own.get('/api/nasilAl')).statusCode, 404);
+    assert.equal((await own.app.inject({ method: 'GET', url: '/privacy' })).statusCode, 404);
+  });
+
   it('injects faults per endpoint', async () => {
     const server = await startServer({ extraRoutes: [echo] });
     await server.app.inject({

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { buildPdf, pdfString } from '../src/pdf';
+import { readFileSync } from 'node:fs';
+import fontkit from '@pdf-lib/fontkit';
+import { buildPdf, MARGIN, PAGE_WIDTH, PDF_FONTS } from '../src/pdf';
 import { FILE_SERVERS, MEMBER_ERROR, previewTarget } from '../src/routes/documents';
 import { startServer } from './helpers';
+import { drawnRuns } from './pdfText';
 
 type Json = Record<string, any>;
 type Server = Awaited<ReturnType<typeof startServer>>;
@@ -62,24 +65,36 @@ function previewPath(file: Json, uyeId: number) {
   return `/api/public/${file.server}/uploads/temp/${uyeId}/${file.file}`;
 }
 
-/** Checks that every cross-reference offset lands on its object. */
+/** Checks that every cross-reference offset lands on its object and every stream has its length. */
 function assertWellFormedPdf(pdf: Buffer) {
   const body = pdf.toString('latin1');
-  assert.ok(body.startsWith('%PDF-1.4\n'));
-  const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(body)?.[1]);
+  assert.match(body, /^%PDF-1\.\d\n/);
+  const startxref = Number(/startxref\n(\d+)\n%%EOF\n?$/.exec(body)?.[1]);
   assert.equal(body.slice(startxref, startxref + 4), 'xref');
-  const entries = [...body.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+  const entries = [...body.slice(startxref).matchAll(/^(\d{10}) 00000 n \n/gm)].map((m) =>
     Number(m[1]),
   );
   assert.ok(entries.length >= 6);
   entries.forEach((offset, i) =>
     assert.equal(body.slice(offset, offset + `${i + 1} 0 obj`.length), `${i + 1} 0 obj`),
   );
-  for (const m of body.matchAll(/<< \/Length (\d+) >>\nstream\n/g)) {
+  const streams = [...body.matchAll(/\/Length (\d+)\n(?:\/[^\n]*\n)*>>\nstream\n/g)];
+  assert.ok(streams.length >= 3, 'content, font file and character map streams');
+  for (const m of streams) {
     const start = m.index! + m[0].length;
     assert.equal(body.slice(start + Number(m[1]), start + Number(m[1]) + 10), '\nendstream');
   }
 }
+
+/** Roboto's own outline of each letter, to compare with what a PDF draws. */
+const roboto = {
+  regular: fontkit.create(readFileSync(PDF_FONTS.regular)),
+  bold: fontkit.create(readFileSync(PDF_FONTS.bold)),
+};
+const outlines = (font: fontkit.Font, text: string) =>
+  font.layout(text).glyphs.map((glyph) => glyph.path.toSVG());
+const widthAt = (font: fontkit.Font, text: string, size: number) =>
+  (font.layout(text).advanceWidth / font.unitsPerEm) * size;
 
 const week = { hafta: 4, baslangic: '2024-09-30', bitis: '2024-10-04' };
 const kinds: [string, Json, string[]][] = [
@@ -160,15 +175,21 @@ describe('document requests', () => {
     assert.equal(res.headers['content-type'], 'application/pdf');
     const pdf = res.rawPayload;
     assertWellFormedPdf(pdf);
-    const body = pdf.toString('latin1');
+    const [page, ...more] = await drawnRuns(pdf);
+    assert.equal(more.length, 0);
+    const printed = page.map((run) => run.text);
+    assert.equal(printed[0], 'Yıllık Plan - 5. Sınıf (Ders) - Matematik');
     for (const line of [
       'Ad Soyad: Ayşe YILMAZ',
       'Müdür: Ali ÇELİK',
       'Zümre Öğretmenleri: Veli GÜNEŞ, Gül ŞAHİN',
       'Onay Tarihi: 02.10.2024',
     ]) {
-      assert.ok(body.includes(`(${pdfString(line)})`), line);
+      assert.ok(printed.includes(line), line);
     }
+    // Drawn once: the download is the same file.
+    const again = await server.app.inject({ method: 'GET', url: previewPath(ready, member.uyeId) });
+    assert.deepEqual(again.rawPayload, pdf);
   });
 
   it('keeps a file that the fixtures fail in the list with its error and no file', async () => {
@@ -348,17 +369,55 @@ describe('generated files', () => {
 });
 
 describe('PDF writer', () => {
-  it('encodes Turkish letters and escapes string delimiters', () => {
-    assert.equal(pdfString('Işık (ğüş) \\'), 'I\\205\\203k \\(\\201\\374\\205\\) \\\\');
-    assert.equal(pdfString('İĞŞ Çö €'), '\\202\\200\\204 \\307\\366 ?');
+  it('prints every Turkish letter and the string delimiters as typed, in embedded Roboto', async () => {
+    const title = 'Çalışma Planı: Öğüt';
+    const lines = ['Işık (ğüş) \\', 'İĞŞ Çö €', 'çğıİöşüÇĞÖŞÜ'];
+    const pdf = await buildPdf(title, lines);
+    assertWellFormedPdf(pdf);
+    const pages = await drawnRuns(pdf);
+    assert.equal(pages.length, 1);
+    const [heading, ...rest] = pages[0];
+    assert.deepEqual(
+      [heading, ...rest].map((run) => [run.text, run.font]),
+      [[title, 'Roboto-Bold'], ...lines.map((line) => [line, 'Roboto-Regular'])],
+    );
+    // The glyphs drawn are Roboto's own letters, not look-alikes or empty boxes.
+    assert.deepEqual(heading.outlines, outlines(roboto.bold, title));
+    rest.forEach((run, i) => assert.deepEqual(run.outlines, outlines(roboto.regular, lines[i])));
+    assert.ok(rest[2].outlines.every((outline) => outline.length > 0));
   });
 
-  it('writes well-formed pages for long inputs', () => {
-    const pdf = buildPdf(
-      'Başlık',
-      Array.from({ length: 120 }, (_, i) => `Satır ${i} ${'uzun metin '.repeat(12)}`),
-    );
-    assertWellFormedPdf(pdf);
-    assert.match(pdf.toString('latin1'), /\/Count ([3-9]|\d{2,})/);
-  });
+  const long = (i: number) => `Satır ${i} ${'uzun metin '.repeat(12).trim()}`;
+  const wrapCases: [string, string[], { pages: number; runs?: string[]; minRuns?: number }][] = [
+    ['120 long lines', Array.from({ length: 120 }, (_, i) => long(i)), { pages: 3 }],
+    ['a word wider than the page', [`Bağlantı: ${'ğ'.repeat(150)}`], { pages: 1, minRuns: 3 }],
+    [
+      'lines with breaks and tabs',
+      ['Birinci satır\nİkinci\tsatır', ''],
+      { pages: 1, runs: ['Birinci satır', 'İkinci satır', ''] },
+    ],
+  ];
+  for (const [name, lines, expected] of wrapCases) {
+    it(`keeps ${name} inside the margins, in order, on as many pages as needed`, async () => {
+      const pdf = await buildPdf('Başlık', lines);
+      assertWellFormedPdf(pdf);
+      const pages = await drawnRuns(pdf);
+      assert.ok(pages.length >= expected.pages, `${pages.length} pages`);
+      const runs = pages.flat().slice(1);
+      for (const run of runs)
+        assert.ok(
+          widthAt(roboto.regular, run.text, 11) <= PAGE_WIDTH - 2 * MARGIN,
+          `"${run.text}" is too wide`,
+        );
+      // Every letter once, in the order typed; only the blanks may become breaks.
+      const letters = (texts: string[]) => texts.join('').replace(/\s+/g, '');
+      assert.equal(letters(runs.map((run) => run.text)), letters(lines));
+      assert.ok(runs.length >= (expected.minRuns ?? lines.length), `${runs.length} runs`);
+      if (expected.runs)
+        assert.deepEqual(
+          runs.map((run) => run.text),
+          expected.runs,
+        );
+    });
+  }
 });

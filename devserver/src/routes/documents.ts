@@ -346,7 +346,8 @@ export function addGeneratedFile(
   const server = SERVER_KEYS[next % SERVER_KEYS.length];
   // An unguessable name: download links carry no credential.
   const name = `${file.slug ?? 'dosya'}-${next}-${randomBytes(6).toString('hex')}.${file.extension ?? 'pdf'}`;
-  const content = file.error ? null : (file.content ?? buildPdf(file.title, file.lines));
+  // A PDF is drawn from the stored lines when it is first fetched.
+  const content = file.error ? null : (file.content ?? null);
   const info = db
     .prepare(
       'INSERT INTO uretilen_dosyalar (uye_id, name, tip, server, file, error, content, lines, send_time, ready_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -440,12 +441,27 @@ function previewPage(url: string, row: FileRow | null): string {
 </html>`;
 }
 
-function sendPdf(reply: FastifyReply, row: FileRow, disposition: 'inline' | 'attachment') {
+/** The file's bytes, drawn once and kept, so that every fetch gets the same file. */
+async function contentOf(db: Db, row: FileRow): Promise<Buffer> {
+  if (row.content) return row.content;
+  const [title = '', ...lines] = previewLines(row);
+  const content = await buildPdf(title, lines);
+  db.prepare('UPDATE uretilen_dosyalar SET content = ? WHERE id = ?').run(content, row.id);
+  return content;
+}
+
+async function sendPdf(
+  db: Db,
+  reply: FastifyReply,
+  row: FileRow,
+  disposition: 'inline' | 'attachment',
+) {
+  const content = await contentOf(db, row);
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `${disposition}; filename="${row.file}"`)
     .header('X-Content-Type-Options', 'nosniff')
-    .send(row.content);
+    .send(content);
 }
 
 export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -458,7 +474,7 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const row = ctx.db
       .prepare('SELECT * FROM uretilen_dosyalar WHERE uye_id = ? AND file = ? AND server = ?')
       .get(uye, file, server) as FileRow | undefined;
-    if (!row || row.error || !row.content || seconds() < row.ready_time) return null;
+    if (!row || row.error || seconds() < row.ready_time) return null;
     if (row.send_time + KEEP_SECONDS <= seconds()) return null;
     return row;
   };
@@ -548,7 +564,7 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const p = request.params as { server: string; uye: string; file: string };
     const row = readyFile(p.server, Number(p.uye), p.file);
     if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('Dosya bulunamadı');
-    return sendPdf(reply, row, 'inline');
+    return sendPdf(ctx.db, reply, row, 'inline');
   });
 
   api.get('/public/indir.php', async (request, reply) => {
@@ -556,6 +572,6 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const server = SERVER_KEYS.find((key) => String(FILE_SERVERS[key]) === text(q.server));
     const row = server ? readyFile(server, Number(q.uye), text(q.dosya)) : null;
     if (!row) return reply.code(404).type('text/html; charset=utf-8').send(previewPage('', null));
-    return sendPdf(reply, row, 'attachment');
+    return sendPdf(ctx.db, reply, row, 'attachment');
   });
 }

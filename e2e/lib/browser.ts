@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
-export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
 
 /** Chromium from a setting or from PATH; never a downloaded one. */
 function chromiumPath(): string {
@@ -33,22 +32,6 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-}
-
-export interface OpenedPage {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-/** A fresh browser profile with the app loaded; page errors are collected. */
-export async function openApp(browser: Browser, path = '/'): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(BASE_URL + path);
-  return { context, page, errors };
 }
 
 /** Reads a key of the app's key-value store (localStorage in the browser). */

@@ -1,20 +1,50 @@
 import assert from 'node:assert/strict';
-import { bearerToken } from '../../devserver/src/token';
-import { API_URL } from './browser';
+import { bearerToken, DEFAULT_TOKEN_SALT } from '../../devserver/testing';
 
-export const TOKEN_SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? 'zmrk-dev-salt-16';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
+/** The stand-in's host: its pages and its "/__test" controls live at the root. */
+export const STAND_IN_ORIGIN = API_URL.replace(/\/api$/, '');
+// The web build and the stand-in read the same setting.
+export const TOKEN_SALT = process.env.EXPO_PUBLIC_TOKEN_SALT ?? DEFAULT_TOKEN_SALT;
+export const MEMBER_PASSWORD = 'gizli123';
 
-/** Posts JSON to the stand-in server with this month's bearer token. */
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+/** Posts JSON to the stand-in's API with this month's bearer token. */
 export async function post(path: string, body: unknown): Promise<Record<string, any>> {
   const res = await fetch(`${API_URL}/${path}`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}`,
-    },
+    headers: { ...JSON_TYPE, authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, any>;
+}
+
+/** Posts to one of the stand-in's test controls ("/__test/<path>"). */
+export async function control(path: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${STAND_IN_ORIGIN}/__test/${path}`, {
+    method: 'POST',
+    headers: JSON_TYPE,
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+/** Signs a new member up directly on the stand-in, with the test password and branch 1. */
+export async function signUp(
+  mail: string,
+  adsoyad: string,
+  songiris = 1,
+): Promise<Record<string, any>> {
+  const member = await post('uyeOl', {
+    mail,
+    sifre: MEMBER_PASSWORD,
+    adsoyad,
+    brans: 1,
+    songiris,
+  });
+  assert.equal(member.success, 'Üyelik başarılı');
+  return member;
 }
 
 /** Polls a condition every 100 ms for up to 15 s. */

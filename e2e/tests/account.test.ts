@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, localSql, openApp, readKeyValue, type OpenedPage } from '../lib/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql, readKeyValue } from '../lib/browser';
+import { useApp } from '../lib/app';
 
 const PASSWORD = 'gizli123';
 const MAIL_FIELD = 'ornek@gmail.com';
@@ -67,32 +68,12 @@ async function setSlider(page: Page, offset: number) {
   await page.mouse.click(x, box.y + box.height / 2);
 }
 
-/** A fresh profile whose page clock a test can move forward. */
-async function openWithClock(browser: Browser): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(BASE_URL);
-  return { context, page, errors };
-}
-
 describe('account screens in the browser', () => {
-  let browser: Browser;
-  const opened: OpenedPage[] = [];
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await Promise.all(opened.map((o) => o.context.close()));
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a teacher signs up, stays a member after a reload, logs in on a second device, is logged out on the first, and asks for a reset mail', async () => {
     const mail = `ogretmen${Date.now()}@okul.com`;
-    const first = await openWithClock(browser);
-    opened.push(first);
+    const first = await app.open({ clock: true });
     await signUp(first.page, mail);
     await first.page.getByText('Dosyalarım').first().waitFor();
     assert.equal(await storedMail(first.page), mail);
@@ -100,8 +81,7 @@ describe('account screens in the browser', () => {
     await first.page.reload();
     await first.page.getByText('Dosyalarım').first().waitFor();
 
-    const second = await openApp(browser);
-    opened.push(second);
+    const second = await app.open();
     await logIn(second.page, mail.toUpperCase().replace('İ', 'I'));
     await second.page.getByText('Dosyalarım').first().waitFor();
     assert.equal(await storedMail(second.page), mail);
@@ -115,8 +95,7 @@ describe('account screens in the browser', () => {
     assert.equal(await storedMail(first.page), undefined);
 
     // A guest asks for the reset link; the typed capitals become lower case at once.
-    const third = await openApp(browser);
-    opened.push(third);
+    const third = await app.open();
     await openLogin(third.page);
     await third.page.getByText('Şifreni mi unuttun?').click();
     await third.page
@@ -130,19 +109,11 @@ describe('account screens in the browser', () => {
     await closePopup(third.page, RESET_SENT);
     await third.page.getByText('Şifreni mi unuttun?').first().waitFor();
     assert.equal(await third.page.getByText('Şifreni mi unuttun?').count(), 2);
-
-    for (const o of [first, second, third])
-      assert.deepEqual(
-        o.errors.map((e) => e.message),
-        [],
-      );
   });
 
   it('a teacher signs up, logs out, logs in again and keeps the school data, font size and dark theme chosen in the settings', async () => {
     const mail = `ayarlar${Date.now()}@okul.com`;
-    const device = await openApp(browser);
-    opened.push(device);
-    const { page } = device;
+    const { page } = await app.open();
     await signUp(page, mail);
     await page.getByTestId('tab-Menu').click();
     await page.getByTestId('drawer-content').getByText('Çıkış Yap', { exact: true }).click();
@@ -197,9 +168,5 @@ describe('account screens in the browser', () => {
         .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(await segment('Koyu'), 'rgb(69, 90, 100)');
     assert.notEqual(await segment('Açık'), 'rgb(69, 90, 100)');
-    assert.deepEqual(
-      device.errors.map((e) => e.message),
-      [],
-    );
   });
 });

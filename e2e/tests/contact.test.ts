@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { bearerToken } from '../../devserver/src/token';
-import { API_URL, launch, localSql, openApp } from '../lib/browser';
-import { until, TOKEN_SALT } from '../lib/standIn';
-
-const SALT = TOKEN_SALT;
-const ORIGIN = API_URL.replace(/\/api$/, '');
-
-async function post(url: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${bearerToken(new Date(), SALT)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp, type AppFixture } from '../lib/app';
+import { control, MEMBER_PASSWORD, signUp, STAND_IN_ORIGIN, until } from '../lib/standIn';
 
 const setting = async (page: Page, key: string) =>
   (
@@ -28,22 +13,16 @@ const setting = async (page: Page, key: string) =>
   )[0]?.ayardeger;
 
 /** A fresh member, logged in through the login screen of the guest's third tab. */
-async function loggedIn(browser: Browser) {
-  const opened = await openApp(browser);
+async function loggedIn(app: AppFixture) {
+  const opened = await app.open();
   const { page } = opened;
   // The form's address test takes top-level domains of two or three letters.
   const mail = `iletisim${Date.now()}@okul.tr`;
-  const member = await post(`${API_URL}/uyeOl`, {
-    mail,
-    sifre: 'gizli123',
-    adsoyad: 'Tarayıcı Öğretmen',
-    brans: 1,
-    songiris: 1,
-  });
+  const member = await signUp(mail, 'Tarayıcı Öğretmen');
   await page.getByTestId('home-screen').waitFor();
   await page.getByText('Giriş', { exact: true }).last().click();
   await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill('gizli123');
+  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await page.getByText('Giriş başarılı', { exact: true }).waitFor();
   await page.getByText('Tamam', { exact: true }).click();
@@ -69,16 +48,10 @@ async function openRoute(page: Page, name: string) {
 }
 
 describe('contact and usage guide in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a member writes to support, sees the message and then the reply arrive while the screen stays open', async () => {
-    const { page, errors, context, uyeId } = await loggedIn(browser);
+    const { page, uyeId } = await loggedIn(app);
     await openRoute(page, 'Iletisim');
     // The drawer, mounted beside every screen, has an entry of the same name.
     await page
@@ -114,7 +87,7 @@ describe('contact and usage guide in the browser', () => {
     assert.equal(await composer.inputValue(), '');
     await until(async () => (await composerHeight()) === 40, 'the composer to start small again');
 
-    const added = await post(`${ORIGIN}/__test/iletisim/cevap`, {
+    const added = await control('iletisim/cevap', {
       uyeId,
       cevap: 'Merhaba öğretmenim, planınızı yeniden gönderdik',
     });
@@ -129,15 +102,10 @@ describe('contact and usage guide in the browser', () => {
       0,
       'the welcome entry gives way',
     );
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('a guide topic opens and its video modal shows the video page', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     await openRoute(page, 'NasilKullanilirHome');
     await page.getByText('Uygulama Kullanım Klavuzu').waitFor();
@@ -158,7 +126,7 @@ describe('contact and usage guide in the browser', () => {
     await frame.waitFor();
     assert.equal(
       await frame.getAttribute('src'),
-      `${ORIGIN}/youtubeVideo.html?videoId=ZmrkYillik01`,
+      `${STAND_IN_ORIGIN}/youtubeVideo.html?videoId=ZmrkYillik01`,
     );
     await page.frameLocator('iframe').getByText('Video: ZmrkYillik01').waitFor();
 
@@ -167,10 +135,5 @@ describe('contact and usage guide in the browser', () => {
       async () => (await page.locator('iframe').count()) === 0,
       'the video modal to close',
     );
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

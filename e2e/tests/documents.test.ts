@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, localSql, openApp } from '../lib/browser';
-import { post, until } from '../lib/standIn';
-
-const PASSWORD = 'gizli123';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { BASE_URL, localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
+import { MEMBER_PASSWORD as PASSWORD, signUp, until } from '../lib/standIn';
 
 async function closePopup(page: Page, text: string | RegExp) {
   await page.getByText(text).first().waitFor();
@@ -38,25 +37,12 @@ const yillikPlan = (page: Page) =>
   page.getByText('Yıllık Plan', { exact: true }).filter({ visible: true }).first();
 
 describe('document requests in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a teacher asks for a yearly plan and finds, previews, copies and deletes it in "Dosyalarım"', async () => {
     const mail = `plan${Date.now()}@okul.com`;
-    const member = await post('uyeOl', {
-      mail,
-      sifre: PASSWORD,
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-      songiris: 1,
-    });
-    assert.equal(member.success, 'Üyelik başarılı');
-    const { page, errors, context } = await openApp(browser);
+    await signUp(mail, 'Ayşe Yılmaz');
+    const { page, context } = await app.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await logIn(page, mail);
 
@@ -127,24 +113,12 @@ describe('document requests in the browser', () => {
     await page.getByText('Evet', { exact: true }).click();
     await closePopup(page, 'Dosya Silindi');
     await page.getByText(/Henüz dosya oluşturmamışsın/).waitFor();
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('with the largest text the committee row keeps its "Ekle" button inside the form', async () => {
     const mail = `buyuk${Date.now()}@okul.com`;
-    const member = await post('uyeOl', {
-      mail,
-      sifre: PASSWORD,
-      adsoyad: 'Ali Kaya',
-      brans: 1,
-      songiris: 1,
-    });
-    assert.equal(member.success, 'Üyelik başarılı');
-    const { page, errors, context } = await openApp(browser);
+    await signUp(mail, 'Ali Kaya');
+    const { page } = await app.open();
     await logIn(page, mail);
     // A full-screen ad shown just now keeps the next one away for this test.
     await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
@@ -168,10 +142,5 @@ describe('document requests in the browser', () => {
       `"Ekle" ends at ${button.x + button.width} of ${width}`,
     );
     assert.ok(input.x + input.width <= button.x, 'the input stops before the button');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp, readKeyValue } from '../lib/browser';
-import { post, until } from '../lib/standIn';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql, readKeyValue } from '../lib/browser';
+import { useApp, type AppFixture } from '../lib/app';
+import { signUp, until } from '../lib/standIn';
 import { settingsTable, storeMember } from '../lib/member';
 
 /** A member logged in on this device, with a large font and the contrast theme chosen. */
-async function memberDevice(browser: Browser) {
+async function memberDevice(app: AppFixture) {
   const mail = `cekmece${Date.now()}@okul.test`;
   const stamp = Math.floor(Date.now() / 1000);
-  const member = await post('uyeOl', {
-    mail,
-    sifre: 'gizli123',
-    adsoyad: 'Çekmece Öğretmen',
-    brans: 1,
-    songiris: stamp,
-  });
-  assert.equal(member.success, 'Üyelik başarılı');
-  const opened = await openApp(browser);
+  const member = await signUp(mail, 'Çekmece Öğretmen', stamp);
+  const opened = await app.open();
   const { page } = opened;
   await page.getByText('Anasayfa').first().waitFor();
   await settingsTable(page);
@@ -40,16 +34,10 @@ async function openDrawer(page: Page) {
 }
 
 describe('drawer in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a member watches the test rewarded ad and sees the points on the card, then logs out to a guest with the defaults', async () => {
-    const { page, errors, context, member } = await memberDevice(browser);
+    const { page, member } = await memberDevice(app);
     await openDrawer(page);
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByText(`Üye id: ${member.id}`).waitFor();
@@ -89,19 +77,14 @@ describe('drawer in the browser', () => {
     assert.equal(await readKeyValue(page, 'font'), '0');
     assert.equal(await readKeyValue(page, 'theme'), 'default');
     assert.deepEqual(await localSql(page, "SELECT ayarad FROM ayarlar WHERE ayarad = 'uyeId'"), []);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('the banner shows the network test banner to a guest and the house ads in rotation to a member', async () => {
-    const guest = await openApp(browser);
+    const guest = await app.open();
     await guest.page.getByText('Test Banner Reklamı').waitFor();
     await guest.context.close();
 
-    const { page, errors, context } = await memberDevice(browser);
+    const { page } = await memberDevice(app);
     await until(async () => {
       const [row] = await localSql<{ ayardeger: string }>(
         page,
@@ -154,10 +137,5 @@ describe('drawer in the browser', () => {
     }
     const steps = seen.slice(1).map((index, i) => (index - seen[i] + list.length) % list.length);
     assert.deepEqual(steps, [1, 1, 1], `indexes shown: ${seen.join(', ')}`);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
 
 const LOGIN_ERROR =
   'Bu modülü kullanmak için giriş yapmalısınız. Üyeliğiniz yoksa ücretsiz üye olabilirsiniz';
@@ -10,16 +11,10 @@ const isSelected = async (page: Page, i: number) =>
   (await homeTab(page, i).getAttribute('aria-selected')) === 'true';
 
 describe('Home in the browser, as a guest', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('shows the three tabs and the class tiles from the server in their order', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     const home = page.getByTestId('home-screen');
     for (const label of ['Kazanım', 'Favori', 'Programım'])
       await home.getByText(label, { exact: true }).waitFor();
@@ -43,30 +38,20 @@ describe('Home in the browser, as a guest', () => {
     assert.equal(await kazanim.getByText(' sınıf', { exact: true }).count(), 8);
     // A guest gets no server messages.
     assert.equal(await page.getByTestId('home-ust-bilgi').count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('a button row answers with the login message; "Tamam" asks for the login screen', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     const kazanim = page.getByTestId('home-kazanim');
     await kazanim.getByText('Yıllık Plan', { exact: true }).click();
     await page.getByText(LOGIN_ERROR).waitFor();
     await page.getByText('Tamam', { exact: true }).click();
     await page.getByText(LOGIN_ERROR).waitFor({ state: 'detached' });
     await page.getByText('Şifreni mi unuttun?').first().waitFor();
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('opens on the last chosen tab after a reload, with one stored row', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await homeTab(page, 1).click();
     await page.getByText('Favori dersiniz yok').waitFor();
     await page.waitForTimeout(1500);
@@ -80,10 +65,5 @@ describe('Home in the browser, as a guest', () => {
       ['anasayfa'],
     );
     assert.deepEqual(rows, [{ ayardeger: '1' }]);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

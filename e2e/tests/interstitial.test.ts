@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from '../lib/browser';
+import { describe, it } from 'node:test';
+import { useApp } from '../lib/app';
 
 describe('development interstitial ad in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('loads at once, shows a visible test ad over the app and reports its close', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByText('Anasayfa').first().waitFor();
     await page.evaluate(() => {
       type Ad = { load(): void; show(): void; on(e: string, l: () => void): void };
@@ -42,10 +35,5 @@ describe('development interstitial ad in the browser', () => {
       ['loaded', 'closed'],
     );
     assert.equal(await page.getByText('Test Reklamı').count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
-import { post, until } from '../lib/standIn';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
+import { signUp, until } from '../lib/standIn';
 import { settingsTable, storeMember } from '../lib/member';
 
 const NOTE = 'Örüntü etkinliği tahtada yapıldı';
@@ -20,14 +21,7 @@ function thisMonday(): string {
 async function asMember(page: Page) {
   const mail = `ders${Date.now()}@okul.test`;
   const stamp = Math.floor(Date.now() / 1000);
-  const member = await post('uyeOl', {
-    mail,
-    sifre: 'gizli123',
-    adsoyad: 'Ders Öğretmeni',
-    brans: 1,
-    songiris: stamp,
-  });
-  assert.equal(member.success, 'Üyelik başarılı');
+  const member = await signUp(mail, 'Ders Öğretmeni', stamp);
   await settingsTable(page);
   await storeMember(page, member, stamp);
   await page.reload();
@@ -38,16 +32,10 @@ const counter = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
 
 describe('class page and lesson page in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('opens a lesson at the current week, keeps a note, jumps, and becomes a favourite', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     await asMember(page);
     await page.getByTestId('home-screen').waitFor();
@@ -120,10 +108,5 @@ describe('class page and lesson page in the browser', () => {
     await back(page);
     await page.getByText('Favori', { exact: true }).click();
     await page.getByLabel('5. Sınıf Matematik').waitFor();
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
+import { describe, it } from 'node:test';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
 
 describe('local database in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('creates the settings table and the guest inbox at start, and keeps settings across a reload', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByText('Anasayfa').first().waitFor();
     const tables = async () =>
       (
@@ -37,10 +31,5 @@ describe('local database in the browser', () => {
       ['okul'],
     );
     assert.deepEqual(rows, [{ ayardeger: 'Atatürk İlkokulu' }]);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
-import { post, until } from '../lib/standIn';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp, type AppFixture } from '../lib/app';
+import { MEMBER_PASSWORD, post, signUp, until } from '../lib/standIn';
 import { settingsTable, storeMember } from '../lib/member';
 
 async function settings(page: Page): Promise<Record<string, string>> {
@@ -14,8 +15,8 @@ async function settings(page: Page): Promise<Record<string, string>> {
 }
 
 /** Opens the app once so that Home creates the settings table. */
-async function started(browser: Browser) {
-  const opened = await openApp(browser);
+async function started(app: AppFixture) {
+  const opened = await app.open();
   await opened.page.getByText('Anasayfa').first().waitFor();
   await settingsTable(opened.page);
   return opened;
@@ -25,40 +26,22 @@ async function started(browser: Browser) {
 const loggedInDevice = storeMember;
 
 describe('member and server in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a guest device sends its daily statistics ping once the settings exist', async () => {
-    const { page, errors, context } = await started(browser);
+    const { page } = await started(app);
     await page.reload();
     await until(
       async () => /^\d{2}\.\d{2}\.\d{4}$/.test((await settings(page)).sonistatistik ?? ''),
       'the statistics stamp',
     );
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('checks a stored member with the server, then logs out when another device logs in', async () => {
     const mail = `e2e${Date.now()}@okul.test`;
     const stamp = Math.floor(Date.now() / 1000);
-    const member = await post('uyeOl', {
-      mail,
-      sifre: 'gizli123',
-      adsoyad: 'Tarayıcı Öğretmen',
-      brans: 1,
-      songiris: stamp,
-    });
-    assert.equal(member.success, 'Üyelik başarılı');
-    const { page, errors, context } = await started(browser);
+    const member = await signUp(mail, 'Tarayıcı Öğretmen', stamp);
+    const { page } = await started(app);
     await loggedInDevice(page, member, stamp);
     await page.reload();
     await page.getByText('Anasayfa').first().waitFor();
@@ -85,17 +68,12 @@ describe('member and server in the browser', () => {
     await page.getByText('Sözleşmeler / Kurallar', { exact: true }).waitFor();
 
     // The same member logs in on another device.
-    await post('girisYap', { mail, sifre: 'gizli123', songiris: stamp + 50 });
+    await post('girisYap', { mail, sifre: MEMBER_PASSWORD, songiris: stamp + 50 });
     await localSql(page, "UPDATE ayarlar SET ayardeger = '0' WHERE ayarad = 'sonUyeCheck'");
     await page.reload();
     await page
       .getByText('Başka cihazda oturum açtığınız için çıkış yapılacak')
       .waitFor({ timeout: 15000 });
     await until(async () => (await settings(page)).uyeId === undefined, 'the logout');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from '../lib/browser';
-import { post } from '../lib/standIn';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useApp } from '../lib/app';
+import { signUp } from '../lib/standIn';
 import { settingsTable, storeMember } from '../lib/member';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -22,16 +22,10 @@ async function drawerShown(page: Page): Promise<boolean> {
 }
 
 describe('tab bar and push modal in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('starts on Anasayfa; "Menü" opens the drawer and keeps the tab; a guest\'s third tab reads "Giriş"', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
     const colour = (name: string, label: string) =>
@@ -51,15 +45,10 @@ describe('tab bar and push modal in the browser', () => {
       return !!box && box.left >= -1 && box.right > 1;
     });
     assert.deepEqual(await selectedTabs(page), ['StackNavigator']);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('a delivered push message shows its title and body in the modal, which closes on "X"', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     await page.waitForFunction(
       () => !!(globalThis as unknown as { __zomirak?: { push?: unknown } }).__zomirak?.push,
@@ -81,25 +70,13 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await modal.getByRole('link').innerText(), 'https://zomirak.com/dosyalar');
     await page.getByTestId('push-modal-close').click();
     await modal.waitFor({ state: 'detached' });
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('a stored banned member sees only the Banned screen with the reason, also without the server', async () => {
     const mail = `engelli${Date.now()}@okul.test`;
     const stamp = Math.floor(Date.now() / 1000);
-    const member = await post('uyeOl', {
-      mail,
-      sifre: 'gizli123',
-      adsoyad: 'Engelli Öğretmen',
-      brans: 1,
-      songiris: stamp,
-    });
-    assert.equal(member.success, 'Üyelik başarılı');
-    const { page, errors, context } = await openApp(browser);
+    const member = await signUp(mail, 'Engelli Öğretmen', stamp);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     await settingsTable(page);
     const reason = 'Kurallara aykırı paylaşım';
@@ -117,10 +94,5 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await page.getByRole('link').innerText(), 'destek@zomirak.com');
     assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);
     assert.equal(await page.getByTestId('home-screen').count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, localSql, openApp, readKeyValue } from '../lib/browser';
+import { describe, it } from 'node:test';
+import { localSql, readKeyValue } from '../lib/browser';
+import { useApp } from '../lib/app';
 
 const DROP_FLAGS = ['dropKazanim2', 'dropDers2', 'dropFavori', 'dropDers4', 'dropDers6'];
 
 describe('application start in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('starts without a page error, writes the drop flags once and runs no drop at the next start', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
     await page.waitForFunction(
       (flags) => flags.every((f) => window.localStorage.getItem(f) === '1'),
@@ -39,15 +33,10 @@ describe('application start in the browser', () => {
       ['Okuma kuralları'],
     );
     for (const flag of DROP_FLAGS) assert.equal(await readKeyValue(page, flag), '1');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('shows the theme and font size stored before a reload', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     const title = page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true });
     await title.waitFor();
     const fontBefore = await title.evaluate((el) => getComputedStyle(el).fontSize);
@@ -72,10 +61,5 @@ describe('application start in the browser', () => {
       .getByText('Yıllık Plan', { exact: true })
       .evaluate((el) => getComputedStyle(el).fontSize);
     assert.equal(fontAfter, '18px');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
+import { settingsTable } from '../lib/member';
 import { until } from '../lib/standIn';
 
 const START_ROW = 'Kursun başlama tarihini seçin';
@@ -32,23 +34,12 @@ async function pickDay(page: Page, day: string) {
 }
 
 describe('the UI kit in the web build', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a support course: frame and back arrow, the start-date sheet and picker, the more menu sheet', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
-    await until(
-      async () =>
-        (await localSql(page, "SELECT name FROM sqlite_master WHERE name = 'ayarlar'")).length ===
-        1,
-      'the settings table',
-    );
+    await settingsTable(page);
     // A full-screen ad shown just now keeps the next one away for this test.
     await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
       'songecisli',
@@ -122,16 +113,10 @@ describe('the UI kit in the web build', () => {
       .waitFor({ state: 'detached' });
     await page.getByText('Zorunlu Dersler').waitFor();
     assert.equal(await page.getByText(/^\d+ \/ \d+$/).count(), 0);
-
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 
   it('the sign-up branch list: search above ten rows, back arrow, choosing a row', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByText('Anasayfa').first().waitFor();
     await page.getByText('Giriş', { exact: true }).last().click();
     await page.getByText('Üye Ol', { exact: true }).click();
@@ -162,11 +147,5 @@ describe('the UI kit in the web build', () => {
     await back(page, 'Kayıt Ol');
     await gone(page, 'Kayıt Ol');
     await page.getByText('Şifreni mi unuttun?').first().waitFor();
-
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -5,7 +5,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import type { Db } from '../db';
 import { buildPdf } from '../pdf';
+import {
+  CLUB_DOCUMENT_NAMES,
+  clubDocumentFields,
+  clubDocumentRows,
+  clubRequestDay,
+  findClub,
+} from './clubs';
 import { AUTH_ERROR, authenticate } from './memberStore';
+import { readyFileAt, readyFilePage } from './readyFiles';
 
 /*
  * Document requests and the member's generated files. A request that passes
@@ -14,7 +22,8 @@ import { AUTH_ERROR, authenticate } from './memberStore';
  * with a small PDF of the request's fields, or carries the `error` that the
  * fixtures give for it. Files are served as the maker's file servers do: the
  * preview page "view.php", "/uploads/temp/<uye>/<file>" per file server and
- * the download page "indir.php". Pages opened by a browser live below
+ * the download page "indir.php"; "view.php" also shows the ready files of
+ * ./readyFiles. Pages opened by a browser live below
  * "/api/public", where no bearer token is asked.
  */
 
@@ -28,6 +37,7 @@ const SERVER_KEYS = Object.keys(FILE_SERVERS) as FileServerKey[];
 
 export const MEMBER_ERROR = AUTH_ERROR;
 export const MISSING_FIELDS_ERROR = 'Lütfen zorunlu alanları doldurun: ';
+export const CLUB_DOCUMENT_ERROR = 'Bu kulüp için istediğiniz evrak bulunmuyor';
 
 interface ErrorRule {
   istek: string;
@@ -54,13 +64,17 @@ interface DocumentKind {
   /** Endpoint below "/api", also the fixtures' `istek`. */
   path: string;
   /** Title of the generated file. */
-  name: string;
+  name: string | ((body: Body) => string);
   slug: string;
   success: string;
   /** Required keys and the labels named in the refusal. */
   required: [string, string][];
+  /** A refusal beyond the required keys (what depends on the request's own values), or null. */
+  refuse?: (body: Body) => string | null;
   /** Every key printed in the PDF, with its label. */
-  fields: [string, string][];
+  fields: [string, string][] | ((body: Body) => [string, string][]);
+  /** The values as printed, when they differ from the request's. */
+  printed?: (body: Body) => Body;
   tip: (body: Body, ctx: KindContext) => string;
 }
 
@@ -69,6 +83,19 @@ interface KindContext {
 }
 
 const LESSON_TIP = (key: string) => (body: Body) => lessonLabel(Number(body[key]));
+
+/** A club document: the club must offer the code, and the code's own fields must be filled. */
+function refuseClubRequest(body: Body): string | null {
+  const club = findClub(body.kulup);
+  const code = Number(body.category);
+  if (!club || !clubDocumentRows(club.id).some((row) => row.category === code))
+    return CLUB_DOCUMENT_ERROR;
+  const missing = missingFields({ required: clubDocumentFields(code) }, body);
+  if (missing) return missing;
+  if (!clubRequestDay(body.tarih)) return `${MISSING_FIELDS_ERROR}Onay Tarihi`;
+  if (![1, 2].includes(Number(body.otoBulten))) return `${MISSING_FIELDS_ERROR}Otomatik gönderim`;
+  return null;
+}
 
 const KINDS: DocumentKind[] = [
   {
@@ -189,7 +216,35 @@ const KINDS: DocumentKind[] = [
     tip: (body, { fixtures }) =>
       fixtures.zumreler.find((z) => z.id === Number(body.id))?.isim ?? '-',
   },
+  {
+    path: 'kulupIste',
+    name: (body) => CLUB_DOCUMENT_NAMES[Number(body.category)] || 'Kulüp Evrakı',
+    slug: 'kulup-evraki',
+    success: 'Kulüp evrakı talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['category', 'Evrak'],
+      ['kulup', 'Kulüp'],
+    ],
+    refuse: refuseClubRequest,
+    fields: (body) => [
+      ['kulup', 'Kulüp'],
+      ...clubDocumentFields(Number(body.category)),
+      ['otoBulten', 'Her ay otomatik gönder'],
+    ],
+    printed: (body) => ({
+      ...body,
+      kulup: findClub(body.kulup)?.isim,
+      tarih: clubRequestDay(body.tarih),
+      otoBulten: Number(body.otoBulten) === 1 ? 'Evet' : 'Hayır',
+    }),
+    tip: (body) => findClub(body.kulup)?.isim ?? '-',
+  },
 ];
+
+const nameOf = (kind: DocumentKind, body: Body) =>
+  typeof kind.name === 'function' ? kind.name(body) : kind.name;
+const fieldsOf = (kind: DocumentKind, body: Body) =>
+  typeof kind.fields === 'function' ? kind.fields(body) : kind.fields;
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -484,25 +539,27 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
       const body = bodyOf(request);
       const member = memberCheck(ctx.db, body.uyeId, body.uyeSifre);
       if (!member) return { error: MEMBER_ERROR };
-      const missing = missingFields(kind, body);
+      const missing = missingFields(kind, body) ?? kind.refuse?.(body) ?? null;
       if (missing) return { error: missing };
       const rule = fixtures.hatalar.find(
         (r) => r.istek === kind.path && text(body[r.alan]).trim() === r.deger,
       );
       const now = seconds();
       const tip = kind.tip(body, { fixtures });
+      const name = nameOf(kind, body);
+      const shown = kind.printed ? kind.printed(body) : body;
       addGeneratedFile(
         ctx.db,
         member.id,
         {
-          name: kind.name,
+          name,
           tip,
           slug: kind.slug,
-          title: tip && tip !== '-' ? `${kind.name} - ${tip}` : kind.name,
+          title: tip && tip !== '-' ? `${name} - ${tip}` : name,
           lines: [
-            ...kind.fields
-              .filter(([key]) => filled(body[key]))
-              .map(([key, label]) => `${label}: ${printable(body[key])}`),
+            ...fieldsOf(kind, body)
+              .filter(([key]) => filled(shown[key]))
+              .map(([key, label]) => `${label}: ${printable(shown[key])}`),
             `Talep Tarihi: ${sendTimeText(now)}`,
           ],
           error: rule?.hata,
@@ -547,6 +604,15 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const url = text((request.query as Body).url);
     const target = previewTarget(url);
     const row = target && readyFile(target.server, target.uye, target.file);
+    const ready = row ? null : readyFileAt(url);
+    if (ready)
+      return reply
+        .type('text/html; charset=utf-8')
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; object-src 'self'; frame-src 'self'",
+        )
+        .send(readyFilePage(url, ready));
     return (
       reply
         .code(row ? 200 : 404)

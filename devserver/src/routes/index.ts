@@ -10,6 +10,7 @@ import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
 import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
+import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
 
 /** The endpoints below "/api". */
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   lookupRoutes,
   contactRoutes,
   documentRoutes,
+  readyFileRoutes,
   odulluReklamRoutes({
     verifyMember: (ctx, uyeId, uyeSifre) => authenticate(ctx.db, uyeId, uyeSifre) !== null,
     creditPoints: (ctx, uyeId, puan) => {

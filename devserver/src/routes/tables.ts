@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import type { Db } from '../db';
+import { clubDocumentRows, clubList } from './clubs';
 import { lessonWithClass } from './curriculum';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 
@@ -223,8 +224,9 @@ export const TABLES: Record<string, TableRule> = {
   lessonHaftalarDers: {},
   veliToplantiSiniflar: {},
   veliToplantiTutanaklar: {},
-  kulupler: {},
-  kulupdosyalari: {},
+  // The same clubs and club documents for every member.
+  kulupler: { onRead: () => clubList() },
+  kulupdosyalari: { onRead: (_t, id) => (id === undefined ? [] : clubDocumentRows(id)) },
   sokSiniflar: {},
   sokKategoriler: {},
   sokler: {},

@@ -90,6 +90,11 @@ export interface JsonRequest {
   log?: boolean;
   /** Texts that must never reach a message (the credential). */
   secrets?: readonly unknown[];
+  /**
+   * A static file from a file host (GET with `url`): no API headers, no bearer
+   * token and no cookies, since the host is not ours to give them to.
+   */
+  plain?: boolean;
 }
 
 function scrub(text: string, secrets: readonly unknown[] = []): string {
@@ -109,8 +114,9 @@ function scrub(text: string, secrets: readonly unknown[] = []): string {
 export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | undefined> {
   const method = request.method ?? (request.body !== undefined || request.rawBody ? 'POST' : 'GET');
   const url = request.url ?? apiUrl(request.path, request.query);
-  const options: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData } =
-    request.rawBody
+  const options: RequestInit = request.plain
+    ? { method: 'GET', headers: {}, credentials: 'omit' }
+    : request.rawBody
       ? { method, headers: request.headers ?? {}, body: request.rawBody }
       : {
           ...fetchObecjt(method),
@@ -118,7 +124,7 @@ export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | u
         };
   if (request.log !== false) logServerQuery(request.label);
   try {
-    const response = await fetch(url, options as RequestInit);
+    const response = await fetch(url, options);
     const text = await response.text();
     return JSON.parse(text) as T;
   } catch (error) {

@@ -35,9 +35,9 @@ export function readClubs(answer: unknown): KulupRow[] {
   });
 }
 
-/** The document codes a club offers, in the server's order. */
-export function readClubDocuments(answer: unknown): number[] {
-  if (!Array.isArray(answer)) return [];
+/** The document codes a club offers, in the server's order; null for an answer that is no list. */
+export function readClubDocuments(answer: unknown): number[] | null {
+  if (!Array.isArray(answer)) return null;
   return answer
     .filter(isObj)
     .map((row) => Number(row.category))
@@ -51,7 +51,8 @@ export class KulupClassService {
     return readClubs(await Api.get('kulupler'));
   }
 
-  async kulupDosyalari(kulupId: number): Promise<number[]> {
+  /** Null after a failure: the page then shows no rows rather than a club without documents. */
+  async kulupDosyalari(kulupId: number): Promise<number[] | null> {
     return readClubDocuments(await Api.get('kulupdosyalari', kulupId));
   }
 

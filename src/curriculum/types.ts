@@ -134,40 +134,12 @@ export interface ServerFavourite {
   dersi?: { isim?: string; bolumu?: { sinifi?: { isim?: string } } } | null;
 }
 
-/** A category of the ready-files index. */
-export interface ReadyFileCategory {
-  id: number;
-  isim: string;
-  /** 0 for a top-level category; compared with a category id exactly (same type and value). */
-  ust_kategori: unknown;
-}
-
-/** One ready file of the index. */
-export interface ReadyFileItem {
-  id: number;
-  isim: string;
-  /** Compared by numeric value: the index may hold a numeric text. */
-  kategori: number | string;
-  /** The category path for display, levels separated by ">". */
-  categories: string;
-  ikon: number;
-  /** Path on the ready-files host, beginning with "/". */
-  dosya: string;
-}
-
-/** The ready-files catalogue, one static file on the ready-files host. */
-export interface ReadyFileIndex {
-  kategoriler: ReadyFileCategory[];
-  icerikler: ReadyFileItem[];
-}
-
-/** A school club as the server lists it. */
-export interface KulupRow {
-  id: number;
-  isim: string;
-  /** Ready-files category of the club's pictures; null when it has none. */
-  hazirdosyakategori: number | null;
-}
+export type {
+  KulupRow,
+  ReadyFileCategory,
+  ReadyFileIndex,
+  ReadyFileItem,
+} from '@/core/navigation/routes';
 
 /** Form field codes of the club documents. */
 export type KulupFieldCode = 'oa' | 'il' | 'om' | 'do' | 'tr' | 'st' | 'kbo' | 'ky' | 'kso' | 'ks';

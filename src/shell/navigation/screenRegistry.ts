@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
+import { ChoseKulup } from '@/curriculum/screens/ChoseKulup';
 import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
 import { FilePreview } from '@/curriculum/screens/FilePreview';
+import { HazirDosyaKategori } from '@/curriculum/screens/HazirDosyaKategori';
+import { HazirDosyaOnizleme } from '@/curriculum/screens/HazirDosyaOnizleme';
+import { KulupFiles } from '@/curriculum/screens/KulupFiles';
 import { LessonPage } from '@/curriculum/screens/LessonPage';
 import { MyFiles } from '@/curriculum/screens/MyFiles';
 import { PlanGonder } from '@/curriculum/screens/PlanGonder';
+import { RequestFile } from '@/curriculum/screens/RequestFile';
 import { SelectKazanimClass } from '@/curriculum/screens/SelectKazanimClass';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
@@ -48,6 +53,11 @@ const screens = {
   SelectKazanimClass,
   MyFiles,
   FilePreview,
+  HazirDosyaKategori,
+  HazirDosyaOnizleme,
+  ChoseKulup,
+  KulupFiles,
+  RequestFile,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

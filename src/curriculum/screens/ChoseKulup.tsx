@@ -1,0 +1,53 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { analytics } from '@/platform/analytics';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { Label } from '@/ui/Label';
+import { Layout } from '@/ui/Layout';
+import { ForwardArrow } from '@/curriculum/components/ForwardArrow';
+import { KulupClass } from '@/curriculum/KulupClass';
+import { CLUB_LIST_TITLE } from '@/curriculum/hooks/clubDocuments';
+import type { KulupRow } from '@/curriculum/types';
+
+/** The clubs; a row opens the club's documents. */
+export function ChoseKulup({ navigation }: ScreenProps<'ChoseKulup'>) {
+  const [clubs, setClubs] = useState<KulupRow[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    analytics.logEvent('Kulüp', analyticObjects({ screen: 'AnaSayfa' }));
+    void KulupClass.kulupler().then((rows) => {
+      if (!live) return;
+      setClubs(rows);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <Layout navigation={navigation} name={CLUB_LIST_TITLE}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {clubs.map((club) => (
+          <Label
+            key={club.id}
+            text={club.isim}
+            rightIcon={<ForwardArrow />}
+            onPress={() => navigation.navigate('KulupFiles', club)}
+          />
+        ))}
+      </ScrollView>
+      {loading ? <ActivityIndicatorMy /> : null}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', paddingVertical: 12 },
+});
+
+export default ChoseKulup;

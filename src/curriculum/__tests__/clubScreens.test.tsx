@@ -99,7 +99,6 @@ function openForm(code: number) {
   return navigation;
 }
 
-const field = (title: string) => screen.getByLabelText(title);
 const talepEt = () => fireEvent.press(screen.getByText('Talep Et'));
 const toast = () => screen.getByTestId('custom-toast');
 

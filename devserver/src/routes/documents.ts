@@ -12,8 +12,9 @@ import {
   clubRequestDay,
   findClub,
 } from './clubs';
-import { AUTH_ERROR, authenticate } from './memberStore';
+import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 import { readyFileAt, readyFilePage } from './readyFiles';
+import { readRows, type TableContext } from './tables';
 
 /*
  * Document requests and the member's generated files. A request that passes
@@ -38,6 +39,7 @@ const SERVER_KEYS = Object.keys(FILE_SERVERS) as FileServerKey[];
 export const MEMBER_ERROR = AUTH_ERROR;
 export const MISSING_FIELDS_ERROR = 'Lütfen zorunlu alanları doldurun: ';
 export const CLUB_DOCUMENT_ERROR = 'Bu kulüp için istediğiniz evrak bulunmuyor';
+export const NOT_OWN_LIST_ERROR = 'Liste bulunamadı. Lütfen listeyi yeniden açıp tekrar deneyin';
 
 interface ErrorRule {
   istek: string;
@@ -76,6 +78,8 @@ interface DocumentKind {
   /** The values as printed, when they differ from the request's. */
   printed?: (body: Body) => Body;
   tip: (body: Body, ctx: KindContext) => string;
+  /** False when the body names a record that is not the member's. */
+  owns?: (t: TableContext, body: Body) => boolean;
 }
 
 interface KindContext {
@@ -83,6 +87,47 @@ interface KindContext {
 }
 
 const LESSON_TIP = (key: string) => (body: Body) => lessonLabel(Number(body[key]));
+const TEXT_TIP = (key: string) => (body: Body) => text(body[key]).trim();
+
+/** The member's row of that table with the body's id under `key`. */
+const OWN_ROW = (table: string, key: string) => (t: TableContext, body: Body) =>
+  ['number', 'string'].includes(typeof body[key]) &&
+  readRows(t, table, { field: 'id', value: body[key] }).length > 0;
+
+const MAIL_FIELDS: [string, string][] = [
+  ['adsoyad', 'Ad Soyad'],
+  ['mail', 'Mail Adresi'],
+];
+
+/** The report of a classroom tool's list: its title, and the list it is built from. */
+function toolReport(
+  path: string,
+  name: string,
+  slug: string,
+  list: { key: string; table: string; title: string },
+): DocumentKind {
+  return {
+    path,
+    name,
+    slug,
+    success: `${name} talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek`,
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      [list.title, 'Liste Başlığı'],
+      [list.key, 'Liste'],
+    ],
+    fields: [...MAIL_FIELDS, [list.title, 'Liste Başlığı']],
+    tip: TEXT_TIP(list.title),
+    owns: OWN_ROW(list.table, list.key),
+  };
+}
+
+/** The project students of the notice minute: every id one of the member's. */
+function ownProjectStudents(t: TableContext, body: Body): boolean {
+  const ids = Array.isArray(body.ogrenciler) ? body.ogrenciler : [];
+  const own = new Set(readRows(t, 'projeogrenciler').map((r) => String(r.id)));
+  return ids.every((id) => ['number', 'string'].includes(typeof id) && own.has(String(id)));
+}
 
 /** A club document: the club must offer the code, and the code's own fields must be filled. */
 function refuseClubRequest(body: Body): string | null {
@@ -98,6 +143,52 @@ function refuseClubRequest(body: Body): string | null {
 }
 
 const KINDS: DocumentKind[] = [
+  toolReport('notDokumIste', 'Not Dökümü', 'not-dokumu', {
+    key: 'id',
+    table: 'konusma_dinleme_yazili_liste',
+    title: 'liste',
+  }),
+  toolReport('taramaKontrolIste', 'Tarama Kontrol', 'tarama-kontrol', {
+    key: 'id',
+    table: 'taramakontrolliste',
+    title: 'liste',
+  }),
+  toolReport('odevDokumuIste', 'Ödev Takip Listesi', 'odev-takip', {
+    key: 'ders',
+    table: 'odevkontrolsiniflarindersleri',
+    title: 'liste',
+  }),
+  toolReport('olcumDokumIste', 'Boy Kilo Takip', 'boy-kilo-takip', {
+    key: 'liste',
+    table: 'olcumliste',
+    title: 'listeAd',
+  }),
+  {
+    ...toolReport('perProIste', 'Performans Proje', 'performans-proje', {
+      key: 'liste',
+      table: 'degerlendirmeliste',
+      title: 'listeAd',
+    }),
+    // List 0 stands for the project students, who belong to no list.
+    owns: (t, body) => Number(body.liste) === 0 || OWN_ROW('degerlendirmeliste', 'liste')(t, body),
+  },
+  {
+    path: 'projeTebligIste',
+    name: 'Proje Konu Tebliğ Tutanağı',
+    slug: 'proje-teblig',
+    success:
+      'Proje konu tebliğ tutanağı talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['adsoyad', 'Ad Soyad'],
+      ['ders', 'Ders Adı'],
+      ['okul', 'Okul Adı'],
+      ['mudur', 'Müdür Adı'],
+      ['ogrenciler', 'Öğrenciler'],
+    ],
+    fields: [...MAIL_FIELDS, ['okul', 'Okul'], ['ders', 'Ders'], ['mudur', 'Müdür']],
+    tip: TEXT_TIP('ders'),
+    owns: ownProjectStudents,
+  },
   {
     path: 'yillikPlanIste',
     name: 'Yıllık Plan',
@@ -423,7 +514,7 @@ export function addGeneratedFile(
 }
 
 /** The member whose id and credential match, or null. */
-const memberCheck = (db: Db, uyeId: unknown, uyeSifre: unknown): { id: number } | null =>
+const memberCheck = (db: Db, uyeId: unknown, uyeSifre: unknown): MemberRow | null =>
   authenticate(db, uyeId, uyeSifre);
 
 function bodyOf(request: FastifyRequest): Body {
@@ -541,6 +632,8 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!member) return { error: MEMBER_ERROR };
       const missing = missingFields(kind, body) ?? kind.refuse?.(body) ?? null;
       if (missing) return { error: missing };
+      const t: TableContext = { db: ctx.db, member, now: seconds() };
+      if (kind.owns && !kind.owns(t, body)) return { error: NOT_OWN_LIST_ERROR };
       const rule = fixtures.hatalar.find(
         (r) => r.istek === kind.path && text(body[r.alan]).trim() === r.deger,
       );

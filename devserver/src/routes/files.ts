@@ -1,16 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app';
+import type { AppContext, PageModule } from '../app';
+import { readClassList } from '../classList';
 import { AUTH_ERROR, authenticate } from './memberStore';
-import { insertRow, readRows, type TableContext } from './tables';
+import { classOf, insertRow, readRows, type TableContext } from './tables';
 
-/** Students of a bulk import: one "number;name" (or tab, comma) line each, a header line allowed. */
-export function parseStudentList(text: string): { no: string; ad: string }[] {
-  return text
-    .split(/\r?\n/)
-    .map((line) => line.split(/[;\t,]/).map((cell) => cell.trim()))
-    .filter((cells) => cells.length >= 2 && /^\d+$/.test(cells[0]) && cells[1].length > 0)
-    .map(([no, ad]) => ({ no, ad }));
-}
+export const CLASS_NOT_FOUND = 'Sınıf bulunamadı';
+export const NO_FILE = 'Dosya gönderilmedi';
 
 /**
  * What the endpoint reads of Node's parsed form. Spelled out because the app's
@@ -18,7 +13,7 @@ export function parseStudentList(text: string): { no: string; ad: string }[] {
  * FormData, which has no getter.
  */
 interface ParsedForm {
-  get(name: string): string | { text(): Promise<string> } | null;
+  get(name: string): string | { name: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
 }
 
 export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -34,27 +29,72 @@ export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/modul/odevkontrolsiniflartoplu/insert', async (request: FastifyRequest, reply) => {
     const contentType = String(request.headers['content-type'] ?? '');
     if (!contentType.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) {
-      return reply.code(400).send({ error: 'Dosya gönderilmedi' });
+      return reply.code(400).send({ error: NO_FILE });
     }
-    const form = (await new Request('http://local/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(request.body),
-    }).formData()) as unknown as ParsedForm;
+    let form: ParsedForm;
+    try {
+      form = (await new Request('http://local/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: new Uint8Array(request.body),
+      }).formData()) as unknown as ParsedForm;
+    } catch {
+      return reply.code(400).send({ error: NO_FILE });
+    }
     const member = authenticate(ctx.db, form.get('uyeId'), form.get('uyeSifre'));
     if (!member) return reply.code(403).send({ error: AUTH_ERROR });
     const t: TableContext = { db: ctx.db, member, now: seconds() };
-    const sinif = String(form.get('sinif') ?? '');
-    if (!readRows(t, 'odevkontrolsiniflar', { field: 'id', value: sinif }).length)
-      return { error: 'Sınıf bulunamadı' };
+    const sinifi = classOf(t, form.get('sinif'));
+    if (!sinifi) return { error: CLASS_NOT_FOUND };
     const file = form.get('file_attachment');
-    if (!file || typeof file === 'string') return { error: 'Dosya gönderilmedi' };
-    const students = parseStudentList(await file.text());
-    if (!students.length)
-      return { error: 'Dosyada öğrenci bulunamadı. Lütfen örnek dosyadaki düzeni kullanın' };
+    if (!file || typeof file === 'string') return { error: NO_FILE };
+    const list = await readClassList(new Uint8Array(await file.arrayBuffer()), file.name);
+    if ('error' in list) return list;
+    // A list uploaded again adds only the numbers the class does not have yet.
+    const known = new Set(
+      readRows(t, 'odevkontrologrenciler', { field: 'sinif', value: sinifi.id }).map((s) =>
+        String(s.no),
+      ),
+    );
     const rows = ctx.db.transaction(() =>
-      students.map((s) => insertRow(t, 'odevkontrologrenciler', { ...s, sinif: Number(sinif) })),
+      list.students.flatMap((s) => {
+        if (known.has(String(s.no))) return [];
+        known.add(String(s.no));
+        return [insertRow(t, 'odevkontrologrenciler', { ad: s.ad, no: s.no, sinif: sinifi.id })];
+      }),
     )();
     return { sonuc: rows };
   });
 }
+
+/** The maker's help page on downloading the class list; plain text, no script. */
+export const CLASS_LIST_HELP_PAGE = `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Excel (Sadece Veri)</title>
+<style>body{font-family:Roboto,Arial,sans-serif;margin:16px;color:#202323;line-height:1.5}h1{font-size:20px}</style>
+</head>
+<body>
+<h1>Sınıf listesini Excel (Sadece Veri) olarak indirme</h1>
+<ol>
+<li>E-okul'da Öğrenci İşlemleri menüsünden Yazdır bölümüne girin.</li>
+<li>Şube Listesi (Öğrenci No Sıralı) raporunu seçin ve şubenizi belirleyin.</li>
+<li>Çıktı biçimi olarak Excel (Sadece Veri) seçip dosyayı indirin.</li>
+<li>Dosyayı mail, Whatsapp veya Telegram ile telefonunuza gönderin ve Toplu Öğrenci Ekle ekranından yükleyin.</li>
+</ol>
+<p>Dosya .xls uzantılıysa Excel'de açıp .xlsx olarak kaydedin. Her defasında sadece bir sınıfa ait dosya yükleyin.</p>
+</body>
+</html>
+`;
+
+export const classListPages: PageModule = (app) => {
+  app.get('/video.html', async (_request, reply) =>
+    // The web build is cross-origin isolated; its frames must opt in as well.
+    reply
+      .header('Cross-Origin-Embedder-Policy', 'credentialless')
+      .type('text/html; charset=utf-8')
+      .send(CLASS_LIST_HELP_PAGE),
+  );
+};

@@ -4,7 +4,7 @@ import { contactRootRoutes, contactRoutes } from './contact';
 import { contractPages } from './contracts';
 import { curriculumRoutes } from './curriculum';
 import { documentRoutes } from './documents';
-import { fileRoutes } from './files';
+import { classListPages, fileRoutes } from './files';
 import { houseAdImageRoutes } from './houseAdImages';
 import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
@@ -33,4 +33,4 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 /** The pages at the host's root, outside "/api". */
-export const PAGE_MODULES: readonly PageModule[] = [contactRootRoutes, contractPages];
+export const PAGE_MODULES: readonly PageModule[] = [contactRootRoutes, contractPages, classListPages];

@@ -35,6 +35,10 @@ export interface TableRule {
   onRead?: (t: TableContext, id: string | undefined) => unknown;
   /** Replaces the plain delete by `where` and `whereData`. */
   onDelete?: ActionHandler;
+  /** Replaces the plain update by the body's `id`. */
+  onUpdate?: ActionHandler;
+  /** Rows name their class by id in `sinif`; reads add that class as `sinifi`. */
+  classList?: boolean;
 }
 
 const CREDENTIAL_KEYS = new Set(['uyeId', 'uyeSifre', 'deviceId', 'appVersion', 'id']);
@@ -146,6 +150,80 @@ function saveNote(t: TableContext, note: Row): void {
   extra.forEach((n) => deleteRows(t, 'kazanimnotlar', 'id', n.id));
 }
 
+const CLASSES = 'odevkontrolsiniflar';
+const STUDENTS = 'odevkontrologrenciler';
+const CLASS_LISTS = 'odevkontrolsiniflarindersleri';
+
+/** The member's class with that id, as the tools' lists carry it, or null. */
+export function classOf(t: TableContext, id: unknown): { id: number; sinif: unknown } | null {
+  if (id === undefined || id === null || id === '' || typeof id === 'object') return null;
+  const row = readRows(t, CLASSES, { field: 'id', value: id })[0];
+  return row ? { id: Number(row.id), sinif: row.sinif } : null;
+}
+
+/** Adds `sinifi` to each row whose class still exists; the others come back without it. */
+export function withClass(t: TableContext, rows: Row[]): Row[] {
+  const classes = new Map(
+    readRows(t, CLASSES).map((c) => [String(c.id), { id: Number(c.id), sinif: c.sinif }]),
+  );
+  return rows.map((row) => {
+    const sinifi = classes.get(String(row.sinif));
+    return sinifi ? { ...row, sinifi } : row;
+  });
+}
+
+/** A class as the lists read it: its name and its homework-control lists. */
+function classRecord(t: TableContext, row: Row): Row {
+  const dersleri = readRows(t, CLASS_LISTS, { field: 'sinif', value: row.id }).map((d) => ({
+    id: d.id,
+    ders: d.ders,
+  }));
+  return { id: row.id, sinif: row.sinif, dersleri };
+}
+
+const classRules: TableRule = {
+  onRead: (t, id) =>
+    readRows(t, CLASSES, id === undefined ? undefined : { field: 'id', value: id }).map((row) =>
+      classRecord(t, row),
+    ),
+  // The app nests a rename as {sinif: {sinif, id}}; a flat {id, sinif} is taken as well.
+  onUpdate: (t, b) => {
+    const nested =
+      b.sinif && typeof b.sinif === 'object' && !Array.isArray(b.sinif) ? (b.sinif as Row) : null;
+    const id = nested ? nested.id : b.id;
+    const name = nested ? nested.sinif : b.sinif;
+    if (typeof name !== 'string') return { error: 'Sınıf adı eksik' };
+    const changes: Row = { sinif: name };
+    if (b.songuncelleme !== undefined) changes.songuncelleme = b.songuncelleme;
+    return updateRow(t, CLASSES, id, changes) ? { sonuc: true } : { error: 'Kayıt bulunamadı' };
+  },
+};
+
+const studentRules: TableRule = {
+  readBy: 'sinif',
+  deleteBy: ['id', 'sinif'],
+  // A student joins only a class of the member's; the answer is the stored row.
+  onInsert: (t, b) => {
+    const sinifi = classOf(t, b.sinif);
+    if (!sinifi) return { error: 'Sınıf bulunamadı' };
+    const row = insertRow(t, STUDENTS, { ad: b.ad, no: b.no, sinif: sinifi.id });
+    return { sonuc: { id: row.id, ad: row.ad, no: row.no } };
+  },
+  onUpdate: (t, b) => {
+    const changes: Row = {};
+    if (b.ad !== undefined) changes.ad = b.ad;
+    if (b.no !== undefined) changes.no = b.no;
+    return updateRow(t, STUDENTS, b.id, changes) ? { sonuc: true } : { error: 'Kayıt bulunamadı' };
+  },
+  actions: {
+    sinifDegis: (t, b) => {
+      const target = classOf(t, b.sinif ?? b.yeniSinif);
+      if (!target) return { error: 'Sınıf bulunamadı' };
+      return updateRow(t, STUDENTS, b.id, { sinif: target.id }) || { error: 'Öğrenci bulunamadı' };
+    },
+  },
+};
+
 const ajandaActions: Record<string, ActionHandler> = {
   addTodoToList: (t, b) => insertRow(t, 'todolar', { todo: b.todo, list: b.list }),
   updateExistingTodoElement: (t, b) =>
@@ -232,43 +310,23 @@ export const TABLES: Record<string, TableRule> = {
   sokler: {},
   tekSok: {},
   ajanda: { actions: ajandaActions },
-  odevkontrolsiniflar: {},
-  odevkontrologrenciler: {
-    insert: 'row',
-    readBy: 'sinif',
-    deleteBy: ['id', 'sinif'],
-    actions: {
-      sinifDegis: (t, b) => {
-        const target = b.sinif ?? b.yeniSinif;
-        if (
-          target === undefined ||
-          !readRows(t, 'odevkontrolsiniflar', { field: 'id', value: target }).length
-        ) {
-          return { error: 'Sınıf bulunamadı' };
-        }
-        return (
-          updateRow(t, 'odevkontrologrenciler', b.id, { sinif: target }) || {
-            error: 'Öğrenci bulunamadı',
-          }
-        );
-      },
-    },
-  },
-  odevkontrolsiniflarindersleri: {},
+  odevkontrolsiniflar: classRules,
+  odevkontrologrenciler: studentRules,
+  odevkontrolsiniflarindersleri: { classList: true },
   odevkontrolders: {},
   odevkontrolkontrol: {},
   odevkontrolkontroller: { deleteBy: ['id', 'ders'] },
   odevkontrolkontrollertarih: {},
   odevkontrolkontrollertoplu: {},
   odevkontrolkonular: {},
-  konusma_dinleme_yazili_liste: {},
+  konusma_dinleme_yazili_liste: { classList: true },
   konusma_dinleme_yazili_liste_sonuclar: { deleteBy: ['id', 'liste'] },
-  taramakontrolliste: {},
+  taramakontrolliste: { classList: true },
   taramakontrollistesonuclar: { deleteBy: ['id', 'liste'] },
   taramakontrolkontroller: {},
   telefonliste: {},
   listenumaralar: { deleteBy: ['id', 'liste'] },
-  degerlendirmeliste: {},
+  degerlendirmeliste: { classList: true },
   degerlendirmeler: { deleteBy: ['id', 'liste'] },
   degerlendirmelerkonu: {},
   degerlendirmekriter: {},
@@ -276,7 +334,7 @@ export const TABLES: Record<string, TableRule> = {
   kazanimdegerlendirmedersleri: {},
   kazanimdegerlendirmeogrencileri: {},
   kazanimdegerlendirmekaydet: {},
-  olcumliste: {},
+  olcumliste: { classList: true },
   olcumsonuclar: { deleteBy: ['id', 'liste'] },
   olcumsonuclartarih: {},
   olcumsonuclartoplutarih: {},
@@ -351,11 +409,12 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
       const id = (request.query as Body).id;
       const key = id === undefined || id === '' ? undefined : String(id);
       if (rule.onRead) return rule.onRead(t, key);
-      return readRows(
+      const rows = readRows(
         t,
         storage(table),
         key === undefined ? undefined : { field: rule.readBy ?? 'id', value: key },
       );
+      return rule.classList ? withClass(t, rows) : rows;
     }),
   );
 
@@ -369,6 +428,7 @@ export function tableRoutes(api: FastifyInstance, ctx: AppContext): void {
         return { sonuc: rule.insert === 'id' ? row.id : rule.insert === 'row' ? row : true };
       }
       if (action === 'update') {
+        if (rule.onUpdate) return rule.onUpdate(t, body);
         const updated = updateRow(t, storage(table), body.id, fields(body));
         return updated ? { sonuc: true } : { error: 'Kayıt bulunamadı' };
       }

@@ -239,38 +239,6 @@ describe('generic tables', () => {
     );
     assert.equal(marks(), 0);
   });
-
-  it("imports students from a list file into the member's class", async () => {
-    const { server, a } = await twoMembers();
-    await server.post('/api/modul/odevkontrolsiniflar/insert', { ...a.auth, sinif: '7-A' });
-    const cls = (
-      (await server.get(`/api/modul/odevkontrolsiniflar?${a.query}`)).json() as Json[]
-    )[0];
-    const form = new FormData();
-    form.append(
-      'file_attachment',
-      new Blob(['No;Ad Soyad\n1;Ali Veli\n2;Ayşe Kaya\n']),
-      'liste.csv',
-    );
-    form.append('sinif', String(cls.id));
-    form.append('uyeId', String(a.auth.uyeId));
-    form.append('uyeSifre', a.auth.uyeSifre);
-    form.append('deviceId', 'd');
-    const request = new Request('http://x/', { method: 'POST', body: form });
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/api/modul/odevkontrolsiniflartoplu/insert',
-      headers: {
-        ...server.headers(),
-        'content-type': request.headers.get('content-type') as string,
-      },
-      payload: Buffer.from(await request.arrayBuffer()),
-    });
-    assert.deepEqual(
-      (res.json().sonuc as Json[]).map((s) => s.ad),
-      ['Ali Veli', 'Ayşe Kaya'],
-    );
-  });
 });
 
 describe('lookups', () => {

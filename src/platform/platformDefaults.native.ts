@@ -8,6 +8,7 @@ import { createDevAds } from './ads';
 import type { DeviceInfo } from './device';
 import { createCommonServices, randomId } from '@/platform/impl/common';
 import { asyncStorageKeyValue } from '@/platform/impl/asyncStorageKeyValue';
+import { expoDocumentPicker } from '@/platform/impl/expoDocumentPicker';
 import { expoKeepAwake } from '@/platform/impl/expoKeepAwake';
 import { expoNotifications } from '@/platform/impl/expoNotifications';
 import { presentNativeTestAd } from '@/platform/impl/nativeTestAd';
@@ -71,5 +72,6 @@ export function createDefaultPlatform(): Platform {
       },
     },
     share: rnShare,
+    documentPicker: expoDocumentPicker,
   };
 }

@@ -7,6 +7,7 @@ import { createWebKeepAwake } from '@/platform/impl/webKeepAwake';
 import { createWebNotifications } from '@/platform/impl/webNotifications';
 import { presentWebTestAd } from '@/platform/impl/webTestAd';
 import { webAlert } from '@/platform/impl/webAlert';
+import { webDocumentPicker } from '@/platform/impl/webDocumentPicker';
 import { webShare } from '@/platform/impl/webShare';
 import { webSecureStore } from '@/platform/impl/webSecureStore';
 import { webStoreReview } from '@/platform/impl/webStoreReview';
@@ -52,5 +53,6 @@ export function createDefaultPlatform(): Platform {
     updates: { checkForUpdate: async () => {} },
     tracking: { requestPermission: async () => {} },
     share: webShare,
+    documentPicker: webDocumentPicker,
   };
 }

@@ -5,6 +5,7 @@ import type { AppStateService } from './appState';
 import type { ClipboardService } from './clipboard';
 import type { Clock, RandomSource } from './clock';
 import type { DeviceInfo } from './device';
+import type { DocumentPickerService } from './documentPicker';
 import type { InteractionsService } from './interactions';
 import type { KeepAwakeService } from './keepAwake';
 import type { KeyValueStore } from './keyValue';
@@ -38,6 +39,7 @@ export interface Platform {
   linking: LinkingService;
   keepAwake: KeepAwakeService;
   clipboard: ClipboardService;
+  documentPicker: DocumentPickerService;
   sqlite: SqliteDriver;
   storeReview: StoreReviewService;
   clock: Clock;

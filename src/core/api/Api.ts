@@ -1,4 +1,5 @@
 import { device } from '@/platform/device';
+import type { PickedFile } from '@/platform/documentPicker';
 import { push } from '@/platform/push';
 import { API_URL } from '@/core/constants';
 import type { MemberRecord } from '@/core/member/types';
@@ -7,13 +8,7 @@ import { deviceCredentials, hashYap, queryString, sendJson, type QueryPairs } fr
 
 export type TableRecord = Record<string, unknown>;
 
-/** A file as the document picker gives it; `file` is the browser's File. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  mimeType?: string | null;
-  file?: Blob;
-}
+export type { PickedFile } from '@/platform/documentPicker';
 
 export interface GeneratedFile {
   id: number | string;

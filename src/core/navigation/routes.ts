@@ -258,6 +258,64 @@ export interface RequestFileParams {
   name: string;
 }
 
+export interface ClassDetailParams {
+  /** The class id. */
+  id: number;
+  /** The class name, shown as the header. */
+  sinif: string;
+}
+
+export interface TopluEkleParams {
+  /** The id of the class that receives the students. */
+  sinif: number;
+}
+
+/** The grade-list and scan-control report forms. */
+export interface ListeGonderParams {
+  /** The class name. */
+  sinif: string;
+  /** The list's name. */
+  liste: string;
+  /** The list's id. */
+  id: number;
+}
+
+export interface OdevGonderParams {
+  /** The id of the class's homework lesson record. */
+  id: number;
+  sinif: string;
+  /** The lesson name. */
+  ders: string;
+}
+
+export interface DosyaGonderParams {
+  /** The measurement list id. */
+  id: number;
+  /** The class name, " - ", the list name. */
+  name: string;
+}
+
+export interface PerProDosyaGonderParams {
+  /** The evaluation list id; 0 for the project students. */
+  liste: number;
+  /** The list name; "Proje Takip" for the project students. */
+  name: string;
+}
+
+export interface TebligTutanagiAlParams {
+  /** The project students of the grading screen. */
+  ogrenciler: { id: number; ad: string }[];
+}
+
+export interface KazanimDegerlendirmeOlcekDosyaGonderParams {
+  /** The scale lesson id. */
+  ders: number;
+  /** The class id. */
+  sinif: number;
+  /** The term: 1 or 2. */
+  donem: 1 | 2;
+}
+
 /**
  * The routes whose parameters are known: every route with a screen, and the
  * few that others already open with a contract of their own. `undefined`:
@@ -290,6 +348,16 @@ type KnownParams = {
   ChatScreen: ChatScreenParams | undefined;
   JetonBilgi: undefined;
   BildirimHome: undefined;
+  SinifKontrolHome: undefined;
+  ClassDetail: ClassDetailParams;
+  TopluEkle: TopluEkleParams;
+  YaziliKonusmaDinlemeGonder: ListeGonderParams;
+  TaramaGonder: ListeGonderParams;
+  OdevGonder: OdevGonderParams;
+  DosyaGonder: DosyaGonderParams;
+  PerProDosyaGonder: PerProDosyaGonderParams;
+  TebligTutanagiAl: TebligTutanagiAlParams;
+  KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;
 };
 
 export type RootStackParamList = KnownParams & {

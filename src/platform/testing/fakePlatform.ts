@@ -9,6 +9,7 @@ import type { DevPushService } from '@/platform/push';
 import type { Platform } from '@/platform/registry';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
 import { createFakeAds, type FakeAds } from './fakeAds';
+import { createFakeDocumentPicker, type FakeDocumentPicker } from './fakeDocumentPicker';
 import { createFakeLinking, type FakeLinking } from './fakeLinking';
 import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
@@ -136,6 +137,7 @@ export interface FakePlatform extends Platform {
   keepAwake: FakeKeepAwake;
   share: RecordingShare;
   storeReview: FakeStoreReview;
+  documentPicker: FakeDocumentPicker;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -164,6 +166,7 @@ export function createFakePlatform(): FakePlatform {
     linking: createFakeLinking(),
     keepAwake: createFakeKeepAwake(),
     clipboard: createMemoryClipboard(),
+    documentPicker: createFakeDocumentPicker(),
     sqlite: createBetterSqliteDriver(),
     storeReview: createFakeStoreReview(),
     clock: { now: () => Date.now() },

@@ -400,3 +400,25 @@ describe('classroom report requests', () => {
     assert.match(answer.success, /talebiniz alındı/);
   });
 });
+
+describe('demo classes', () => {
+  it("seeds the demo member's classes with their students once", async () => {
+    const server = await startServer();
+    const login = (
+      await server.post('/api/girisYap', { mail: 'demo@zomirak.com', sifre: 'demo1234' })
+    ).json() as Json;
+    const query = `uyeId=${login.id}&uyeSifre=${encodeURIComponent(login.sifre)}`;
+    const classes = (await server.get(`/api/modul/odevkontrolsiniflar?${query}`)).json() as Json[];
+    assert.deepEqual(
+      classes.map((c) => c.sinif),
+      ['5-A', '6-B'],
+    );
+    const students = (
+      await server.get(`/api/modul/odevkontrologrenciler?${query}&id=${classes[0].id}`)
+    ).json() as Json[];
+    assert.deepEqual(
+      students.map((s) => `${s.no} - ${s.ad}`),
+      ['12 - Elif YILMAZ', '27 - Mustafa Kemal DEMİR', '35 - Zeynep ÇELİK', '41 - Yusuf ŞAHİN'],
+    );
+  });
+});

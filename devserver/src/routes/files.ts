@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, PageModule } from '../app';
 import { readClassList } from '../classList';
-import { AUTH_ERROR, authenticate } from './memberStore';
+import { demoMember } from './members';
+import { fixture } from './fixtures';
+import { AUTH_ERROR, authenticate, findByMail } from './memberStore';
 import { classOf, insertRow, readRows, type TableContext } from './tables';
 
 export const CLASS_NOT_FOUND = 'Sınıf bulunamadı';
@@ -16,8 +18,28 @@ interface ParsedForm {
   get(name: string): string | { name: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
 }
 
+interface ClassroomFixtures {
+  siniflar: { sinif: string; ogrenciler: { no: number; ad: string }[] }[];
+}
+
+/** The demo member's classes and students, added once while they have none. */
+export function seedDemoClasses(ctx: AppContext): void {
+  const member = findByMail(ctx.db, demoMember.mail);
+  if (!member) return;
+  const t: TableContext = { db: ctx.db, member, now: Math.floor(ctx.now().getTime() / 1000) };
+  if (readRows(t, 'odevkontrolsiniflar').length) return;
+  ctx.db.transaction(() => {
+    for (const { sinif, ogrenciler } of fixture<ClassroomFixtures>('classroom.json').siniflar) {
+      const row = insertRow(t, 'odevkontrolsiniflar', { sinif, songuncelleme: t.now });
+      for (const s of ogrenciler)
+        insertRow(t, 'odevkontrologrenciler', { ad: s.ad, no: s.no, sinif: row.id });
+    }
+  })();
+}
+
 export function fileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const seconds = () => Math.floor(ctx.now().getTime() / 1000);
+  seedDemoClasses(ctx);
 
   // The bulk student import arrives as a multipart form.
   api.addContentTypeParser(

@@ -1,4 +1,14 @@
 import type { ComponentType } from 'react';
+import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
+import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
+import { TopluEkle } from '@/classroom/classes/screens/TopluEkle';
+import { DosyaGonder } from '@/classroom/requests/screens/DosyaGonder';
+import { KazanimDegerlendirmeOlcekDosyaGonder } from '@/classroom/requests/screens/KazanimDegerlendirmeOlcekDosyaGonder';
+import { OdevGonder } from '@/classroom/requests/screens/OdevGonder';
+import { PerProDosyaGonder } from '@/classroom/requests/screens/PerProDosyaGonder';
+import { TaramaGonder } from '@/classroom/requests/screens/TaramaGonder';
+import { TebligTutanagiAl } from '@/classroom/requests/screens/TebligTutanagiAl';
+import { YaziliKonusmaDinlemeGonder } from '@/classroom/requests/screens/YaziliKonusmaDinlemeGonder';
 import { ChoseKulup } from '@/curriculum/screens/ChoseKulup';
 import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
 import { FilePreview } from '@/curriculum/screens/FilePreview';
@@ -53,6 +63,16 @@ const screens = {
   SelectKazanimClass,
   MyFiles,
   FilePreview,
+  SinifKontrolHome,
+  ClassDetail,
+  TopluEkle,
+  YaziliKonusmaDinlemeGonder,
+  TaramaGonder,
+  OdevGonder,
+  DosyaGonder,
+  PerProDosyaGonder,
+  TebligTutanagiAl,
+  KazanimDegerlendirmeOlcekDosyaGonder,
   HazirDosyaKategori,
   HazirDosyaOnizleme,
   ChoseKulup,

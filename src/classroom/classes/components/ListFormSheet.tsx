@@ -1,0 +1,35 @@
+import React, { type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomToast, type CustomToastHandle } from '@/core/popup/CustomToast';
+import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
+
+export interface ListFormSheetProps {
+  visible: boolean;
+  busy: boolean;
+  save: () => void;
+  cancel: () => void;
+  /** The sheet's own toast: a form problem shows inside the sheet, over the fields. */
+  toastRef: Ref<CustomToastHandle>;
+  children?: React.ReactNode;
+}
+
+/** The add and rename sheet of the classroom lists: its fields, "Kaydet" and its toast. */
+export function ListFormSheet({
+  visible,
+  busy,
+  save,
+  cancel,
+  toastRef,
+  children,
+}: ListFormSheetProps) {
+  return (
+    <InsertUpdateModal visible={visible} cancel={cancel} save={save} buttonLoading={busy}>
+      <View style={styles.fields}>
+        {children}
+        <CustomToast toastRef={toastRef} position="top" />
+      </View>
+    </InsertUpdateModal>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { position: 'relative' } });

@@ -1,4 +1,4 @@
-import { Workbook, type Worksheet } from 'exceljs';
+import type { Worksheet } from 'exceljs';
 
 /*
  * The class list that E-okul exports as "Excel (Sadece Veri)": a few title
@@ -92,7 +92,11 @@ export async function readClassList(bytes: Uint8Array, fileName: string): Promis
   if (startsWith(bytes, OLE_MAGIC) || (/\.xls$/i.test(fileName) && !startsWith(bytes, ZIP_MAGIC)))
     return { error: XLS_ERROR };
   if (!startsWith(bytes, ZIP_MAGIC)) return { error: NOT_A_WORKBOOK_ERROR };
-  const workbook = new Workbook();
+  // Loaded when a list arrives: the app's screen tests load the server without reading workbooks.
+  const exceljs = (await import('exceljs')) as typeof import('exceljs') & {
+    default?: typeof import('exceljs');
+  };
+  const workbook = new (exceljs.Workbook ?? exceljs.default!.Workbook)();
   try {
     await workbook.xlsx.load(Buffer.from(bytes) as unknown as ArrayBuffer);
   } catch {

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { Workbook } from 'exceljs';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from '../lib/browser';
+import type { Page } from 'playwright-core';
+import { useApp } from '../lib/app';
 import { settingsTable, storeMember } from '../lib/member';
-import { post } from '../lib/standIn';
+import { signUp } from '../lib/standIn';
 
 /** A device on which a member has logged in; the interstitial was just shown. */
 async function asMember(page: Page) {
   const stamp = Math.floor(Date.now() / 1000);
-  const member = await post('uyeOl', {
-    mail: `sinif${Date.now()}@okul.test`,
-    sifre: 'gizli123',
-    adsoyad: 'Sınıf Öğretmeni',
-    brans: 1,
-    songiris: stamp,
-  });
-  assert.equal(member.success, 'Üyelik başarılı');
+  const member = await signUp(`sinif${Date.now()}@okul.test`, 'Sınıf Öğretmeni', stamp);
   await settingsTable(page);
   await storeMember(page, member, stamp, [['songecisli', stamp]]);
   await page.reload();
@@ -67,16 +60,10 @@ async function addStudent(page: Page, no: string, ad: string, shown: string) {
 }
 
 describe('classes and students in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('a member adds a class and students, imports a list, renames the class and deletes a student', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page } = await app.open();
     await page.getByTestId('home-screen').waitFor();
     await asMember(page);
     await page.getByTestId('home-screen').waitFor();
@@ -131,6 +118,5 @@ describe('classes and students in the browser', () => {
     await text(page, 'Evet sil').click();
     await text(page, '57 - Can ÖZTÜRK').waitFor({ state: 'hidden' });
     await text(page, '41 - Zeynep KAYA').waitFor();
-    assert.deepEqual(errors, []);
   });
 });

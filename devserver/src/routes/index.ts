@@ -33,4 +33,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 /** The pages at the host's root, outside "/api". */
-export const PAGE_MODULES: readonly PageModule[] = [contactRootRoutes, contractPages, classListPages];
+export const PAGE_MODULES: readonly PageModule[] = [
+  contactRootRoutes,
+  contractPages,
+  classListPages,
+];

@@ -93,10 +93,9 @@ export async function readClassList(bytes: Uint8Array, fileName: string): Promis
     return { error: XLS_ERROR };
   if (!startsWith(bytes, ZIP_MAGIC)) return { error: NOT_A_WORKBOOK_ERROR };
   // Loaded when a list arrives: the app's screen tests load the server without reading workbooks.
-  const exceljs = (await import('exceljs')) as typeof import('exceljs') & {
-    default?: typeof import('exceljs');
-  };
-  const workbook = new (exceljs.Workbook ?? exceljs.default!.Workbook)();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Workbook } = require('exceljs') as typeof import('exceljs');
+  const workbook = new Workbook();
   try {
     await workbook.xlsx.load(Buffer.from(bytes) as unknown as ArrayBuffer);
   } catch {

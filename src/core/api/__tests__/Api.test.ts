@@ -5,6 +5,7 @@ import { store } from '@/core/store/store';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import { fakeDevice, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { startStandIn, type StandIn } from '@/testing/standIn';
+import { Workbook } from 'exceljs';
 type Json = Record<string, any>;
 
 // Answers with what arrived, so the tests see the request as the server reads it.
@@ -214,9 +215,18 @@ describe('with a member', () => {
     const me = await loginAs(await server.signUp());
     await Api.insert('odevkontrolsiniflar', { sinif: '8-D' });
     const [cls] = (await Api.get('odevkontrolsiniflar')) as Json[];
-    const file = new Blob(['1;Ali Veli\n2;Zeynep Kaya\n'], { type: 'text/csv' });
+    const workbook = new Workbook();
+    const sheet = workbook.addWorksheet('Sayfa1');
+    [
+      ['Öğrenci No', 'Adı Soyadı'],
+      [1, 'Ali Veli'],
+      [2, 'Zeynep Kaya'],
+    ].forEach((r) => sheet.addRow(r));
+    const file = new Blob([new Uint8Array(await workbook.xlsx.writeBuffer())], {
+      type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
     const answer = (await Api.pdfGonder(
-      { uri: 'liste.csv', name: 'liste.csv', file },
+      { uri: 'liste.xlsx', name: 'liste.xlsx', file },
       { sinif: cls.id, ...me },
     )) as Json;
     expect(answer.sonuc.map((s: Json) => s.ad)).toEqual(['Ali Veli', 'Zeynep Kaya']);

@@ -37,6 +37,15 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
     },
     // Screens and components with the React Native Testing Library.
-    { ...base, displayName: 'components', testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'] },
+    {
+      ...base,
+      displayName: 'components',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      moduleNameMapper: {
+        ...base.moduleNameMapper,
+        // The stand-in's workbook reader needs uuid's CommonJS build, not the browser's modules.
+        '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
+      },
+    },
   ],
 };

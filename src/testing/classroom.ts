@@ -28,19 +28,20 @@ export async function startClassroomHarness() {
     });
   };
   const h = await startAppHarness({ extraRoutes: [recorder] });
-  let member = { uyeId: 0, uyeSifre: '' };
+  // Filled in place by each login, so a test may keep the reference.
+  const member = { uyeId: 0, uyeSifre: '' };
   return {
     ...h,
     received,
     /** The requests the server received on a path, oldest first. */
     to: (path: string) => received.filter((r) => r.path === path),
-    get member() {
-      return member;
-    },
+    member,
     /** A new member, logged in on the device; nothing received yet. */
     async login(extra: Record<string, unknown> = {}) {
       await h.resetDevice();
-      member = await h.server.signUp();
+      Object.assign(member, await h.server.signUp());
+      // A picker answer or pick left over from the previous test must not reach this one.
+      h.platform().documentPicker.asked.length = 0;
       h.store.dispatch(uyeSuccess({ loading: false, ...member, ...TEACHER, ...extra }));
       received.length = 0;
       return member;

@@ -2,7 +2,7 @@ import type { DocumentPickerService, PickedFile } from '@/platform/documentPicke
 
 export interface FakeDocumentPicker extends DocumentPickerService {
   /** The types asked for, one entry per pick. */
-  readonly asked: (readonly string[])[];
+  asked: (readonly string[])[];
   /** The answer of the next picks, in order: a file, null (cancelled) or an error (the picker failed). */
   answer(...results: (PickedFile | null | Error)[]): void;
 }

@@ -5,7 +5,7 @@ import { DELETE_QUESTION } from '@/classroom/classes/components/DeleteConfirmShe
 import { EMPTY_NAME_TOAST } from '@/classroom/classes/hooks/useListPattern';
 import { CLASS_PLACEHOLDER, SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -22,7 +22,9 @@ const CLASSES = 'modul/odevkontrolsiniflar';
 
 async function open() {
   const navigation = fakeNavigation<'SinifKontrolHome'>();
-  renderScreen(<SinifKontrolHome navigation={navigation} />);
+  renderScreen(
+    <SinifKontrolHome navigation={navigation} route={fakeRoute('SinifKontrolHome', undefined)} />,
+  );
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   return navigation;
 }

@@ -10,4 +10,4 @@ export { demoMember } from './src/routes/members';
 export { issueToken, type MemberRow } from './src/routes/memberStore';
 export { readRows } from './src/routes/tables';
 export { curriculumOf, resetCurriculum, type CurriculumStore } from './src/routes/curriculum';
-export { addGeneratedFile } from './src/routes/documents';
+export { addGeneratedFile, MISSING_FIELDS_ERROR, NOT_OWN_LIST_ERROR } from './src/routes/documents';

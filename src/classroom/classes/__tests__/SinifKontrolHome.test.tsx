@@ -8,7 +8,8 @@ import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroo
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
-configure({ asyncUtilTimeout: 5000 });
+// The first answer of a file also waits for the modules it loads; a busy machine needs the margin.
+configure({ asyncUtilTimeout: 15000 });
 
 let h: ClassroomHarness;
 

@@ -6,12 +6,12 @@ import { useApp } from '../lib/app';
 import { settingsTable, storeMember } from '../lib/member';
 import { signUp } from '../lib/standIn';
 
-/** A device on which a member has logged in; the interstitial was just shown. */
+/** A device on which a member has logged in. */
 async function asMember(page: Page) {
   const stamp = Math.floor(Date.now() / 1000);
   const member = await signUp(`sinif${Date.now()}@okul.test`, 'Sınıf Öğretmeni', stamp);
   await settingsTable(page);
-  await storeMember(page, member, stamp, [['songecisli', stamp]]);
+  await storeMember(page, member, stamp);
   await page.reload();
 }
 
@@ -72,6 +72,9 @@ describe('classes and students in the browser', () => {
     await page.getByText('Dosyalarım').first().waitFor();
     await text(page, 'Sınıflar').click();
     await header(page, 'Sınıf İşlemleri').waitFor();
+    // The class list offers the session's first interstitial; the next screens within 300 s do not.
+    await page.getByText('Test Reklamı').waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).click();
     await text(page, 'Sınıf Ekle').click();
     await page.getByPlaceholder('Sınıf Adı Girin.    Örn: 9/A').fill('9/A');
     await text(page, 'Kaydet').click();

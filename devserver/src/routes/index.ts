@@ -12,6 +12,7 @@ import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
 import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
+import { chatRoutes } from './chat';
 
 /** The endpoints below "/api". */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -30,6 +31,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
     },
   }),
   houseAdImageRoutes(),
+  chatRoutes,
 ];
 
 /** The pages at the host's root, outside "/api". */

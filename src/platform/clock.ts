@@ -1,8 +1,16 @@
 import { getPlatform } from './registry';
 
+/** Stops a repeating timer. */
+export type CancelTimer = () => void;
+
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /**
+   * Calls `tick` every `ms` until cancelled. A clock without it (a test's
+   * fixed time) leaves repeating work to the system's timers.
+   */
+  every?(ms: number, tick: () => void): CancelTimer;
 }
 
 export interface RandomSource {
@@ -10,10 +18,21 @@ export interface RandomSource {
   next(): number;
 }
 
-export const systemClock: Clock = { now: () => Date.now() };
+function systemEvery(ms: number, tick: () => void): CancelTimer {
+  const handle = setInterval(tick, ms);
+  return () => clearInterval(handle);
+}
+
+export const systemClock: Clock = { now: () => Date.now(), every: systemEvery };
 export const systemRandom: RandomSource = { next: () => Math.random() };
 
-export const clock: Clock = { now: () => getPlatform().clock.now() };
+export const clock: Required<Clock> = {
+  now: () => getPlatform().clock.now(),
+  every: (ms, tick) => {
+    const current = getPlatform().clock;
+    return current.every ? current.every(ms, tick) : systemEvery(ms, tick);
+  },
+};
 export const random: RandomSource = { next: () => getPlatform().random.next() };
 
 /** Current Unix time in whole seconds. */

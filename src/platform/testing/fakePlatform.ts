@@ -74,19 +74,46 @@ export const fakeDevice: DeviceInfo = {
   apiLevel: 34,
 };
 
+export interface FakeClockControls {
+  set(ms: number): void;
+  /** Moves time forward, running each repeating timer at every moment it falls due, in order. */
+  advance(ms: number): void;
+  /** How many repeating timers are running. */
+  timers(): number;
+}
+
 /** A clock that tests move by hand; starts at the given epoch milliseconds. */
 export function createFakeClock(
   start = Date.UTC(2024, 8, 9, 9, 0, 0),
-): Clock & { set(ms: number): void; advance(ms: number): void } {
+): Required<Clock> & FakeClockControls {
   let now = start;
+  type Timer = { due: number; period: number; tick: () => void };
+  const running = new Set<Timer>();
   return {
     now: () => now,
     set(ms) {
       now = ms;
     },
     advance(ms) {
-      now += ms;
+      const target = now + ms;
+      for (;;) {
+        let next: Timer | null = null;
+        for (const timer of running) if (!next || timer.due < next.due) next = timer;
+        if (!next || next.due > target) break;
+        now = next.due;
+        next.due += next.period;
+        next.tick();
+      }
+      now = target;
     },
+    every(ms, tick) {
+      const timer: Timer = { due: now + Math.max(1, ms), period: Math.max(1, ms), tick };
+      running.add(timer);
+      return () => {
+        running.delete(timer);
+      };
+    },
+    timers: () => running.size,
   };
 }
 

@@ -53,3 +53,8 @@ export function historyDate(createdAt: string): string {
   const date = new Date(iso);
   return Number.isNaN(date.getTime()) ? '' : showDate(date);
 }
+
+/** Only these open from an answer; any other link (a script, a file) stays plain text. */
+export function isOpenableLink(href: unknown): href is string {
+  return typeof href === 'string' && /^(https?:\/\/|mailto:|tel:)/i.test(href.trim());
+}

@@ -58,3 +58,19 @@ export function historyDate(createdAt: string): string {
 export function isOpenableLink(href: unknown): href is string {
   return typeof href === 'string' && /^(https?:\/\/|mailto:|tel:)/i.test(href.trim());
 }
+
+export const DISCLAIMER_KEY = 'doNotShowDisclaimer';
+export const DISCLAIMER_TITLE = 'Sorumluluk Reddi Beyanı';
+export const DISCLAIMER_TEXT = [
+  'Bu bot yalnızca genel bilgi vermek, sorularınızı yanıtlamak ve size yol göstermek amacıyla hizmet vermektedir.',
+  'Botun sunduğu bilgiler hiçbir profesyonel tavsiye, danışmanlık veya teşhis yerine geçmez; hukuki, mali, tıbbi ya da teknik destek yerine kullanılamaz.',
+  'Verilen bilgilerin doğruluğu garanti edilmez ve bu bilgiler güncel ya da kesin verilere dayanmayabilir.',
+  'Bu nedenle herhangi bir karar almadan önce mutlaka bir uzmana veya yetkili bir kişiye danışmanız gerekir.',
+  'Zomirak, botun kullanımı sırasında edinilen bilgi veya önerilerden doğabilecek hiçbir kayıp, zarar veya hasardan sorumlu değildir.',
+  'Botun verdiği yanıtları değerlendirmek tamamen kullanıcının sorumluluğundadır.',
+  'Botun işlevleri ve sunduğu bilgiler sürekli olarak geliştirilmekte ve güncellenmekte olup zaman zaman değişiklik gösterebilir.',
+  'Yanlış, eksik veya yanıltıcı bir bilgiyle karşılaşırsanız lütfen bize bildirin.',
+  "Kişiler, kurumlar ile dini ve ahlaki değerler hakkındaki yorumlar tamamen yapay zekâ tarafından üretilmekte olup Zomirak'ın görüşünü yansıtmaz.",
+  'Bu tür konularda yetkili bir merciye danışmanız gerekir.',
+  'Botu kullanmanız, bu sorumluluk reddi beyanını kabul ettiğiniz anlamına gelir.',
+].join(' ');

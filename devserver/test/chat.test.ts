@@ -108,7 +108,7 @@ describe('assistant chat', () => {
     assert.equal((await a.send('Yeni gün', session)).tokensUsedToday, CHAT_MESSAGE_COST);
   });
 
-  each([
+  each<unknown>([
     ['an empty text', ''],
     ['blanks and line breaks', ' \n\t '],
     ['no text', undefined],

@@ -55,11 +55,13 @@ class ChatService {
   async getChats(): Promise<ChatSession[] | null> {
     const answer = await Api.get<unknown>('chats');
     if (!Array.isArray(answer)) return null;
-    return answer.filter(isRecord).map((s) => ({
-      id: conversationId(s.id) ?? '',
-      created_at: text(s.created_at),
-      first_message: isRecord(s.first_message) ? { message: text(s.first_message.message) } : null,
-    }));
+    // An entry without an id would open nothing: it is left out.
+    return answer.filter(isRecord).flatMap((s) => {
+      const id = conversationId(s.id);
+      if (id === undefined) return [];
+      const first = isRecord(s.first_message) ? { message: text(s.first_message.message) } : null;
+      return [{ id, created_at: text(s.created_at), first_message: first }];
+    });
   }
 }
 

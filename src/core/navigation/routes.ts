@@ -346,6 +346,7 @@ type KnownParams = {
   RequestFile: RequestFileParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
   ChatScreen: ChatScreenParams | undefined;
+  ChatHistory: undefined;
   JetonBilgi: undefined;
   BildirimHome: undefined;
   SinifKontrolHome: undefined;

@@ -20,6 +20,8 @@ import { MyFiles } from '@/curriculum/screens/MyFiles';
 import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { RequestFile } from '@/curriculum/screens/RequestFile';
 import { SelectKazanimClass } from '@/curriculum/screens/SelectKazanimClass';
+import { ChatHistory } from '@/engagement/screens/ChatHistory';
+import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
 import { Login } from '@/shell/account/screens/Login';
@@ -78,6 +80,8 @@ const screens = {
   ChoseKulup,
   KulupFiles,
   RequestFile,
+  ChatScreen,
+  ChatHistory,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

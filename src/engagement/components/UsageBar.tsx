@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ERROR_COLOR } from '@/core/constants';
+import { useColors } from '@/core/theme/hooks';
+
+/** The day's usage: the used share over the primary colour, full width, square ends. */
+export function UsageBar({ share }: { share: number }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: colors.primary }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      testID="chat-usage"
+    >
+      <View style={[styles.used, { width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 6, width: '100%', flexDirection: 'row' },
+  used: { height: '100%', backgroundColor: ERROR_COLOR },
+});

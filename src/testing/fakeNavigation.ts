@@ -8,7 +8,10 @@ type FocusEvent = 'focus' | 'blur';
 export interface NavigationRecord {
   /** Routes the screen opened, by `navigate` or a navigate action, oldest first. */
   opened: { name: string; params?: unknown }[];
+  /** Routes the screen pushed as a new card above itself, oldest first. */
+  pushed: { name: string; params?: unknown }[];
   navigate: jest.Mock;
+  push: jest.Mock;
   dispatch: jest.Mock;
   goBack: jest.Mock;
   setOptions: jest.Mock;
@@ -27,10 +30,15 @@ export function fakeNavigation<Name extends RouteName = RouteName>(
   let focused = options.focused ?? true;
   const listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
   const opened: NavigationRecord['opened'] = [];
+  const pushed: NavigationRecord['pushed'] = [];
   const record: NavigationRecord & { isFocused(): boolean } = {
     opened,
+    pushed,
     navigate: jest.fn((name: string, params?: unknown) => {
       opened.push(params === undefined ? { name } : { name, params });
+    }),
+    push: jest.fn((name: string, params?: unknown) => {
+      pushed.push(params === undefined ? { name } : { name, params });
     }),
     dispatch: jest.fn((action: NavigationAction) => {
       const payload = action.payload as { name?: string; params?: unknown } | undefined;

@@ -11,8 +11,10 @@ export function SorumlulukReddi() {
   const colors = useColors();
   const [f, lf] = useFonts();
   const { visible, ticked, setTicked, close } = useDisclaimer();
+  // Unmounted once closed, so nothing of it lingers while a closing animation runs.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.dim}>
         <View style={[styles.card, { backgroundColor: colors.labelBackgroundColor }]}>
           <Text style={[styles.title, { color: colors.textBlack, fontSize: 18 + f }]}>

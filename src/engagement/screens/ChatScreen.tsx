@@ -47,6 +47,8 @@ export function ChatScreen({ navigation, route }: ScreenProps<'ChatScreen'>) {
           ref={list}
           testID="chat-list"
           data={state.list}
+          // The rows also draw the thinking bubble, its dots and the avatar.
+          extraData={[state.waiting, state.dots, letters]}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (
             <ChatMessageRow

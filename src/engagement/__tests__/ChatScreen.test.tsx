@@ -58,9 +58,12 @@ describe('the live chat screen', () => {
     expect(screen.getByText(THINKING)).toBeTruthy();
     expect(screen.getByPlaceholderText('Mesaj yazın...').props.value).toBe('');
 
-    await waitFor(() => expect(screen.queryByText(THINKING)).toBeNull());
-    await typeOut();
-    expect(screen.getByText('Kazanımları haftalara bölün')).toBeTruthy();
+    // Once the answer is in, the clock types the reply out.
+    await waitFor(() => {
+      typeOut();
+      expect(screen.getByText('Kazanımları haftalara bölün')).toBeTruthy();
+    });
+    expect(screen.queryByText(THINKING)).toBeNull();
     expect(screen.getByText('Barkum görseli')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(await usage()).toBe(50);

@@ -11,6 +11,7 @@
  *           delete(table, where?, binds?)   (no condition: every row)
  *           executeSQL(statement), tableExists(name) -> boolean
  *           createTable(name, columns), dropTable(name), truncateTable(name)
+ * Queue:    applied()   (resolves once every write queued so far has reached the database)
  * Settings: ayarDegeriAl(key) -> text | false
  *           ayarDegeriEkleGuncelleWithData(key, value) -> true
  *           ayarDegeriEkleGuncelle(key)   (stores the current Unix seconds)

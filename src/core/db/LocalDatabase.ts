@@ -111,6 +111,11 @@ export class LocalDatabase {
     return queued(this.sql.query(`DROP TABLE IF EXISTS ${name}`));
   }
 
+  /** Resolves once every write queued so far has reached the database. */
+  applied(): Promise<void> {
+    return this.sql.applied();
+  }
+
   truncateTable(name: string): Promise<void> {
     return queued(this.sql.delete(name));
   }

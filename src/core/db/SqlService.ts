@@ -51,6 +51,8 @@ export class SqlService {
   RN = false;
   /** The open (or opening) database; every flush goes through it so flushes start in call order. */
   private ready: Promise<SqliteDatabase> | null = null;
+  /** Settles once every flush started so far has ended. */
+  private lastFlush: Promise<unknown> = Promise.resolve();
 
   init(options: SqlInitOptions): void {
     const { id, dbObject } = options;
@@ -107,6 +109,18 @@ export class SqlService {
     });
   }
 
+  /**
+   * Applies the queue now, without a statement of its own. Resolves once every
+   * write queued before the call has reached the database (or failed there), so
+   * that a caller can record that its writes are done.
+   */
+  applied(): Promise<void> {
+    if (this.wait) clearTimeout(this.wait);
+    this.wait = null;
+    void this.flush(false);
+    return this.lastFlush.then(() => undefined);
+  }
+
   /** Takes the whole queue and applies it in one transaction. A silent flush reports nothing. */
   private flush(report: boolean): Promise<FlushOutcome> {
     const { queries, binds } = this.stack;
@@ -127,6 +141,11 @@ export class SqlService {
         }
         return outcome;
       }),
+    );
+    const earlier = this.lastFlush;
+    this.lastFlush = applied.then(
+      () => earlier,
+      () => earlier,
     );
     if (report) return applied.catch((error: unknown) => ({ errors: [error], last: undefined }));
     return applied.catch(() => outcome);

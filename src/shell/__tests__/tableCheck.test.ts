@@ -1,3 +1,4 @@
+import { openData } from '@/core/db/__tests__/helpers';
 import { createMemoryKeyValue } from '@/platform/testing/memoryStores';
 import { tableCheck } from '@/shell/root/hooks/tableCheck';
 
@@ -48,5 +49,34 @@ describe('one-time table drops', () => {
     });
     expect(events.slice(0, 3)).toEqual(['drop kazanimlar', 'flag dropKazanim2', 'drop dersler']);
     expect(events.filter((e) => e.startsWith('flag'))).toHaveLength(5);
+  });
+
+  it('writes each flag only once its drops are stored, long before the queue timer', async () => {
+    const { data, raw } = await openData();
+    for (const table of ['kazanimlar', 'dersler', 'bolumler', 'favoriler'])
+      await raw.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY)`);
+    const tablesLeft = async () =>
+      (
+        await raw.query<{ name: string }>(
+          "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+        )
+      ).map((r) => r.name);
+    const store = createMemoryKeyValue();
+    const seenAtFlag: Record<string, Promise<string[]>> = {};
+    const setItem = store.setItem;
+    store.setItem = async (k, v) => {
+      // Read past the queue: what the device really holds when the flag is written.
+      seenAtFlag[k] = tablesLeft();
+      return setItem(k, v);
+    };
+    await tableCheck(
+      store,
+      (t) => data.dropTable(t),
+      () => data.applied(),
+    );
+    expect(await seenAtFlag.dropKazanim2).toEqual(['bolumler', 'dersler', 'favoriler']);
+    expect(await seenAtFlag.dropDers2).toEqual(['favoriler']);
+    expect(await seenAtFlag.dropFavori).toEqual([]);
+    expect(await tablesLeft()).toEqual([]);
   });
 });

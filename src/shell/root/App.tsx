@@ -19,6 +19,7 @@ import { appState } from '@/platform/appState';
 import { interactions } from '@/platform/interactions';
 import { keyValue } from '@/platform/keyValue';
 import { push } from '@/platform/push';
+import { exposeTestHook } from '@/platform/testHooks';
 import { tracking } from '@/platform/tracking';
 import { setBannerComponent } from '@/ui/bannerSlot';
 import { BannerReklam } from '@/shell/ads/components/BannerReklam';
@@ -82,7 +83,13 @@ export function Root({ store }: { store: AppStore }) {
     store.dispatch(getUserFont()).catch(() => {});
     void loadFonts();
     ads.initialize().catch(() => {});
-    void tableCheck(keyValue, (table) => Data.dropTable(table)).catch(() => {});
+    const dropped = tableCheck(
+      keyValue,
+      (table) => Data.dropTable(table),
+      () => Data.applied(),
+    ).catch(() => {});
+    // Browser tests wait for it before they look at the tables it may drop.
+    exposeTestHook('tableCheck', dropped);
     // Settings and the guest inbox exist before the first member load reads them.
     const tables = new CreateTables();
     void tables.createAyarlar();

@@ -109,6 +109,36 @@ describe('reads', () => {
   });
 });
 
+describe('waiting for the queue', () => {
+  it('applies the queue at once and resolves only when its writes are stored', async () => {
+    const { service, raw, probe } = await withTable();
+    void service.insert('t', ['a'], [1]);
+    void service.query('INSERT INTO missing (x) VALUES (1)');
+    void service.insert('t', ['a'], [2]);
+    await service.applied();
+    expect(await raw.query('SELECT a FROM t ORDER BY id')).toEqual([{ a: 1 }, { a: 2 }]);
+    expect(probe.transactions).toBe(1);
+    expect(service.isWaiting).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('with nothing queued still waits for a flush the timer has started', async () => {
+    const { service, raw } = await withTable();
+    void service.insert('t', ['a'], [1]);
+    jest.advanceTimersByTime(1000);
+    // The timer's flush has started but not ended: nothing is left in the queue.
+    expect(service.stack.queries).toEqual([]);
+    await service.applied();
+    expect(await count(raw)).toBe(1);
+  });
+
+  it('resolves at once when nothing was ever written', async () => {
+    const { service, probe } = await withTable();
+    await service.applied();
+    expect(probe.transactions).toBe(0);
+  });
+});
+
 describe('statement building', () => {
   it('update binds the set values, then the condition values, growing the caller list', async () => {
     const { service, probe } = await withTable();

@@ -46,6 +46,7 @@ module.exports = {
         // The stand-in's workbook reader needs uuid's CommonJS build, not the browser's modules.
         '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
       },
+      setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/jest.components.ts'],
     },
   ],
 };

@@ -21,7 +21,14 @@ import { createFakeClock } from '@/platform/testing/fakePlatform';
 import { platform, serverQueries, settle, storedSettings, type FakeClock } from './device';
 import { startStandIn, type StandIn } from './standIn';
 
-export { platform, serverQueries, settle, storedSettings, type FakeClock } from './device';
+export {
+  eventually,
+  platform,
+  serverQueries,
+  settle,
+  storedSettings,
+  type FakeClock,
+} from './device';
 
 export interface AppHarnessOptions {
   /** The device's clock, which the test moves. */

@@ -28,3 +28,26 @@ export const serverQueries = () =>
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((r) => setImmediate(r));
 }
+
+/**
+ * Polls until the check passes (it may throw or return false), for at most
+ * `ms`: for work the app starts and nobody awaits, such as a store after a reply.
+ */
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  what: string,
+  ms = 15000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    let failure: unknown = new Error(`still waiting for ${what}`);
+    try {
+      const result = await check();
+      if (result !== false) return result;
+    } catch (error) {
+      failure = error;
+    }
+    if (Date.now() > end) throw failure;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

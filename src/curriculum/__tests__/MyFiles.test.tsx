@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,7 +17,6 @@ import { startStandIn, type StandIn } from '@/testing/standIn';
 type Json = Record<string, any>;
 
 // Each step waits for real HTTP answers from the stand-in.
-configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let at = Date.parse('2024-10-02T09:30:00Z');

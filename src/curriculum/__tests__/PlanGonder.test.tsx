@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,8 +15,6 @@ import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 type Json = Record<string, any>;
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let member: Json;

@@ -1,15 +1,26 @@
+import { Api } from '@/core/api/Api';
 import { CreateTables } from '@/core/db/CreateTables';
 import { Data } from '@/core/db/Data';
 import { store } from '@/core/store/store';
 import { BildirimClass } from '@/engagement/BildirimClass';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { eventually } from '@/testing/device';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 
 let server: StandIn;
 const tables = new CreateTables(Data);
 const platform = () => getPlatform() as FakePlatform;
-const settle = () => new Promise((r) => setTimeout(r, 50));
+
+/**
+ * The registration runs on after `userIdKaydet` returns. Its answer handler is
+ * attached before the test's, so once the answer is awaited here the service
+ * has seen it and has started any mark it stores.
+ */
+const registrations = () => jest.spyOn(Api, 'insert');
+async function answered(spy: ReturnType<typeof registrations>): Promise<void> {
+  await Promise.all(spy.mock.results.map((r) => r.value));
+}
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -17,6 +28,7 @@ beforeAll(async () => {
   await tables.createBildirimler();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await server.clearFaults();
   await Data.truncateTable('ayarlar');
@@ -44,22 +56,28 @@ async function subscriptions(uyeId: number): Promise<unknown[]> {
 
 describe('push subscription registration', () => {
   it('sends nothing for a guest or an empty id', async () => {
+    const insert = registrations();
     store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { loading: false } });
     await BildirimClass.userIdKaydet('sub-1');
     await asMember();
     await BildirimClass.userIdKaydet('');
-    await settle();
+    // A request would have started before userIdKaydet returned.
+    expect(insert).not.toHaveBeenCalled();
     expect(sent()).toBe(0);
     expect(await Data.select('ayarlar', '', '', [])).toEqual([]);
   });
 
   it("registers a member's id once", async () => {
     const me = await asMember();
+    const insert = registrations();
     await BildirimClass.userIdKaydet('sub-1');
-    await settle();
-    expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1');
+    await answered(insert);
+    await eventually(
+      async () => expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1'),
+      'the mark',
+    );
     await BildirimClass.userIdKaydet('sub-1');
-    await settle();
+    expect(insert).toHaveBeenCalledTimes(1);
     expect(sent()).toBe(1);
     expect(await subscriptions(me.uyeId)).toHaveLength(1);
   });
@@ -67,13 +85,18 @@ describe('push subscription registration', () => {
   it('leaves a failed registration unmarked, so the next start sends it again', async () => {
     const me = await asMember();
     await server.fault('modul/onesignal/insert', 'error500', { times: 1 });
+    const insert = registrations();
     await BildirimClass.userIdKaydet('sub-2');
-    await settle();
+    await answered(insert);
     expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe(false);
     await BildirimClass.userIdKaydet('sub-2');
-    await settle();
+    await answered(insert);
+    expect(insert).toHaveBeenCalledTimes(2);
     expect(sent()).toBe(2);
-    expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1');
+    await eventually(
+      async () => expect(await Data.ayarDegeriAl(`sonbildirimKaydet${me.uyeId}`)).toBe('1'),
+      'the mark of the second try',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { readRows, type MemberRow } from '../../../../devserver/testing';
+import { Member } from '@/core/member/Member';
 import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
@@ -8,9 +9,6 @@ import { Iletisim, POLL_MS } from '@/shell/contact/screens/Iletisim';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { renderUi } from '@/testing/render';
-
-// Real HTTP to the stand-in: generous on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 let auth: { uyeId: number; uyeSifre: string };
@@ -62,7 +60,7 @@ const storedMessages = async () => {
 };
 
 /** Waits in real time: the testing library's waits would run the faked poll timer. */
-async function until(check: () => unknown, ms = 3000) {
+async function until(check: () => unknown, ms = 15000) {
   const end = Date.now() + ms;
   for (;;) {
     try {
@@ -143,8 +141,13 @@ describe('sending a message', () => {
       { store },
     );
     await waitFor(() => expect(reads()).toBe(1));
+    const send = jest.spyOn(Member.prototype, 'iletisimeGec');
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), mesaj);
     fireEvent.press(screen.getByLabelText('Gönder'));
+    // The press checks the length before anything else, in the same turn: a
+    // refused text has not reached the send by the time the press returns.
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    send.mockRestore();
     if (sent) {
       await screen.findByText('Mesajınız başarıyla alındı');
       expect(screen.getAllByTestId('chat-entry-own')).toHaveLength(1);
@@ -153,7 +156,6 @@ describe('sending a message', () => {
         expect.objectContaining({ mesaj, ders: null, hafta: null }),
       ]);
     } else {
-      await new Promise((r) => setTimeout(r, 200));
       expect(screen.queryByTestId('custom-toast')).toBeNull();
       expect(screen.queryAllByTestId('chat-entry-own')).toHaveLength(0);
       expect(await storedMessages()).toEqual([]);

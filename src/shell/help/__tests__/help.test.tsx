@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import type { WebViewParams } from '@/core/navigation/routes';
@@ -17,8 +17,6 @@ import { renderUi } from '@/testing/render';
 // The device web view is a native module: a plain view stands in and keeps its props.
 jest.mock('@/platform/WebView', () => jest.requireActual('@/platform/testing/FakeWebView'));
 const mockWebViews = renderedWebViews as Record<string, any>[];
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: StandIn;
 
@@ -47,7 +45,7 @@ describe('usage guide', () => {
       />,
       { store },
     );
-    await screen.findByText('Yıllık plan nasıl alınır?', {}, { timeout: 8000 });
+    await screen.findByText('Yıllık plan nasıl alınır?');
   }
 
   it('lists the topics for a guest and opens one at a time', async () => {
@@ -107,9 +105,12 @@ describe('usage guide', () => {
       />,
       { store },
     );
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 5000 });
+    // The refusal is the sign that the request has ended; the empty list shows from the start.
+    await waitFor(() =>
+      expect(popupController.popup).toMatchObject({ kind: 'danger', title: 'Hata' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(screen.getByText('İçerik bulunamadı')).toBeTruthy();
-    expect(popupController.popup).toMatchObject({ kind: 'danger', title: 'Hata' });
     act(() => popupController.popup!.first.onPress());
   });
 });

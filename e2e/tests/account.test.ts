@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql, readKeyValue } from '../lib/browser';
 import { useApp } from '../lib/app';
+import { until } from '../lib/standIn';
 
 const PASSWORD = 'gizli123';
 const MAIL_FIELD = 'ornek@gmail.com';
@@ -15,6 +16,11 @@ async function storedMail(page: Page): Promise<string | undefined> {
     "SELECT ayardeger FROM ayarlar WHERE ayarad = 'uyeMail'",
   );
   return rows[0]?.ayardeger;
+}
+
+/** Waits until the settings hold this mail (or none): the app's writes sit in its queue for up to a second. */
+async function mailStored(page: Page, mail: string | undefined): Promise<void> {
+  await until(async () => (await storedMail(page)) === mail, `the stored mail to be ${mail}`);
 }
 
 /** The guest's third tab is the login screen. */
@@ -76,7 +82,7 @@ describe('account screens in the browser', () => {
     const first = await app.open({ clock: true });
     await signUp(first.page, mail);
     await first.page.getByText('Dosyalarım').first().waitFor();
-    assert.equal(await storedMail(first.page), mail);
+    await mailStored(first.page, mail);
 
     await first.page.reload();
     await first.page.getByText('Dosyalarım').first().waitFor();
@@ -84,7 +90,7 @@ describe('account screens in the browser', () => {
     const second = await app.open();
     await logIn(second.page, mail.toUpperCase().replace('İ', 'I'));
     await second.page.getByText('Dosyalarım').first().waitFor();
-    assert.equal(await storedMail(second.page), mail);
+    await mailStored(second.page, mail);
 
     // Past the 600-second check the first device learns of the other login.
     await first.page.clock.fastForward('10:05');
@@ -92,7 +98,7 @@ describe('account screens in the browser', () => {
     await first.page.getByText('Başka cihazda oturum açtığınız için çıkış yapılacak').waitFor();
     await first.page.getByText('Tamam', { exact: true }).click();
     await first.page.getByText('Giriş', { exact: true }).last().waitFor();
-    assert.equal(await storedMail(first.page), undefined);
+    await mailStored(first.page, undefined);
 
     // A guest asks for the reset link; the typed capitals become lower case at once.
     const third = await app.open();

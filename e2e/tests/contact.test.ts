@@ -60,10 +60,15 @@ describe('contact and usage guide in the browser', () => {
       .waitFor();
     await page.getByText(/^Merhaba öğretmenim bu formu/).waitFor();
 
+    // Every message the page sends to support, in the order the page sends them.
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/modul/iletisim/insert'))
+        sends.push(String(request.postDataJSON()?.mesaj));
+    });
     const composer = page.getByPlaceholder('Mesajınızı buraya yazın lütfen');
     await composer.fill('Kısa');
     await page.getByLabel('Gönder').click();
-    await page.waitForTimeout(300);
     assert.equal(
       await page.getByText('Mesajınız başarıyla alındı').count(),
       0,
@@ -84,6 +89,8 @@ describe('contact and usage guide in the browser', () => {
     await page.getByLabel('Gönder').click();
     await page.getByText('Mesajınız başarıyla alındı').waitFor();
     await page.getByText('Yıllık plan e-postama gelmedi').waitFor();
+    // A send of the short text would have left before this one.
+    assert.deepEqual(sends, ['Yıllık plan e-postama gelmedi'], 'only the long text was sent');
     assert.equal(await composer.inputValue(), '');
     await until(async () => (await composerHeight()) === 40, 'the composer to start small again');
 

@@ -32,6 +32,25 @@ async function pullToRefresh(page: Page, from: { x: number; y: number }) {
   await page.mouse.up();
 }
 
+/**
+ * Pulls the list to refresh until the file shows as ready; the stand-in
+ * prepares it a few seconds after the request.
+ */
+async function refreshUntilReady(page: Page) {
+  const ready = page.getByText(/30 gün sonra otomatik olarak silinir/);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const box = await yillikPlan(page).boundingBox();
+    await pullToRefresh(page, { x: box!.x + 10, y: box!.y + 5 });
+    try {
+      await ready.waitFor({ timeout: 1000 });
+      return;
+    } catch {
+      // Still being prepared: pull again.
+    }
+  }
+  assert.fail('the file did not become ready after 20 pulls');
+}
+
 /** The visible "Yıllık Plan": Home's button, or the file's card in "Dosyalarım". */
 const yillikPlan = (page: Page) =>
   page.getByText('Yıllık Plan', { exact: true }).filter({ visible: true }).first();
@@ -82,10 +101,7 @@ describe('document requests in the browser', () => {
     await page.getByTestId('tab-ForumProfilex').click();
     await yillikPlan(page).click();
     await page.getByText('Tahmini 1 dakika içerisinde hazırlanacak').waitFor();
-    await page.waitForTimeout(5500);
-    const box = await yillikPlan(page).boundingBox();
-    await pullToRefresh(page, { x: box!.x + 10, y: box!.y + 5 });
-    await page.getByText(/30 gün sonra otomatik olarak silinir/).waitFor();
+    await refreshUntilReady(page);
     assert.equal(await page.getByText('Tahmini 1 dakika içerisinde hazırlanacak').count(), 0);
 
     await page.getByText('Önizle', { exact: true }).click();

@@ -59,11 +59,14 @@ describe('drawer in the browser', () => {
         (await drawer.getByTestId('member-points').innerText()).trim() === `${total} Puan`,
       'the new balance',
     );
-    const [jeton] = await localSql<{ ayardeger: string }>(
-      page,
-      "SELECT ayardeger FROM ayarlar WHERE ayarad = 'jeton'",
-    );
-    assert.equal(String(jeton.ayardeger), String(total));
+    // The card shows the balance before the queued settings write lands.
+    await until(async () => {
+      const [jeton] = await localSql<{ ayardeger: string }>(
+        page,
+        "SELECT ayardeger FROM ayarlar WHERE ayarad = 'jeton'",
+      );
+      return String(jeton?.ayardeger) === String(total);
+    }, 'the stored balance');
 
     // A second ad right away is refused by the 60-second spacing.
     await drawer.getByText('İzle Puan Kazan').click();
@@ -76,7 +79,11 @@ describe('drawer in the browser', () => {
     assert.equal(await drawer.getByTestId('member-card').count(), 0);
     assert.equal(await readKeyValue(page, 'font'), '0');
     assert.equal(await readKeyValue(page, 'theme'), 'default');
-    assert.deepEqual(await localSql(page, "SELECT ayarad FROM ayarlar WHERE ayarad = 'uyeId'"), []);
+    await until(
+      async () =>
+        (await localSql(page, "SELECT ayarad FROM ayarlar WHERE ayarad = 'uyeId'")).length === 0,
+      'the settings emptied',
+    );
   });
 
   it('the banner shows the network test banner to a guest and the house ads in rotation to a member', async () => {
@@ -104,34 +111,38 @@ describe('drawer in the browser', () => {
     await page.reload();
     await page.getByText('Anasayfa').first().waitFor();
 
-    /** The ad in the band of the screen on top, checked against the item the rotation stored last. */
-    async function shownOnTop(): Promise<number> {
-      const slot = page.getByTestId('banner-slot').last();
-      await until(
-        async () => (await slot.locator('[data-testid^="house-ad-"]').count()) > 0,
-        'a house ad',
-      );
-      await page.waitForTimeout(300);
-      const index = Number(await readKeyValue(page, 'reklamSira'));
-      const item = list[index];
-      if (String(item.tip) === '1') await slot.getByText(item.metin).waitFor();
-      else {
+    /**
+     * The ad in the band of the screen on top, once it is the item the rotation
+     * stored last: a band stores its pick before it shows it.
+     */
+    async function shownOnTop(slots: number): Promise<number> {
+      const all = page.getByTestId('banner-slot');
+      const slot = all.last();
+      let index = -1;
+      await until(async () => {
+        // The band of the screen just opened, not the one below it.
+        if ((await all.count()) !== slots) return false;
+        if ((await slot.locator('[data-testid^="house-ad-"]').count()) === 0) return false;
+        index = Number(await readKeyValue(page, 'reklamSira'));
+        const item = list[index];
+        if (!item) return false;
+        if (String(item.tip) === '1') return (await slot.getByText(item.metin).count()) > 0;
         const img = slot.locator('img');
-        await until(
-          async () => (await img.evaluate((el: HTMLImageElement) => el.naturalWidth)) === 720,
-          'the house-ad image',
-        );
-        assert.ok((await img.getAttribute('src'))?.endsWith(item.resim));
-      }
+        if ((await img.count()) !== 1) return false;
+        if (!(await img.getAttribute('src'))?.endsWith(item.resim)) return false;
+        return (await img.evaluate((el: HTMLImageElement) => el.naturalWidth)) === 720;
+      }, 'the house ad the rotation stored last');
       return index;
     }
 
-    const seen = [await shownOnTop()];
+    await page.getByTestId('banner-slot').locator('[data-testid^="house-ad-"]').first().waitFor();
+    const homeSlots = await page.getByTestId('banner-slot').count();
+    const seen = [await shownOnTop(homeSlots)];
     for (let i = 0; i < 3; i++) {
       // Every screen opened with a banner shows the next house ad.
       await page.getByLabel('5. Sınıf', { exact: true }).click();
       await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
-      seen.push(await shownOnTop());
+      seen.push(await shownOnTop(homeSlots + 1));
       await page.getByLabel('Geri Git').last().click();
       await page.getByLabel('5. Sınıf', { exact: true }).waitFor();
     }

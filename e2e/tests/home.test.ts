@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
+import { until } from '../lib/standIn';
 
 const LOGIN_ERROR =
   'Bu modülü kullanmak için giriş yapmalısınız. Üyeliğiniz yoksa ücretsiz üye olabilirsiniz';
@@ -54,7 +55,11 @@ describe('Home in the browser, as a guest', () => {
     const { page } = await app.open();
     await homeTab(page, 1).click();
     await page.getByText('Favori dersiniz yok').waitFor();
-    await page.waitForTimeout(1500);
+    // The choice is in the write queue for up to a second; reload once it is stored.
+    await until(async () => {
+      const stored = await localSql(page, 'SELECT 1 FROM ayarlar WHERE ayarad = ?', ['anasayfa']);
+      return stored.length > 0;
+    }, 'the stored tab');
     await page.reload();
     await page.getByText('Favori dersiniz yok').waitFor();
     assert.equal(await isSelected(page, 1), true);

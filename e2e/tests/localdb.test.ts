@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
+import { until } from '../lib/standIn';
 
 describe('local database in the browser', () => {
   const app = useApp();
@@ -16,7 +17,7 @@ describe('local database in the browser', () => {
           "SELECT name FROM sqlite_master WHERE type='table' AND name IN ('ayarlar','bildirimler') ORDER BY name",
         )
       ).map((r) => r.name);
-    for (let i = 0; i < 50 && (await tables()).length < 2; i++) await page.waitForTimeout(100);
+    await until(async () => (await tables()).length === 2, 'the two start-up tables');
     assert.deepEqual(await tables(), ['ayarlar', 'bildirimler']);
 
     await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [

@@ -1,9 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { localSql, readKeyValue } from '../lib/browser';
 import { useApp } from '../lib/app';
 
 const DROP_FLAGS = ['dropKazanim2', 'dropDers2', 'dropFavori', 'dropDers4', 'dropDers6'];
+
+/**
+ * Waits for this start's table check to end: any drop it ran has then reached
+ * the database, so a table still there was not dropped.
+ */
+async function tableCheckDone(page: Page): Promise<void> {
+  const hook = () =>
+    (globalThis as unknown as { __zomirak?: { tableCheck?: Promise<void> } }).__zomirak?.tableCheck;
+  await page.waitForFunction(
+    () =>
+      !!(globalThis as unknown as { __zomirak?: { tableCheck?: unknown } }).__zomirak?.tableCheck,
+    undefined,
+    { timeout: 15000 },
+  );
+  // The page hands back the promise's outcome once it has settled.
+  await page.evaluate(hook);
+}
 
 describe('application start in the browser', () => {
   const app = useApp();
@@ -11,6 +29,7 @@ describe('application start in the browser', () => {
   it('starts without a page error, writes the drop flags once and runs no drop at the next start', async () => {
     const { page } = await app.open();
     await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
+    // A flag is written only once its drops have reached the database.
     await page.waitForFunction(
       (flags) => flags.every((f) => window.localStorage.getItem(f) === '1'),
       DROP_FLAGS,
@@ -26,7 +45,7 @@ describe('application start in the browser', () => {
 
     await page.reload();
     await page.getByTestId('home-kazanim').getByText('Yıllık Plan', { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await tableCheckDone(page);
     const rows = await localSql<{ icerik: string }>(page, 'SELECT icerik FROM kazanimlar');
     assert.deepEqual(
       rows.map((r) => r.icerik),

@@ -1,6 +1,6 @@
 import { Member, songiris } from '@/core/member/Member';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
-import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { eventually, settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
 
 let h: AppHarness;
 const clock = createFakeClock(Date.now());
@@ -151,20 +151,33 @@ describe('profile and password reset', () => {
 });
 
 describe('the guest statistics ping', () => {
-  const flush = () => new Promise((r) => setTimeout(r, 50));
+  /**
+   * The ping runs on after the call returns. Once its HTTP exchange has ended
+   * here, the app's own handling of it is a few continuations away.
+   */
+  async function exchanged(fetches: jest.SpiedFunction<typeof fetch>): Promise<void> {
+    await Promise.allSettled(fetches.mock.results.map((r) => r.value));
+    await settle();
+  }
 
   it('runs once a day while it succeeds and again at every start while it fails', async () => {
     await h.server.fault('olmayanUyeIstatistikEkle', 'drop', { times: 1 });
+    const fetches = jest.spyOn(globalThis, 'fetch');
     await member().olmayanUyeGonderIstatistikGonder();
-    await flush();
+    await exchanged(fetches);
     expect((await h.settings()).sonistatistik).toBeUndefined();
     expect(h.platform().alert.shown).toEqual([]);
     await member().olmayanUyeGonderIstatistikGonder();
-    await flush();
-    expect((await h.settings()).sonistatistik).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    await exchanged(fetches);
+    await eventually(
+      async () => expect((await h.settings()).sonistatistik).toMatch(/^\d{2}\.\d{2}\.\d{4}$/),
+      'the day of the ping',
+    );
     await member().olmayanUyeGonderIstatistikGonder();
-    await flush();
+    // A third ping would have been logged before the call returned.
     expect(h.sent()).toEqual(['olmayanUyeIstatistikEkle', 'olmayanUyeIstatistikEkle']);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    fetches.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import { Member } from '@/core/member/Member';
 import { popupController } from '@/core/popup/controller';
 import { setPlatformForTests } from '@/platform/registry';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
-import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { eventually, startAppHarness, type AppHarness } from '@/testing/appHarness';
 
 let h: AppHarness;
 const clock = createFakeClock(Date.now());
@@ -105,9 +105,11 @@ describe('loading the member record', () => {
     await load();
     expect(slice()).toEqual({ loading: false });
     expect(popupController.popup?.body).toBe('Başka cihazda oturum açtığınız için çıkış yapılacak');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await h.settings()).toEqual({});
-    expect(await h.platform().secureStore.getItem('uyeSifre')).toBeNull();
+    // The logout runs on after the load, unawaited.
+    await eventually(async () => {
+      expect(await h.settings()).toEqual({});
+      expect(await h.platform().secureStore.getItem('uyeSifre')).toBeNull();
+    }, 'the logout');
   });
 
   it.each([

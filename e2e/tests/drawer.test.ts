@@ -110,6 +110,13 @@ describe('drawer in the browser', () => {
     }[];
     await page.reload();
     await page.getByText('Anasayfa').first().waitFor();
+    // Each member record of the start moves the rotation on: count from after the last.
+    await page.waitForFunction(
+      () => !!(globalThis as unknown as { __zomirak?: { startup?: unknown } }).__zomirak?.startup,
+    );
+    await page.evaluate(
+      () => (globalThis as unknown as { __zomirak: { startup: Promise<void> } }).__zomirak.startup,
+    );
 
     /**
      * The ad in the band of the screen on top, once it is the item the rotation

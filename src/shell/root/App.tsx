@@ -73,11 +73,16 @@ export function Root({ store }: { store: AppStore }) {
       setModal({ visible: true, title: event.notification.title, text: event.notification.body });
       storeOpenedPushForGuest(store.getState().getMemberReducer, event);
     });
-    interactions.runAfterInteractions(() => {
-      getData(store)
-        .then((done) => done && setLoaded(true))
-        .catch(() => {});
+    const startedUp = new Promise<void>((resolve) => {
+      interactions.runAfterInteractions(() => {
+        getData(store)
+          .then((done) => done && setLoaded(true))
+          .catch(() => {})
+          .finally(resolve);
+      });
     });
+    // Browser tests wait for the start-up member loads before they count what those move on.
+    exposeTestHook('startup', startedUp);
     // Each load on its own: a theme that cannot be read must not cost the font size.
     store.dispatch(getUserTheme()).catch(() => {});
     store.dispatch(getUserFont()).catch(() => {});

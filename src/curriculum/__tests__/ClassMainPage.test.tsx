@@ -20,7 +20,7 @@ beforeEach(() => h.reset());
 async function openClass(params: ClassMainPageParams) {
   const navigation = fakeNavigation<'ClassMainPage'>();
   renderUi(<ClassMainPage navigation={navigation} route={fakeRoute('ClassMainPage', params)} />);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   return navigation;
 }
 

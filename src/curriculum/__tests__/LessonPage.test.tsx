@@ -42,7 +42,7 @@ async function openLesson(params: LessonPageParams = MATEMATIK) {
 }
 
 async function shown(counter: RegExp) {
-  return waitFor(() => screen.getByText(counter), { timeout: 15000 });
+  return waitFor(() => screen.getByText(counter));
 }
 
 function openMenu() {
@@ -266,7 +266,7 @@ describe('support courses', () => {
   const DYK = { name: '5  Matematik DYK', id: 5020 };
 
   async function answerStart(day: Date) {
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'));
     expect(screen.getAllByTestId('busy-overlay').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Kursun başlama tarihini seçin'));
     fireEvent(screen.getByTestId('date-picker'), 'change', { type: 'set' }, day);
@@ -321,14 +321,14 @@ describe('support courses', () => {
 
   it('swiping the question down leaves the page', async () => {
     const { navigation } = await openLesson(DYK);
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'));
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a dismissed question lays out nothing, and the page does not stay busy', async () => {
     await openLesson(DYK);
-    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'), { timeout: 15000 });
+    await waitFor(() => screen.getByText('Kursun başlama tarihini seçin'));
     const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
     act(() => sheet.props.onRequestClose());
     expect(screen.queryByText('Kursun başlama tarihini seçin')).toBeNull();

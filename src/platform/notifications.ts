@@ -16,6 +16,10 @@ export interface LocalNotification {
   date: number;
   channelId?: string;
   data?: Record<string, unknown>;
+  /** Sound file of the app's bundle; "bell.mp3" when not given. */
+  sound?: string;
+  /** Android vibration pattern in milliseconds. */
+  vibrate?: number[];
 }
 
 export interface LocalNotificationsService {

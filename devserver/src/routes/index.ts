@@ -10,15 +10,20 @@ import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
 import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
+import { seedPlanner } from './plannerSeed';
 import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
 import { chatRoutes } from './chat';
+import { timetableRoutes } from './timetable';
 
 /** The endpoints below "/api". */
 export const ROUTE_MODULES: readonly RouteModule[] = [
   curriculumRoutes,
   tableRoutes,
   memberRoutes,
+  timetableRoutes,
+  // After the members and the tables: the demo member's timetable and agenda.
+  seedPlanner,
   fileRoutes,
   lookupRoutes,
   contactRoutes,

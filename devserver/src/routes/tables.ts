@@ -243,6 +243,118 @@ const ajandaActions: Record<string, ActionHandler> = {
   },
 };
 
+/** The columns of an agenda item the app's mirror has; nothing else is kept. */
+export const AJANDA_COLUMNS = [
+  'todomu',
+  'note',
+  'smile',
+  'renk',
+  'gostertarih',
+  'gostertarihtimestamp',
+  'baslangictarih',
+  'bitistarih',
+  'gun1',
+  'gun2',
+  'gun3',
+  'gun4',
+  'gun5',
+  'gun6',
+  'gun7',
+  'ay',
+  'gun',
+  'herayingunu',
+  'bildirimsaati',
+  'anasayfadagoster',
+] as const;
+
+const AJANDA_NOT_FOUND = 'Kayıt bulunamadı';
+
+function ajandaFields(body: Body): Row {
+  const out: Row = {};
+  for (const column of AJANDA_COLUMNS) if (body[column] !== undefined) out[column] = body[column];
+  // The day of a single date as Unix seconds, as the maker's server keeps it beside the text.
+  if (typeof out.gostertarih === 'string') {
+    const [d, m, y] = out.gostertarih.split('.').map(Number);
+    const ms = new Date(y, m - 1, d).getTime();
+    out.gostertarihtimestamp = Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+  } else if (out.gostertarih === null) out.gostertarihtimestamp = 0;
+  return out;
+}
+
+/** The stored item with exactly the mirror's columns, `id` first. */
+function ajandaRow(row: Row): Row {
+  const out: Row = { id: row.id };
+  for (const column of AJANDA_COLUMNS) out[column] = row[column] ?? null;
+  return out;
+}
+
+const stamps = (t: TableContext) => {
+  const at = new Date(t.now * 1000).toISOString().replace('T', ' ').slice(0, 19);
+  return { uye: t.member.id, created_at: at, updated_at: at };
+};
+
+const todoRow = (row: Row) => ({ id: row.id, list: row.list, todo: row.todo });
+
+/** A read of every item, a list with its to-dos and each to-do with its done marks. */
+function ajandaRead(t: TableContext): Row[] {
+  const todos = readRows(t, 'todolar');
+  const marks = readRows(t, 'todo_yapildi');
+  return readRows(t, 'ajanda').map((item) => ({
+    ...ajandaRow(item),
+    ...stamps(t),
+    todolari:
+      Number(item.todomu) === 1
+        ? todos
+            .filter((todo) => String(todo.list) === String(item.id))
+            .map((todo) => ({
+              ...todoRow(todo),
+              ...stamps(t),
+              checkleri: marks
+                .filter((mark) => String(mark.todo) === String(todo.id))
+                .map((mark) => ({
+                  id: mark.id,
+                  todo: mark.todo,
+                  yapildi: 1,
+                  gun: mark.gun,
+                  ...stamps(t),
+                })),
+            }))
+        : [],
+  }));
+}
+
+export function ajandaInsert(t: TableContext, body: Body): unknown {
+  const todomu = Number(body.todomu);
+  if (todomu !== 1 && todomu !== 2) return { error: 'Geçersiz kayıt türü' };
+  const item = ajandaRow(insertRow(t, 'ajanda', { ...ajandaFields(body), todomu }));
+  if (todomu === 2) return item;
+  const texts = Array.isArray(body.todos) ? body.todos : [];
+  const todolar = texts
+    .map((entry) => (typeof entry === 'string' ? entry : (entry as Row | null)?.todo))
+    .filter((todo): todo is string => typeof todo === 'string' && todo.trim() !== '')
+    .map((todo) => todoRow(insertRow(t, 'todolar', { list: item.id, todo })));
+  return { ajanda: item, todolar };
+}
+
+function ajandaUpdate(t: TableContext, body: Body): unknown {
+  // The kind stays what it was; to-dos change through their own actions.
+  const { todomu: _kind, ...changes } = ajandaFields(body);
+  const updated = updateRow(t, 'ajanda', body.id, changes);
+  return updated ? ajandaRow(updated) : { error: AJANDA_NOT_FOUND };
+}
+
+function ajandaDelete(t: TableContext, body: Body): unknown {
+  const id = body.where === undefined ? body.id : body.where === 'id' ? body.whereData : undefined;
+  if (id === undefined || id === null || id === '')
+    return { error: 'Silinecek kayıt belirtilmedi' };
+  if (deleteRows(t, 'ajanda', 'id', id) === 0) return { error: AJANDA_NOT_FOUND };
+  for (const todo of readRows(t, 'todolar', { field: 'list', value: id })) {
+    deleteRows(t, 'todo_yapildi', 'todo', todo.id);
+    deleteRows(t, 'todolar', 'id', todo.id);
+  }
+  return { success: 'Not başarıyla silindi' };
+}
+
 /** The tables the application uses, and what each allows. */
 export const TABLES: Record<string, TableRule> = {
   // Messages with their replies: the rule is set by ./contact.
@@ -309,7 +421,13 @@ export const TABLES: Record<string, TableRule> = {
   sokKategoriler: {},
   sokler: {},
   tekSok: {},
-  ajanda: { actions: ajandaActions },
+  ajanda: {
+    actions: ajandaActions,
+    onRead: (t) => ajandaRead(t),
+    onInsert: ajandaInsert,
+    onUpdate: ajandaUpdate,
+    onDelete: ajandaDelete,
+  },
   odevkontrolsiniflar: classRules,
   odevkontrologrenciler: studentRules,
   odevkontrolsiniflarindersleri: { classList: true },

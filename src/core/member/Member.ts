@@ -6,6 +6,7 @@ import { Api } from '@/core/api/Api';
 import { deviceCredentials, sendJson } from '@/core/api/request';
 import { bugununTarihi } from '@/core/dates';
 import { Data } from '@/core/db/Data';
+import { endMemberSession } from './session';
 import type { MemberRecord } from './types';
 import {
   CREDENTIAL_KEY,
@@ -207,6 +208,7 @@ export class Member {
   }
 
   async cikisYap(): Promise<true> {
+    endMemberSession();
     await Data.truncateTable(SETTINGS_TABLE);
     await secureStore.deleteItem(CREDENTIAL_KEY).catch(() => {});
     await notifications.cancelAll().catch(() => {});

@@ -28,7 +28,8 @@ export const expoNotifications: LocalNotificationsService = {
       content: {
         title: n.title,
         body: n.body,
-        sound: 'bell.mp3',
+        sound: n.sound ?? 'bell.mp3',
+        ...(n.vibrate ? { vibrate: n.vibrate } : {}),
         data: { ...(n.data ?? {}), [DATE_KEY]: n.date },
       },
       trigger: {

@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { clock } from '@/platform/clock';
+import { findCurrentDay } from '@/core/dates';
+import { isMember } from '@/core/member/types';
+import { PopupError, PopupSuccess } from '@/core/popup/popups';
+import { useAppSelector } from '@/core/store/hooks';
+import { useScreenFocus } from '@/ui/useScreenFocus';
+import { ProgramClass } from '../ProgramClass';
+import { isLesson, type DayRow, type LunchValue } from '../hooks/dayList';
+import { readLunch, readToday } from '../hooks/homeDay';
+import type { PlannerNavigation } from '../hooks/navigation';
+import type { DersProgramiRow } from '../types';
+import { AddUpdateNoteModal } from './AddUpdateNoteModal';
+import { Lessons } from './Lessons';
+
+export const NOTE_SAVED = 'Not Başarıyla Düzenlendi';
+export const NOTE_FAILED = 'Bir hata meydana geldi. Tüm alanların dolu olduğundan emin olun';
+
+export interface HomeDersProgramiProps {
+  navigation: PlannerNavigation;
+}
+
+/** A lunch value is replaced only by one of another time. */
+const keepSame = (next: LunchValue | null) => (held: LunchValue | null) =>
+  next && held && next.time === held.time ? held : next;
+
+/** Home's "Programım" tab: today's agenda items and lessons. */
+export function HomeDersProgramiComponent({ navigation }: HomeDersProgramiProps) {
+  const member = useAppSelector((s) => s.getMemberReducer);
+  const focused = useScreenFocus(navigation);
+  const [rows, setRows] = useState<DayRow[]>([]);
+  const [meatStart, setMeatStart] = useState<LunchValue | null>(null);
+  const [meatEnd, setMeatEnd] = useState<LunchValue | null>(null);
+  const [modalItem, setModalItem] = useState<DersProgramiRow | null>(null);
+  const [visible, setVisible] = useState(false);
+  // Only the latest load may set what is shown.
+  const loads = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useEffectEvent(async () => {
+    const run = ++loads.current;
+    if (!isMember(member)) {
+      setRows([]);
+      return;
+    }
+    const now = clock.now();
+    const today = await readToday(now);
+    if (!mounted.current || run !== loads.current) return;
+    setRows(today);
+    const lunch = await readLunch(now);
+    if (!mounted.current || run !== loads.current) return;
+    if (lunch.none) {
+      setMeatStart(null);
+      setMeatEnd(null);
+      return;
+    }
+    if (lunch.start) setMeatStart(keepSame(lunch.start));
+    if (lunch.end) setMeatEnd(keepSame(lunch.end));
+  });
+
+  useEffect(() => {
+    if (focused) void load();
+  }, [focused, member]);
+
+  const reload = useCallback(() => void load(), []);
+
+  const openModal = useCallback((lesson: DersProgramiRow) => {
+    setModalItem(lesson);
+    setVisible(true);
+  }, []);
+
+  const save = async (text: string) => {
+    setVisible(false);
+    const lesson = modalItem;
+    if (!lesson) return;
+    const answer = await ProgramClass.updateLesson({
+      ...lesson,
+      dersnot: text,
+      uyeId: member.uyeId,
+      uyeSifre: member.uyeSifre,
+    });
+    if (Number(answer.result) !== 1) {
+      PopupError(NOTE_FAILED);
+      return;
+    }
+    const edited: DersProgramiRow = { ...lesson, ...(answer.data ?? {}), dersnot: text };
+    if (mounted.current)
+      setRows((held) => held.map((row) => (isLesson(row) && row.id === lesson.id ? edited : row)));
+    setModalItem(edited);
+    PopupSuccess(NOTE_SAVED);
+  };
+
+  return (
+    <View style={styles.fill} testID="home-program">
+      <Lessons
+        data={rows}
+        navigation={navigation}
+        day={findCurrentDay()}
+        openModal={openModal}
+        meatStart={meatStart}
+        meatEnd={meatEnd}
+        onRefresh={reload}
+      />
+      <AddUpdateNoteModal
+        visible={visible}
+        modalItem={modalItem}
+        save={(text) => void save(text)}
+        cancel={() => setVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
 import { Textarea } from '@/ui/Textarea';
 import type { DersProgramiRow } from '../types';
@@ -12,10 +12,13 @@ export interface AddUpdateNoteModalProps {
 
 /** A lesson's note in a bottom sheet; the text starts from the note of the lesson opened. */
 export function AddUpdateNoteModal({ visible, modalItem, save, cancel }: AddUpdateNoteModalProps) {
-  const [text, setText] = useState('');
-  useEffect(() => {
+  const [text, setText] = useState(modalItem?.dersnot ?? '');
+  // A new lesson in the sheet brings its own note along.
+  const [shownFor, setShownFor] = useState(modalItem);
+  if (shownFor !== modalItem) {
+    setShownFor(modalItem);
     setText(modalItem?.dersnot ?? '');
-  }, [modalItem]);
+  }
   return (
     <InsertUpdateModal visible={visible} cancel={cancel} save={() => save(text)}>
       <Textarea

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { findCurrentDay } from '@/core/dates';
@@ -8,7 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ProgramClass } from '../ProgramClass';
 import { isLesson, type DayRow, type LunchValue } from '../hooks/dayList';
-import { readLunch, readToday } from '../hooks/homeDay';
+import { readLunch, readToday, type StoredLunch } from '../hooks/homeDay';
 import type { PlannerNavigation } from '../hooks/navigation';
 import type { DersProgramiRow } from '../types';
 import { AddUpdateNoteModal } from './AddUpdateNoteModal';
@@ -44,32 +44,36 @@ export function HomeDersProgramiComponent({ navigation }: HomeDersProgramiProps)
     [],
   );
 
-  const load = useEffectEvent(async () => {
+  const load = useCallback(() => {
     const run = ++loads.current;
-    if (!isMember(member)) {
-      setRows([]);
-      return;
-    }
+    const current = () => mounted.current && run === loads.current;
     const now = clock.now();
-    const today = await readToday(now);
-    if (!mounted.current || run !== loads.current) return;
-    setRows(today);
-    const lunch = await readLunch(now);
-    if (!mounted.current || run !== loads.current) return;
-    if (lunch.none) {
-      setMeatStart(null);
-      setMeatEnd(null);
-      return;
-    }
-    if (lunch.start) setMeatStart(keepSame(lunch.start));
-    if (lunch.end) setMeatEnd(keepSame(lunch.end));
-  });
+    const showLunch = (lunch: StoredLunch) => {
+      if (!current()) return;
+      if (lunch.none) {
+        setMeatStart(null);
+        setMeatEnd(null);
+        return;
+      }
+      if (lunch.start) setMeatStart(keepSame(lunch.start));
+      if (lunch.end) setMeatEnd(keepSame(lunch.end));
+    };
+    // A guest sees the empty message. The rows show before the lunch values are read.
+    if (!isMember(member)) return Promise.resolve().then(() => current() && setRows([]));
+    return readToday(now)
+      .then((today) => {
+        if (!current()) return;
+        setRows(today);
+        return readLunch(now).then(showLunch);
+      })
+      .catch(() => {});
+  }, [member]);
 
   useEffect(() => {
     if (focused) void load();
-  }, [focused, member]);
+  }, [focused, load]);
 
-  const reload = useCallback(() => void load(), []);
+  const reload = useCallback(() => void load(), [load]);
 
   const openModal = useCallback((lesson: DersProgramiRow) => {
     setModalItem(lesson);

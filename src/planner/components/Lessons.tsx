@@ -56,6 +56,8 @@ export function Lessons({
 
   // While there are rows; anew with every new set of rows.
   useEffect(() => {
+    // The highlight follows the clock, which only an effect can read on time.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     highlight();
     if (data.length === 0) return undefined;
     const timer = setInterval(() => highlight(), HIGHLIGHT_MS);
@@ -65,6 +67,7 @@ export function Lessons({
   // While the screen has the focus, also in the background.
   useEffect(() => {
     if (!focused) return undefined;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     highlight();
     const timer = setInterval(() => highlight(), HIGHLIGHT_MS);
     return () => clearInterval(timer);

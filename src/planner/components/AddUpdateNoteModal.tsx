@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
 import { Textarea } from '@/ui/Textarea';
-import type { DersProgramiRow } from '../types';
+import type { DersProgramiRow } from '@/planner/types';
 
 export interface AddUpdateNoteModalProps {
   visible: boolean;

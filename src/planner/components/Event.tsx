@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { shortTitle } from '../hooks/dayList';
-import type { PlannerNavigation } from '../hooks/navigation';
-import type { TimelineItem } from '../types';
+import { shortTitle } from '@/planner/hooks/dayList';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import type { TimelineItem } from '@/planner/types';
 
 export interface EventProps {
   item: TimelineItem;

@@ -6,11 +6,11 @@ import { isMember } from '@/core/member/types';
 import { PopupError, PopupSuccess } from '@/core/popup/popups';
 import { useAppSelector } from '@/core/store/hooks';
 import { useScreenFocus } from '@/ui/useScreenFocus';
-import { ProgramClass } from '../ProgramClass';
-import { isLesson, type DayRow, type LunchValue } from '../hooks/dayList';
-import { readLunch, readToday, type StoredLunch } from '../hooks/homeDay';
-import type { PlannerNavigation } from '../hooks/navigation';
-import type { DersProgramiRow } from '../types';
+import { ProgramClass } from '@/planner/ProgramClass';
+import { isLesson, type DayRow, type LunchValue } from '@/planner/hooks/dayList';
+import { readLunch, readToday, type StoredLunch } from '@/planner/hooks/homeDay';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import type { DersProgramiRow } from '@/planner/types';
 import { AddUpdateNoteModal } from './AddUpdateNoteModal';
 import { Lessons } from './Lessons';
 

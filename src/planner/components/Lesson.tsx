@@ -6,9 +6,9 @@ import { FONT_NAME, NETWORK_ERROR, styles as shared } from '@/core/constants';
 import { PopupError } from '@/core/popup/popups';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { CustomMenu, type CustomMenuItem } from '@/ui/CustomMenu';
-import { lessonTitle } from '../hooks/dayList';
-import type { PlannerNavigation } from '../hooks/navigation';
-import type { DersProgramiRow } from '../types';
+import { lessonTitle } from '@/planner/hooks/dayList';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import type { DersProgramiRow } from '@/planner/types';
 
 export interface LessonProps {
   navigation: PlannerNavigation;

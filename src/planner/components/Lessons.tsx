@@ -11,10 +11,10 @@ import {
   lunchAnchor,
   type DayRow,
   type LunchValue,
-} from '../hooks/dayList';
-import { deleteSeconds } from '../hooks/lessonTimes';
-import type { PlannerNavigation } from '../hooks/navigation';
-import type { DersProgramiRow } from '../types';
+} from '@/planner/hooks/dayList';
+import { deleteSeconds } from '@/planner/hooks/lessonTimes';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import type { DersProgramiRow } from '@/planner/types';
 import { Event } from './Event';
 import { Lesson } from './Lesson';
 import { Meat } from './Meat';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import type { LunchValue } from '../hooks/dayList';
-import type { PlannerNavigation } from '../hooks/navigation';
+import type { LunchValue } from '@/planner/hooks/dayList';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
 
 export interface MeatProps {
   meatStart: LunchValue;

@@ -1,6 +1,6 @@
 import { deviceCalendar } from '@/core/dates';
 import { days as DAYS, months as MONTHS } from '@/core/tables/calendar';
-import type { AjandaRow } from '../types';
+import type { AjandaRow } from '@/planner/types';
 import { parseClock } from './lessonTimes';
 
 /*

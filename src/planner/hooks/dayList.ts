@@ -1,4 +1,4 @@
-import type { DersProgramiRow, TimelineItem } from '../types';
+import type { DersProgramiRow, TimelineItem } from '@/planner/types';
 import { dayAt, parseClock } from './lessonTimes';
 
 /** A row of the day list: an agenda record or a timetable lesson. */

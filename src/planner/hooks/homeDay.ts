@@ -1,6 +1,6 @@
 import { Data } from '@/core/db/Data';
-import { AjandaClass } from '../AjandaClass';
-import type { DersProgramiRow } from '../types';
+import { AjandaClass } from '@/planner/AjandaClass';
+import type { DersProgramiRow } from '@/planner/types';
 import { lunchValue, type DayRow, type LunchValue } from './dayList';
 import { weekdayNumber } from './lessonTimes';
 

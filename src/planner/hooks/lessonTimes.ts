@@ -1,5 +1,5 @@
 import { deviceCalendar } from '@/core/dates';
-import type { DersProgramiRow } from '../types';
+import type { DersProgramiRow } from '@/planner/types';
 
 const TIME = /^\s*(\d{1,2}):(\d{1,2})/;
 

@@ -1,6 +1,6 @@
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { ANDROID_CHANNEL_NAME } from '@/core/constants';
-import type { ReminderNotification } from '../types';
+import type { ReminderNotification } from '@/planner/types';
 
 export const LESSON_TITLE = 'Dersiniz başlamak üzere';
 export const AGENDA_TITLE = 'Zomirak Ajanda Bildirimi';

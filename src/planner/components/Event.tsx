@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { shortTitle } from '@/planner/hooks/dayList';
-import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
 import type { TimelineItem } from '@/planner/types';
 
 export interface EventProps {
@@ -17,9 +17,12 @@ export function Event({ item, navigation }: EventProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const open = () =>
-    navigation.navigate(
+    openRoute(
+      navigation,
       Number(item.item.todomu) === 1 ? 'TodoContentScreen' : 'NoteContentScreen',
-      { item: item.item },
+      {
+        item: item.item,
+      },
     );
   return (
     <Pressable

@@ -7,7 +7,7 @@ import { PopupError } from '@/core/popup/popups';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { CustomMenu, type CustomMenuItem } from '@/ui/CustomMenu';
 import { lessonTitle } from '@/planner/hooks/dayList';
-import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
 import type { DersProgramiRow } from '@/planner/types';
 
 export interface LessonProps {
@@ -32,7 +32,7 @@ export function Lesson({ navigation, lesson, next, deleteSeconds, openModal }: L
     {
       label: 'Düzenle',
       icon: <MaterialIcons name="edit" size={20 + f} color={colors.textGray} />,
-      action: () => navigation.navigate('UpdateLesson', { data: lesson }),
+      action: () => openRoute(navigation, 'UpdateLesson', { data: lesson }),
     },
   ];
   if (teaching)
@@ -54,7 +54,7 @@ export function Lesson({ navigation, lesson, next, deleteSeconds, openModal }: L
       PopupError(NETWORK_ERROR);
       return;
     }
-    navigation.navigate('LessonPage', {
+    openRoute(navigation, 'LessonPage', {
       name: `${lesson.ders ?? ''} Kazanımı`,
       id: Number(lesson.kazanim),
     });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import type { LunchValue } from '@/planner/hooks/dayList';
-import type { PlannerNavigation } from '@/planner/hooks/navigation';
+import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
 
 export interface MeatProps {
   meatStart: LunchValue;
@@ -19,7 +19,7 @@ export function Meat({ meatStart, meatEnd, deleteSeconds, navigation }: MeatProp
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.navigate('Meat')}
+      onPress={() => openRoute(navigation, 'Meat')}
       style={[
         styles.card,
         shared.shadow,

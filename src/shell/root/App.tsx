@@ -22,6 +22,10 @@ import { push } from '@/platform/push';
 import { exposeTestHook } from '@/platform/testHooks';
 import { tracking } from '@/platform/tracking';
 import { setBannerComponent } from '@/ui/bannerSlot';
+import { AjandaClass } from '@/planner/AjandaClass';
+import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
+import { ProgramClass } from '@/planner/ProgramClass';
+import { installPlanner } from '@/shell/home/hooks/plannerBridge';
 import { BannerReklam } from '@/shell/ads/components/BannerReklam';
 import { Banned } from '@/shell/root/components/Banned';
 import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
@@ -36,6 +40,8 @@ import { UpdatesGate } from '@/shell/root/components/UpdatesGate';
 
 // Every screen frame's ad band shows the app's banner.
 setBannerComponent(BannerReklam);
+// Home re-arms the planner's reminders and shows its day list.
+installPlanner({ ProgramClass, AjandaClass, HomeDersProgramiComponent });
 
 export const customStyles = { backdrop: { backgroundColor: 'rgba(0,0,0,1)', opacity: 0.1 } };
 

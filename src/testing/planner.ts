@@ -7,7 +7,6 @@ import { Data } from '@/core/db/Data';
 import { Member } from '@/core/member/Member';
 import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup/controller';
-import { uyeSuccess } from '@/core/store/actions';
 import type { LocalNotification } from '@/platform/notifications';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
 import { platform, serverQueries, settle, startAppHarness } from './appHarness';
@@ -22,7 +21,7 @@ export async function startPlannerHarness() {
   // Wednesday 2 October 2024, 07:30.
   const clock = createFakeClock(at(2024, 10, 2, 7, 30));
   const app = await startAppHarness({ clock, now: () => new Date(clock.now()) });
-  const { server, store } = app;
+  const { server } = app;
   // The device's scheduler answers later than the call, a cancel slowest; so
   // does this one, so that a cancel nobody waits for lands after the next read.
   const scheduler = platform().notifications;
@@ -55,12 +54,9 @@ export async function startPlannerHarness() {
       for (const table of PLANNER_TABLES) void Data.dropTable(table);
       await Data.tableExists('ayarlar');
       await platform().notifications.cancelAll();
-      popupController.hide();
-      await server.clearFaults();
       const credentials = await server.signUp();
       const member = { loading: false, adSoyad: 'Test Öğretmen', ...credentials };
-      store.dispatch(uyeSuccess(member));
-      platform().analytics.clear();
+      await app.resetDevice(member);
       return member;
     },
     /** A request of the member straight to the server, past the app. */

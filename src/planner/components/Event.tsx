@@ -26,6 +26,7 @@ export function Event({ item, navigation }: EventProps) {
     );
   return (
     <Pressable
+      testID={`event-${item.item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.title}
       onPress={open}

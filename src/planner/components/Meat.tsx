@@ -18,6 +18,7 @@ export function Meat({ meatStart, meatEnd, deleteSeconds, navigation }: MeatProp
   const [f, lf] = useFonts();
   return (
     <Pressable
+      testID="meat"
       accessibilityRole="button"
       onPress={() => openRoute(navigation, 'Meat')}
       style={[

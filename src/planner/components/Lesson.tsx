@@ -63,7 +63,7 @@ export function Lesson({ navigation, lesson, next, deleteSeconds, openModal }: L
   const card = (
     <View
       testID={`lesson-${lesson.id}`}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       style={[
         styles.card,
         shared.shadow,

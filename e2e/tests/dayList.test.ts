@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, localSql, openApp } from '../lib/browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useApp } from '../lib/app';
+import { localSql } from '../lib/browser';
 import { settingsTable, storeMember } from '../lib/member';
-import { post, until } from '../lib/standIn';
+import { post, signUp, until } from '../lib/standIn';
 
 const EMPTY = 'Bugüne planlanmış etkinliğiniz yok';
 
@@ -17,14 +18,7 @@ function todayAt0930(): Date {
 /** A member with today's lessons and agenda items on the stand-in. */
 async function seededMember(today: Date) {
   const stamp = Math.floor(Date.now() / 1000);
-  const member = await post('uyeOl', {
-    mail: `program${Date.now()}@okul.test`,
-    sifre: 'gizli123',
-    adsoyad: 'Program Öğretmeni',
-    brans: 1,
-    songiris: stamp,
-  });
-  assert.equal(member.success, 'Üyelik başarılı');
+  const member = await signUp(`program${Date.now()}@okul.test`, 'Program Öğretmeni', stamp);
   const auth = { uyeId: member.id, uyeSifre: member.sifre, deviceId: 'e2e', appVersion: '1' };
   const gun = ((today.getDay() + 6) % 7) + 1;
   const lessons = [
@@ -80,17 +74,11 @@ async function listShown(page: Page, text: string) {
 }
 
 describe("Home's timetable tab in the browser", () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const app = useApp();
 
   it('lists the Home agenda items and the lessons after a reload, the current lesson marked', async () => {
     const today = todayAt0930();
-    const { page, errors, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.clock.setFixedTime(today);
     await page.getByTestId('home-screen').waitFor();
     await settingsTable(page);
@@ -102,7 +90,7 @@ describe("Home's timetable tab in the browser", () => {
     const program = page.getByTestId('home-program');
     const cards = await program
       .locator('[data-testid^="lesson-"], [data-testid^="event-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      .evaluateAll((els: Element[]) => els.map((e) => e.getAttribute('data-testid')));
     assert.equal(cards.length, 4);
     assert.match(cards[0] ?? '', /^event-/);
     assert.deepEqual(cards.slice(1), [`lesson-${ids[1]}`, `lesson-${ids[2]}`, `lesson-${ids[0]}`]);
@@ -122,10 +110,5 @@ describe("Home's timetable tab in the browser", () => {
     // The mirror holds the member's rows once, however often Home asked.
     const rows = await localSql<{ n: number }>(page, 'SELECT COUNT(*) AS n FROM dersprogrami');
     assert.equal(Number(rows[0].n), 4);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await context.close();
   });
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { shortTitle } from '@/planner/hooks/dayList';
-import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
+import { navigate } from '@/core/navigation/navigate';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
 import type { TimelineItem } from '@/planner/types';
 
 export interface EventProps {
@@ -17,7 +18,7 @@ export function Event({ item, navigation }: EventProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const open = () =>
-    openRoute(
+    navigate(
       navigation,
       Number(item.item.todomu) === 1 ? 'TodoContentScreen' : 'NoteContentScreen',
       {

@@ -7,7 +7,8 @@ import { PopupError } from '@/core/popup/popups';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { CustomMenu, type CustomMenuItem } from '@/ui/CustomMenu';
 import { lessonTitle } from '@/planner/hooks/dayList';
-import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
+import { navigate } from '@/core/navigation/navigate';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
 import type { DersProgramiRow } from '@/planner/types';
 
 export interface LessonProps {
@@ -32,7 +33,7 @@ export function Lesson({ navigation, lesson, next, deleteSeconds, openModal }: L
     {
       label: 'Düzenle',
       icon: <MaterialIcons name="edit" size={20 + f} color={colors.textGray} />,
-      action: () => openRoute(navigation, 'UpdateLesson', { data: lesson }),
+      action: () => navigate(navigation, 'UpdateLesson', { data: lesson }),
     },
   ];
   if (teaching)
@@ -54,7 +55,7 @@ export function Lesson({ navigation, lesson, next, deleteSeconds, openModal }: L
       PopupError(NETWORK_ERROR);
       return;
     }
-    openRoute(navigation, 'LessonPage', {
+    navigate(navigation, 'LessonPage', {
       name: `${lesson.ders ?? ''} Kazanımı`,
       id: Number(lesson.kazanim),
     });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import type { LunchValue } from '@/planner/hooks/dayList';
-import { openRoute, type PlannerNavigation } from '@/planner/hooks/navigation';
+import { navigate } from '@/core/navigation/navigate';
+import type { PlannerNavigation } from '@/planner/hooks/navigation';
 
 export interface MeatProps {
   meatStart: LunchValue;
@@ -20,7 +21,7 @@ export function Meat({ meatStart, meatEnd, deleteSeconds, navigation }: MeatProp
     <Pressable
       testID="meat"
       accessibilityRole="button"
-      onPress={() => openRoute(navigation, 'Meat')}
+      onPress={() => navigate(navigation, 'Meat')}
       style={[
         styles.card,
         shared.shadow,

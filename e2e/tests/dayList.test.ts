@@ -67,8 +67,9 @@ async function listShown(page: Page, text: string) {
   const program = page.getByTestId('home-program');
   await until(async () => {
     if (await program.getByText(text, { exact: true }).count()) return true;
+    // The list may read again by itself (a new member record) and take the message away.
     const empty = program.getByText(EMPTY);
-    if (await empty.count()) await empty.click();
+    if (await empty.count()) await empty.click({ timeout: 1000 }).catch(() => {});
     return false;
   }, 'the day list');
 }
@@ -79,7 +80,8 @@ describe("Home's timetable tab in the browser", () => {
   it('lists the Home agenda items and the lessons after a reload, the current lesson marked', async () => {
     const today = todayAt0930();
     const { page } = await app.open();
-    await page.clock.setFixedTime(today);
+    // The clock starts at 09:30 and runs on, so that the page's animations still move.
+    await page.clock.install({ time: today });
     await page.getByTestId('home-screen').waitFor();
     await settingsTable(page);
     const { member, stamp, ids } = await seededMember(today);

@@ -109,7 +109,7 @@ describe("Home's day list", () => {
     expect(within(free).getByText('Boş Ders')).toBeTruthy();
     expect(within(free).getByText('08:30 - 09:10')).toBeTruthy();
     expect(within(free).queryByText('Kazanıma Git')).toBeNull();
-    expect(free).toBeSelected();
+    await waitFor(() => expect(free).toBeSelected());
     expect(screen.getByTestId(`lesson-${ids[1]}`)).not.toBeSelected();
   });
 

@@ -144,7 +144,11 @@ describe('generic tables', () => {
       ['Ali', 12, 'number'],
     );
     const bep = (
-      await server.post('/api/modul/bep/insert', { ...a.auth, ogrenci: 'Can' })
+      await server.post('/api/modul/bep/insert', {
+        ...a.auth,
+        data: { adsoyad: 'Can' },
+        type: 3,
+      })
     ).json() as Json;
     assert.equal(typeof bep.sonuc, 'number');
     const byClass = (

@@ -1,5 +1,6 @@
 // Every endpoint module of the stand-in, in the order the server registers them.
 import type { PageModule, RouteModule } from '../app';
+import { bepRoutes } from './bep';
 import { contactRootRoutes, contactRoutes } from './contact';
 import { contractPages } from './contracts';
 import { curriculumRoutes } from './curriculum';
@@ -29,6 +30,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   contactRoutes,
   documentRoutes,
   readyFileRoutes,
+  // After the members: it seeds the demo member's records.
+  bepRoutes,
   odulluReklamRoutes({
     verifyMember: (ctx, uyeId, uyeSifre) => authenticate(ctx.db, uyeId, uyeSifre) !== null,
     creditPoints: (ctx, uyeId, puan) => {

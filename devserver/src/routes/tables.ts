@@ -116,6 +116,19 @@ export function updateRow(t: TableContext, table: string, id: unknown, changes: 
   return { ...rest, id: rowId };
 }
 
+/** Writes the member's own row anew with exactly these fields; false when the row is not theirs. */
+export function replaceRow(t: TableContext, table: string, id: unknown, row: Row): boolean {
+  const rowId = Number(id);
+  if (!Number.isInteger(rowId)) return false;
+  return (
+    t.db
+      .prepare(
+        'UPDATE modul_kayitlar SET veri = ?, guncelleme = ? WHERE id = ? AND uye_id = ? AND tablo = ?',
+      )
+      .run(JSON.stringify(row), t.now, rowId, t.member.id, table).changes > 0
+  );
+}
+
 export function deleteRows(t: TableContext, table: string, field: string, value: unknown): number {
   if (field === 'id') {
     return t.db
@@ -456,7 +469,8 @@ export const TABLES: Record<string, TableRule> = {
   olcumsonuclar: { deleteBy: ['id', 'liste'] },
   olcumsonuclartarih: {},
   olcumsonuclartoplutarih: {},
-  bep: { insert: 'id' },
+  // The rules of the BEP records are set by ./bep.
+  bep: {},
   bepkaba: {},
   bepKaba: {},
   rehberlikRapor: { insert: 'id' },

@@ -121,9 +121,10 @@ function keepKabaForm(t: TableContext, form: Json): number {
 }
 
 /** Writes the fixture records for a member: every kind of `bep` record and the rough forms. */
-export function seedBepRecords(db: Db, member: MemberRow, now: number): void {
+export function seedBepRecords(db: Db, uyeId: number, now: number): void {
   ensureTableSchema(db);
-  const t: TableContext = { db, member, now };
+  // Only the member's id is read when rows are written.
+  const t: TableContext = { db, member: { id: uyeId } as MemberRow, now };
   const data = bepFixtures();
   for (const kayit of data.kayitlar) insertRow(t, 'bep', { data: kayit.data, type: kayit.type });
   for (const form of data.kabaFormlar) insertRow(t, 'bepkaba', form);
@@ -206,7 +207,7 @@ export function bepRoutes(api: FastifyInstance, ctx: AppContext): void {
   const seconds = () => Math.floor(ctx.now().getTime() / 1000);
   const demo = findByMail(ctx.db, demoMember.mail);
   if (demo && !readRows({ db: ctx.db, member: demo, now: 0 }, 'bep').length)
-    seedBepRecords(ctx.db, demo, seconds());
+    seedBepRecords(ctx.db, demo.id, seconds());
 
   for (const kind of REQUESTS) {
     api.post(`/${kind.path}`, async (request) => {
@@ -250,4 +251,3 @@ export function bepRoutes(api: FastifyInstance, ctx: AppContext): void {
     });
   }
 }
-

@@ -195,6 +195,27 @@ export interface IyepKazanimGosterParams {
   id: 1 | 2;
 }
 
+/**
+ * A BEP wizard opens on a new record of one kind (none or one kind flag; the
+ * branch teachers' pre-school bands also give `sinifDuzeyi`), or on a stored
+ * record: its fields with `id` set to its row id.
+ */
+export interface BepWizardParams {
+  id?: number;
+  ozelEgitimOgretmeni?: boolean;
+  destekEgitimOdasi?: boolean;
+  okulOncesi?: boolean;
+  meslekLisesi?: boolean;
+  sinifDuzeyi?: number | string;
+  [field: string]: unknown;
+}
+
+/** The rough assessment form opens empty, or on a stored form: its fields and its row id. */
+export interface BepKabaFormParams {
+  id: number;
+  [field: string]: unknown;
+}
+
 export interface ChatScreenParams {
   /** Opens a past conversation; without it a new one starts. */
   sessionId?: number | string;
@@ -409,6 +430,15 @@ type KnownParams = {
   KulupFiles: KulupRow;
   RequestFile: RequestFileParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
+  BepHome: undefined;
+  BepDosyaHome: undefined;
+  BepPlanHome: undefined;
+  BepDosyaHomeEski: undefined;
+  BepKabaHome: undefined;
+  BepDosyaHazirla: BepWizardParams | undefined;
+  BepDosyaHazirlaEski: BepWizardParams | undefined;
+  BepPlanHazirla: BepWizardParams | undefined;
+  BepKabaFormHazirla: BepKabaFormParams | undefined;
   ChatScreen: ChatScreenParams | undefined;
   ChatHistory: undefined;
   JetonBilgi: undefined;

@@ -57,11 +57,12 @@ export function parseKabaRows(answer: unknown): BepListAnswer<BepKabaRecord> | n
   return parseRows<BepKabaRecord>(answer, (data) => data);
 }
 
-const text = (value: unknown) =>
+/** A field as a row shows it: the empty text when it has no value. */
+export const textOf = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** A branch teacher's plan as its row shows it: each lesson's name followed by one blank. */
 export function getPlanName(record: BepRecord): string {
   const plan = Array.isArray(record.plan) ? record.plan : [];
-  return plan.map((entry) => `${text(entry?.dersAdi)} `).join('');
+  return plan.map((entry) => `${textOf(entry?.dersAdi)} `).join('');
 }

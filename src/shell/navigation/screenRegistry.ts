@@ -22,6 +22,11 @@ import { RequestFile } from '@/curriculum/screens/RequestFile';
 import { SelectKazanimClass } from '@/curriculum/screens/SelectKazanimClass';
 import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
+import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
+import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
+import { BepHome } from '@/guidance/screens/BepHome';
+import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
+import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
 import { Login } from '@/shell/account/screens/Login';
@@ -82,6 +87,11 @@ const screens = {
   RequestFile,
   ChatScreen,
   ChatHistory,
+  BepHome,
+  BepDosyaHome,
+  BepPlanHome,
+  BepDosyaHomeEski,
+  BepKabaHome,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

@@ -7,7 +7,7 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ActivityIndicatorMy, Alert, CollapsibleCard, Layout } from '@/ui';
 import { guideItems, nasilKullanilir, type GuideItem } from '@/shell/help/NasilKullanilirClass';
-import { VideoModal } from '@/shell/help/components/VideoModal';
+import { VideoModal } from '@/ui/VideoModal';
 
 const NO_TOPIC = 0;
 

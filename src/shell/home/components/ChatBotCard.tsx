@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME, styles as shared } from '@/core/constants';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/ui/Shimmer';
 import { useLook } from '@/shell/home/hooks/useLook';
 
 /** The way into the assistant chat. */

@@ -14,7 +14,7 @@ import {
 } from '@/shell/home/hooks/bilgiMesaji';
 import { openRoute, type HomeNavigation } from '@/shell/home/hooks/routing';
 import { GroupRow } from './GroupRow';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/ui/Shimmer';
 import { useLook } from '@/shell/home/hooks/useLook';
 
 /** The server's titled block of links, drawn like a button group. */

@@ -15,10 +15,17 @@ export interface ShimmerProps {
   /** One sweep across, in ms. */
   duration?: number;
   sweepOpacity?: number;
+  testID?: string;
 }
 
 /** A light band sweeping over its content again and again. */
-export function Shimmer({ children, style, duration = 2000, sweepOpacity = 0.2 }: ShimmerProps) {
+export function Shimmer({
+  children,
+  style,
+  duration = 2000,
+  sweepOpacity = 0.2,
+  testID,
+}: ShimmerProps) {
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -38,7 +45,11 @@ export function Shimmer({ children, style, duration = 2000, sweepOpacity = 0.2 }
   const band = Math.max(width / 3, 1);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   return (
-    <View style={[styles.host, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID={testID}
+      style={[styles.host, style]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {children}
       <Animated.View
         pointerEvents="none"

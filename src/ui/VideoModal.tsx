@@ -1,9 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { WEB_URL } from '@/core/constants';
 import { useFonts } from '@/core/theme/hooks';
 import { WebView } from '@/platform/WebView';
-import { videoPageUrl } from '@/shell/help/hooks/videoPage';
+
+/** The maker's page that plays one how-to video. */
+export function videoPageUrl(videoId: string): string {
+  return `${WEB_URL()}/youtubeVideo.html?videoId=${encodeURIComponent(videoId)}`;
+}
 
 export interface VideoModalProps {
   visible: boolean;

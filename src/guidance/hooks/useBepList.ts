@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FrameNavigation } from '@/ui/useScreenFocus';
+import type { BepListItem } from '@/guidance/types';
+import type { BepListAnswer } from './bepRows';
+import { useFocusLoad } from './useFocusLoad';
+
+export interface BepListSource<T> {
+  load: () => Promise<BepListAnswer<T> | null>;
+  remove: (id: number) => Promise<void>;
+  /** Runs once a reload has shown the deleted row gone from the server. */
+  removed?: (item: BepListItem<T>) => void;
+}
+
+/**
+ * A list of stored records: loaded on every focus, busy until the first
+ * answer and again from a delete until its reload has answered.
+ */
+export function useBepList<T>(navigation: FrameNavigation, source: BepListSource<T>) {
+  const [items, setItems] = useState<BepListItem<T>[]>([]);
+  const [busy, setBusy] = useState(true);
+  const mounted = useRef(true);
+  const sourceRef = useRef(source);
+  useEffect(() => {
+    sourceRef.current = source;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async (): Promise<BepListAnswer<T> | null> => {
+    let answer: BepListAnswer<T> | null = null;
+    try {
+      answer = await sourceRef.current.load();
+    } catch {
+      // Not a list: no rows, and nothing known of the server's rows.
+    }
+    if (mounted.current) {
+      setItems(answer?.items ?? []);
+      setBusy(false);
+    }
+    return answer;
+  }, []);
+
+  useFocusLoad(
+    navigation,
+    useCallback(() => void reload(), [reload]),
+  );
+
+  const remove = useCallback(
+    async (item: BepListItem<T>) => {
+      setBusy(true);
+      try {
+        await sourceRef.current.remove(item.id);
+      } catch {
+        // The reload tells whether the row went.
+      }
+      const answer = await reload();
+      // Only a list without the row says the server deleted it; anything else keeps the lessons.
+      if (answer && !answer.rowIds.includes(item.id)) sourceRef.current.removed?.(item);
+    },
+    [reload],
+  );
+
+  return { items, busy, remove };
+}

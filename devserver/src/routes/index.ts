@@ -11,6 +11,8 @@ import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
 import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
+import { payPages, payRoutes } from './pay';
+import { phoneRoutes } from './phones';
 import { seedPlanner } from './plannerSeed';
 import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
@@ -40,6 +42,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   }),
   houseAdImageRoutes(),
   chatRoutes,
+  payRoutes,
+  phoneRoutes,
 ];
 
 /** The pages at the host's root, outside "/api". */
@@ -47,4 +51,5 @@ export const PAGE_MODULES: readonly PageModule[] = [
   contactRootRoutes,
   contractPages,
   classListPages,
+  payPages,
 ];

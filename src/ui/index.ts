@@ -1,4 +1,5 @@
 // The UI kit: the screen frames and the generic components every feature builds on.
+export { ActionSheet, type ActionSheetOption, type ActionSheetProps } from './ActionSheet';
 export { ActivityIndicatorMy, type ActivityIndicatorMyProps } from './ActivityIndicatorMy';
 export { Alert, type AlertProps } from './Alert';
 export { BackgroundImageLayout } from './BackgroundImageLayout';

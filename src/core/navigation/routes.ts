@@ -401,6 +401,33 @@ export interface AgendaItemParams {
   item: AjandaRow;
 }
 
+/** A saved pay result: one row of the device's `ekders` table. */
+export interface CalculatedItemScreenParams {
+  id: number;
+  uye: number;
+  /** Milliseconds of the saving. */
+  timestamp: number;
+  /** The result as JSON text. */
+  data: string;
+}
+
+export interface TelefonListeHomeParams {
+  /** Passed by the guidance menu; the screen does not read it. */
+  islem?: number;
+}
+
+export interface ListeDetailParams {
+  /** The phone list's id. */
+  id: number;
+  /** The list's name, shown as the header. */
+  isim: string;
+}
+
+export interface OlcumIslemleriParams {
+  /** 1 height, 2 weight. */
+  islem: 1 | 2;
+}
+
 /**
  * The routes whose parameters are known: every route with a screen, and the
  * few that others already open with a contract of their own. `undefined`:
@@ -457,6 +484,13 @@ type KnownParams = {
   Meat: undefined;
   NoteContentScreen: AgendaItemParams;
   TodoContentScreen: AgendaItemParams;
+  CalculateScreen: undefined;
+  CalculatedItemsScreen: undefined;
+  CalculatedItemScreen: CalculatedItemScreenParams;
+  RehberlikHome: undefined;
+  TelefonListeHome: TelefonListeHomeParams | undefined;
+  ListeDetail: ListeDetailParams;
+  OlcumIslemleri: OlcumIslemleriParams;
 };
 
 export type RootStackParamList = KnownParams & {

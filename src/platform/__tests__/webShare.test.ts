@@ -38,4 +38,19 @@ describe('sharing in the browser', () => {
       });
     expect(writeText.mock.calls).toEqual(copied ? [[copied]] : []);
   });
+
+  it.each([
+    ['with a share sheet', true, [{ title: '', text: 'Ayşe : (+905321234567)' }], []],
+    ['without one', false, [], [['Ayşe : (+905321234567)']]],
+  ])(
+    'shares a text without a link %s, or copies the text',
+    async (_name, sheet, shared, copied) => {
+      const writeText = jest.fn(async () => undefined);
+      const shareFn = jest.fn(async () => undefined);
+      withNavigator({ share: sheet ? shareFn : undefined, clipboard: { writeText } });
+      await webShare.share({ title: '', message: 'Ayşe : (+905321234567)', url: '' });
+      expect(shareFn.mock.calls).toEqual(shared.map((c) => [c]));
+      expect(writeText.mock.calls).toEqual(copied);
+    },
+  );
 });

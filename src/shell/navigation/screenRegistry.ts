@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
 import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { TopluEkle } from '@/classroom/classes/screens/TopluEkle';
+import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
+import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
 import { DosyaGonder } from '@/classroom/requests/screens/DosyaGonder';
 import { KazanimDegerlendirmeOlcekDosyaGonder } from '@/classroom/requests/screens/KazanimDegerlendirmeOlcekDosyaGonder';
 import { OdevGonder } from '@/classroom/requests/screens/OdevGonder';
@@ -27,6 +29,10 @@ import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
+import { RehberlikHome } from '@/guidance/screens/RehberlikHome';
+import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
+import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen';
+import { CalculatedItemsScreen } from '@/planner/pay/screens/CalculatedItemsScreen';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
 import { Login } from '@/shell/account/screens/Login';
@@ -92,6 +98,12 @@ const screens = {
   BepPlanHome,
   BepDosyaHomeEski,
   BepKabaHome,
+  CalculateScreen,
+  CalculatedItemsScreen,
+  CalculatedItemScreen,
+  TelefonListeHome,
+  ListeDetail,
+  RehberlikHome,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

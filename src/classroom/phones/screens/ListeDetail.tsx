@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
+import { PopupError } from '@/core/popup/popups';
+import type { CustomToastHandle } from '@/core/popup/CustomToast';
+import { dosyaTalepHandle } from '@/core/request/dosyaTalepHandle';
+import { gecisliReklam } from '@/core/request/gecisliReklam';
+import { useAppSelector } from '@/core/store/hooks';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { ActionSheet } from '@/ui/ActionSheet';
+import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
+import { Layout } from '@/ui/Layout';
+import { SendButton } from '@/ui/SendButton';
+import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
+import { TelefonClass } from '@/classroom/phones/TelefonClass';
+import { NumaraRow } from '@/classroom/phones/components/NumaraRow';
+import { NumaraSheet } from '@/classroom/phones/components/NumaraSheet';
+import { entryActions } from '@/classroom/phones/hooks/entryActions';
+import { logPhones } from '@/classroom/phones/hooks/logPhones';
+import { NUMARA_YOK, SILINSIN_MI, entryProblem } from '@/classroom/phones/hooks/phoneRules';
+import { useServerRows } from '@/classroom/phones/hooks/useServerRows';
+import type { ListeNumara } from '@/classroom/phones/types';
+
+/** The entries of one phone list; reloaded only after a change made here. */
+export function ListeDetail({ navigation, route }: ScreenProps<'ListeDetail'>) {
+  const { id, isim: listName } = route.params;
+  const colors = useColors();
+  const [f] = useFonts();
+  const member = useAppSelector((state) => state.getMemberReducer);
+  const fetchEntries = useCallback(() => TelefonClass.numaralariAl(id), [id]);
+  const { rows: entries, busy, setBusy, reload } = useServerRows(fetchEntries);
+  const [sheet, setSheet] = useState(false);
+  const [isim, setIsim] = useState('');
+  const [numara, setNumara] = useState('');
+  const [selected, setSelected] = useState<ListeNumara | null>(null);
+  const [asking, setAsking] = useState(false);
+  const toast = useRef<CustomToastHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // At the opening, and on every change of the member record that is not a load.
+  useEffect(() => {
+    if (!member.loading) void gecisliReklam();
+  }, [member]);
+
+  const closeSheet = () => {
+    setSheet(false);
+    setIsim('');
+    setNumara('');
+    setSelected(null);
+  };
+
+  const openNewSheet = () => {
+    closeSheet();
+    setSheet(true);
+  };
+
+  const save = async () => {
+    const editing = selected;
+    const problem = entryProblem(isim, numara, editing === null);
+    if (problem) {
+      toast.current?.show(problem.text, problem.durationMs);
+      return;
+    }
+    setBusy(true);
+    if (editing) {
+      // An edit closes the sheet at once; a new entry waits for the server.
+      closeSheet();
+      await TelefonClass.numaraDuzenle({ eski: editing.id, yeni: { isim, numara } });
+      await reload();
+      logPhones({ action: 'Telefon Listesi Numara Düzenlendi' });
+      return;
+    }
+    await TelefonClass.numaraEkle({ isim, numara, liste: id });
+    if (mounted.current) closeSheet();
+    await reload();
+    logPhones({ action: 'Telefon Listesi Numara Eklendi' });
+  };
+
+  const remove = async () => {
+    const entry = selected;
+    if (!entry) return;
+    setBusy(true);
+    await TelefonClass.numaraSil(entry.id);
+    logPhones({ action: 'Telefon Listesi Numara Silindi' });
+    await reload();
+    if (mounted.current) setSelected(null);
+  };
+
+  const mail = async () => {
+    if (entries.length === 0) {
+      PopupError(NUMARA_YOK, openNewSheet);
+      return;
+    }
+    setBusy(true);
+    const answer = await TelefonClass.mailimeGonder({
+      liste: id,
+      uyeId: Number(member.uyeId),
+      uyeSifre: String(member.uyeSifre ?? ''),
+    });
+    if (!mounted.current) return;
+    setBusy(false);
+    if (answer) dosyaTalepHandle(answer, navigation, 'Telefon Listesi');
+  };
+
+  const renderEntry = ({ item }: { item: ListeNumara }) => {
+    const actions = entryActions(item);
+    return (
+      <NumaraRow
+        entry={item}
+        onEdit={() => {
+          setSelected(item);
+          setIsim(item.isim);
+          setNumara(item.numara);
+          setSheet(true);
+        }}
+        onDelete={() => {
+          setSelected(item);
+          setAsking(true);
+        }}
+        onCall={actions.call}
+        onSms={actions.sms}
+        onWhatsapp={actions.whatsapp}
+        onShare={() => void actions.share()}
+      />
+    );
+  };
+
+  return (
+    <Layout navigation={navigation} name={listName}>
+      <View style={styles.top}>
+        <SmallOutlineButton
+          text="Numara Ekle"
+          leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
+          onPress={openNewSheet}
+        />
+      </View>
+      <FlatList
+        style={styles.fill}
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={renderEntry}
+      />
+      <View style={styles.foot}>
+        <SendButton
+          text="Mailime Gönder"
+          textColor={colors.textWhite}
+          loading={busy}
+          isPassive={entries.length === 0}
+          leftIcon={<MaterialIcons name="send" size={22 + f} color={colors.textWhite} />}
+          onPress={() => void mail()}
+        />
+      </View>
+      {busy ? <ActivityIndicatorMy /> : null}
+      <NumaraSheet
+        visible={sheet}
+        isim={isim}
+        numara={numara}
+        setIsim={setIsim}
+        setNumara={setNumara}
+        busy={busy}
+        save={() => void save()}
+        cancel={closeSheet}
+        toastRef={toast}
+      />
+      <ActionSheet
+        visible={asking}
+        title={SILINSIN_MI}
+        cancel={() => setAsking(false)}
+        options={[
+          { text: 'Evet sil', style: 'destructive', onPress: () => void remove() },
+          { text: 'Vazgeç', style: 'cancel' },
+        ]}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  foot: { paddingHorizontal: 16, paddingTop: 8 },
+});

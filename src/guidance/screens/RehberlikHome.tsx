@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { analytics } from '@/platform/analytics';
+import type { ScreenProps } from '@/core/navigation/types';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { Label } from '@/ui/Label';
+import { Layout } from '@/ui/Layout';
+
+const logGuidance = (screen: string) =>
+  analytics.logEvent('Rehberlik Araçları', analyticObjects({ screen }));
+
+/** The guidance tools menu. */
+export function RehberlikHome({ navigation }: ScreenProps<'RehberlikHome'>) {
+  const colors = useColors();
+  const [f] = useFonts();
+  const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
+    <MaterialIcons name={name} size={24 + f} color={colors.primary} />
+  );
+  const next = icon('navigate-next');
+  return (
+    <Layout navigation={navigation} name="Rehberlik Araçları">
+      <ScrollView contentContainerStyle={styles.list}>
+        <Label
+          text="Telefon Listeleri"
+          leftIcon={icon('contact-phone')}
+          rightIcon={next}
+          onPress={() => navigation.navigate('TelefonListeHome', { islem: 1 })}
+        />
+        <Label
+          text="Boy Takip"
+          leftIcon={
+            <MaterialCommunityIcons name="human-male-height" size={24 + f} color={colors.primary} />
+          }
+          rightIcon={next}
+          onPress={() => {
+            logGuidance('Boy Takip Anasayfa');
+            navigation.navigate('OlcumIslemleri', { islem: 1 });
+          }}
+        />
+        <Label
+          text="Kilo Takip"
+          leftIcon={
+            <MaterialCommunityIcons name="scale-bathroom" size={24 + f} color={colors.primary} />
+          }
+          rightIcon={next}
+          onPress={() => {
+            logGuidance('Kilo Takip Anasayfa');
+            navigation.navigate('OlcumIslemleri', { islem: 2 });
+          }}
+        />
+      </ScrollView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+});

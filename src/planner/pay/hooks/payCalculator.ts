@@ -1,0 +1,140 @@
+import { Keyboard } from 'react-native';
+import { analytics } from '@/platform/analytics';
+import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/constants';
+import { Data } from '@/core/db/Data';
+import { analyticObjects } from '@/core/request/analyticObjects';
+import { gecisliReklam } from '@/core/request/gecisliReklam';
+import { EkDersClass } from '@/planner/pay/EkDersClass';
+import type { HourInputs, HourKey, PayChoices, PayValues } from '@/planner/pay/types';
+import {
+  EGITIMLER,
+  EMPTY_INPUTS,
+  GOREV_UNVANLARI,
+  VERGI_DILIMLERI,
+  ZERO_VALUES,
+  calculatedItem,
+  hesapla,
+  payValuesOf,
+  storedChoice,
+  type Calculation,
+} from './payRules';
+
+export const HESAPLANDI = 'Ek ders başarıyla hesaplandı';
+export const ZATEN_KAYDEDILDI = 'Bu sonucu zaten kaydetmişsiniz';
+export const KAYDEDILDI =
+  'Sonuç Kaydedildi, daha önceki kayıtları görmek sağ üstteki ikona tıklayın';
+
+export type ChoiceKey = keyof PayChoices;
+
+/** Restored in this order, each as soon as it is read. */
+const STORED_CHOICES: readonly [ChoiceKey, number][] = [
+  ['vergidilimi', VERGI_DILIMLERI.length],
+  ['egitim', EGITIMLER.length],
+  ['gorevunvani', GOREV_UNVANLARI.length],
+];
+
+export const NO_CHOICE: PayChoices = { gorevunvani: -1, vergidilimi: -1, egitim: -1 };
+
+const logPay = (props: Record<string, unknown>) =>
+  analytics.logEvent('Ek Ders', analyticObjects(props));
+
+/** What the calculator shows; the model calls these whenever its state changes. */
+export interface PayView {
+  setChoices(choices: PayChoices): void;
+  setInputs(inputs: HourInputs): void;
+  setCalculation(calculation: Calculation): void;
+  setSaveAllowed(allowed: boolean): void;
+  setBusy(busy: boolean): void;
+  toast(color: string, text: string, durationMs?: number): void;
+}
+
+/**
+ * The calculator's state: the choices (kept in settings), the hour inputs, the
+ * server's values and the last calculation, which a save stores at most once.
+ * It lives outside React so that two quick presses see each other's effect.
+ */
+export class PayCalculator {
+  choices: PayChoices = NO_CHOICE;
+  inputs: HourInputs = EMPTY_INPUTS;
+  values: PayValues = ZERO_VALUES;
+  calculation: Calculation | null = null;
+  saveAllowed = true;
+  private open = true;
+
+  constructor(private readonly view: PayView) {}
+
+  /** Restores the choices one after another, then fetches the server's values. */
+  async start(): Promise<void> {
+    logPay({ screen: 'Anasayfa' });
+    for (const [key, segments] of STORED_CHOICES) {
+      const stored = await Data.ayarDegeriAl(key).catch(() => false as const);
+      if (!this.open) return;
+      this.choose(key, storedChoice(stored, segments));
+    }
+    const answer = await EkDersClass.getDegerler();
+    // Without values the screen stays busy: the error popup has told why.
+    if (!this.open || answer === undefined) return;
+    this.values = payValuesOf(answer);
+    this.view.setBusy(false);
+  }
+
+  stop(): void {
+    this.open = false;
+  }
+
+  private allowSave(allowed: boolean): void {
+    this.saveAllowed = allowed;
+    this.view.setSaveAllowed(allowed);
+  }
+
+  setHours(key: HourKey, text: string): void {
+    this.inputs = { ...this.inputs, [key]: text };
+    this.view.setInputs(this.inputs);
+  }
+
+  /** A changed choice recalculates, then every chosen segment is written to settings. */
+  choose(key: ChoiceKey, index: number): void {
+    if (this.choices[key] === index) return;
+    this.choices = { ...this.choices, [key]: index };
+    this.view.setChoices(this.choices);
+    this.calculate();
+    for (const [name, value] of Object.entries(this.choices))
+      if (value >= 0) void Data.ayarDegeriEkleGuncelleWithData(name, value);
+  }
+
+  calculate(): void {
+    Keyboard.dismiss();
+    const result = hesapla(this.inputs, this.choices, this.values);
+    this.calculation = result;
+    this.view.setCalculation(result);
+    if (result.totalGelir > 0) {
+      logPay({ action: 'Ek ders hesaplandı' });
+      void gecisliReklam();
+      this.view.toast(SUCCESS_COLOR, HESAPLANDI);
+      this.allowSave(true);
+    } else {
+      logPay({ action: 'Ek ders hesaplama hatası' });
+    }
+  }
+
+  async save(): Promise<void> {
+    if (!this.saveAllowed) {
+      this.view.toast(ERROR_COLOR, ZATEN_KAYDEDILDI);
+      return;
+    }
+    this.allowSave(false);
+    const item = calculatedItem(
+      this.calculation?.lines ?? [],
+      this.inputs,
+      this.choices,
+      this.values,
+    );
+    const saved = await EkDersClass.saveData(item);
+    if (saved === true) {
+      logPay({ action: 'Ek ders sonucu kaydedildi' });
+      if (this.open) this.view.toast(SUCCESS_COLOR, KAYDEDILDI, 6000);
+    } else {
+      this.allowSave(true);
+    }
+  }
+}

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { analytics } from '@/platform/analytics';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -22,9 +21,10 @@ export function CalculatedItemsScreen({ navigation }: ScreenProps<'CalculatedIte
     analytics.logEvent('Ek Ders', analyticObjects({ screen: 'Hesaplanmış Ek Dersler' }));
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
+  // Every return to the list shows what was saved or deleted in between.
+  useEffect(() => {
+    let active = true;
+    const load = () => {
       void EkDersClass.getData()
         .catch(() => [] as EkDersRow[])
         .then((found) => {
@@ -32,11 +32,14 @@ export function CalculatedItemsScreen({ navigation }: ScreenProps<'CalculatedIte
           setRows(found);
           setLoading(false);
         });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+    };
+    load();
+    const off = navigation.addListener('focus', load);
+    return () => {
+      active = false;
+      off();
+    };
+  }, [navigation]);
 
   let content: React.ReactNode;
   if (loading) content = <ActivityIndicatorMy />;

@@ -1,0 +1,246 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Data } from '@/core/db/Data';
+import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
+import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
+
+// Real HTTP to the stand-in and real SQLite: generous on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+let h: AppHarness;
+const SAMPLE = {
+  maasKatsayisi: 2,
+  gunduzCarpan: 10,
+  geceCarpan: 12,
+  damgaVergisi: 0.01,
+  sgkVergisi: 0.1,
+  donem: '2025 Ocak-Haziran',
+};
+
+beforeAll(async () => {
+  h = await startAppHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.resetDevice();
+  void Data.dropTable('ekders');
+  h.answer('ekdersDegerleri', SAMPLE);
+});
+
+async function open() {
+  const navigation = fakeNavigation<'CalculateScreen'>();
+  renderScreen(
+    <CalculateScreen navigation={navigation} route={fakeRoute('CalculateScreen', undefined)} />,
+  );
+  await screen.findByText('Hesapla');
+  return navigation;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const events = () =>
+  h
+    .platform()
+    .analytics.recent()
+    .filter((e) => e.name === 'Ek Ders')
+    .map((e) => e.props.screen ?? e.props.action);
+const selected = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const card = () => within(screen.getByTestId('pay-result'));
+const savedRows = async () =>
+  (await Data.tableExists('ekders'))
+    ? ((await Data.select('ekders', 'uye, data', '', [])) as { uye: number; data: string }[])
+    : [];
+
+/** The worked example: "Sözleşmeli", 20, "Yüksek Lisans", 10 day hours, 4 DYK day hours, 2 duty hours. */
+async function sample() {
+  press('Sözleşmeli');
+  press('20');
+  press('Yüksek Lisans');
+  type('Gündüz Ek Ders', '10');
+  type('Gündüz DYK', '4');
+  type('Nöbet', '2');
+  press('Hesapla');
+  await screen.findByTestId('pay-result');
+}
+
+async function asMember() {
+  const me = await h.server.signUp();
+  await h.resetDevice({ loading: false, ...me });
+  h.answer('ekdersDegerleri', SAMPLE);
+  return me;
+}
+
+describe('opening the calculator', () => {
+  it('on an empty device chooses Kadrolu, 15 and Lisans and stores the three indexes', async () => {
+    await open();
+    expect([selected('Kadrolu'), selected('15'), selected('Lisans')]).toEqual([true, true, true]);
+    await waitFor(async () =>
+      expect(await h.settings()).toEqual({ gorevunvani: '0', vergidilimi: '0', egitim: '0' }),
+    );
+    expect(screen.queryByLabelText('EDYGG Gündüz')).toBeNull();
+    expect(events()).toEqual([
+      'Anasayfa',
+      'Ek ders hesaplama hatası',
+      'Ek ders hesaplama hatası',
+      'Ek ders hesaplama hatası',
+    ]);
+    expect(h.sent()).toEqual(['ekdersDegerleri']);
+  });
+
+  it('restores the stored choices, with the EDYGG inputs and their help for "Doktora"', async () => {
+    await Data.ayarDegeriEkleGuncelleWithData('gorevunvani', 1);
+    await Data.ayarDegeriEkleGuncelleWithData('vergidilimi', 2);
+    await Data.ayarDegeriEkleGuncelleWithData('egitim', 2);
+    await open();
+    expect([selected('Sözleşmeli'), selected('27'), selected('Doktora')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    press('EDYGG %25+ Gece Yardım');
+    expect(
+      screen.getByText('%25 arttırımlı ek ders yerine geçen görev bunu normal %25+ geceden düşün'),
+    ).toBeTruthy();
+    press('Lisans');
+    expect(screen.queryByLabelText('EDYGG %25+ Gece')).toBeNull();
+  });
+
+  it('stays busy and shows the failure when the values cannot be read', async () => {
+    await h.server.fault('ekdersDegerleri', 'html');
+    const navigation = fakeNavigation<'CalculateScreen'>();
+    renderScreen(
+      <CalculateScreen navigation={navigation} route={fakeRoute('CalculateScreen', undefined)} />,
+    );
+    await screen.findByText('Hata');
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    expect(screen.queryByText('Hesapla')).toBeNull();
+  });
+
+  it('opens the saved results from the bookmark', async () => {
+    const navigation = await open();
+    press('Daha önce kaydedilen ek dersleri gör');
+    expect(navigation.opened).toEqual([{ name: 'CalculatedItemsScreen' }]);
+  });
+});
+
+describe('calculating', () => {
+  it('shows the worked example, lines above 0 only, in their shortest form', async () => {
+    await open();
+    await sample();
+    expect(screen.getByText('Ek ders başarıyla hesaplandı')).toBeTruthy();
+    const lines = [
+      ['Gündüz Ek Ders', '210 ₺'],
+      ['Nöbet', '40 ₺'],
+      ['DYK Gündüz Ek Ders', '164 ₺'],
+      ['Toplam Gelir', '414 ₺'],
+      ['Gelir Vergisi', '-74.52 ₺'],
+      ['Damga Vergisi', '-4.14 ₺'],
+      ['SGK Primi', '-41.4 ₺'],
+      ['Toplam Kesinti', '-120.06 ₺'],
+    ];
+    for (const [name, amount] of lines) {
+      expect(card().getByText(name)).toBeTruthy();
+      expect(card().getByText(amount)).toBeTruthy();
+    }
+    expect(card().getByText('293.94 ₺')).toBeTruthy();
+    expect(card().queryByText('Gece Ek Ders')).toBeNull();
+    expect(events().slice(-1)).toEqual(['Ek ders hesaplandı']);
+  });
+
+  it('lowers the totals by -3 hours without listing their line', async () => {
+    await open();
+    type('Gündüz Ek Ders', '10');
+    type('Gece Ek Ders', '-3');
+    press('Hesapla');
+    await screen.findByTestId('pay-result');
+    // 10 × 10 × 2 − 3 × 12 × 2, "Kadrolu", 15 per cent, "Lisans".
+    expect(card().getByText('128 ₺')).toBeTruthy();
+    expect(card().queryByText('Gece Ek Ders')).toBeNull();
+  });
+
+  it.each([
+    ['no hours', SAMPLE],
+    ['a value missing from the answer', { ...SAMPLE, maasKatsayisi: undefined }],
+  ])('with %s shows no card and no toast', async (_name, values) => {
+    h.answer('ekdersDegerleri', values);
+    await open();
+    if (values.maasKatsayisi === undefined) type('Nöbet', '2');
+    press('Hesapla');
+    await waitFor(() => expect(events().slice(-1)).toEqual(['Ek ders hesaplama hatası']));
+    expect(screen.queryByTestId('pay-result')).toBeNull();
+    expect(screen.queryByText('Ek ders başarıyla hesaplandı')).toBeNull();
+  });
+
+  it('recalculates at once when a choice changes', async () => {
+    await open();
+    await sample();
+    press('Kadrolu');
+    await waitFor(() => expect(card().getByText('327.06 ₺')).toBeTruthy());
+    expect(card().queryByText('SGK Primi')).toBeNull();
+    await waitFor(async () => expect((await h.settings()).gorevunvani).toBe('0'));
+  });
+});
+
+describe('saving', () => {
+  const saveButton = () => screen.getByRole('button', { name: 'Sonucu Kaydet' });
+
+  it('stores nothing for a guest and says nothing', async () => {
+    await open();
+    await sample();
+    press('Sonucu Kaydet');
+    await act(() => settle());
+    expect(await savedRows()).toEqual([]);
+    expect(saveButton()).toHaveStyle({ backgroundColor: '#5fb548' });
+    expect(screen.queryByText(/Sonuç Kaydedildi/)).toBeNull();
+  });
+
+  it('stores one result per calculation, greys the button and refuses a second save', async () => {
+    const me = await asMember();
+    await open();
+    await sample();
+    // Typed after the calculation: stored beside the amounts computed before.
+    type('Gündüz Ek Ders', '12');
+    press('Sonucu Kaydet');
+    await screen.findByText(
+      'Sonuç Kaydedildi, daha önceki kayıtları görmek sağ üstteki ikona tıklayın',
+    );
+    expect(saveButton()).toHaveStyle({ backgroundColor: '#ccc' });
+    press('Sonucu Kaydet');
+    await screen.findByText('Bu sonucu zaten kaydetmişsiniz');
+    const rows = await savedRows();
+    expect(rows).toHaveLength(1);
+    const stored = JSON.parse(rows[0].data);
+    expect(rows[0].uye).toBe(me.uyeId);
+    expect(stored.girilenler).toMatchObject({
+      gunduzEkDers: '12',
+      dykGunduz: '4',
+      nobet: '2',
+      geceEkDers: 0,
+      egitim: 'Yüksek Lisans',
+      vergiDilimi: 20,
+      gorevunvani: 'Sözleşmeli',
+    });
+    expect(stored.hesaplananlar[0]).toEqual({
+      type: 'gelir',
+      name: 'Gündüz Ek Ders',
+      value: 210,
+      slug: 'gunduzEkDers',
+    });
+    expect(stored.sabitler).toEqual({
+      maasKatsayisi: 2,
+      gunduzCarpan: 10,
+      geceCarpan: 12,
+      damgaVergisi: 0.01,
+      sgkVergisi: 0.1,
+    });
+    expect(events()).toContain('Ek ders sonucu kaydedildi');
+
+    press('Kadrolu');
+    press('Sonucu Kaydet');
+    await waitFor(async () => expect(await savedRows()).toHaveLength(2));
+  });
+});

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   menu: { flex: 1 },
-  block: { alignItems: 'flex-start' },
+  block: { alignSelf: 'stretch', alignItems: 'flex-start' },
   name: { fontFamily: FONT_NAME, fontWeight: 'bold' },
   number: { fontFamily: FONT_NAME, marginTop: 2 },
   button: { marginLeft: 10, padding: 2 },

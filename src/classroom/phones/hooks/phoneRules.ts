@@ -7,7 +7,6 @@ export const BOS_ALAN = 'Lütfen boş alan bırakmayın';
 export const HATALI_NUMARA =
   'Hatalı Numara Girdiniz. Numara 10 rakamdan oluşmalı ve boşluk içermemeli';
 export const HATALI_NUMARA_SURESI = 4000;
-export const SILINSIN_MI = 'Silmek istediğinize emin misiniz?';
 export const NUMARA_YOK = 'Lütfen mail alabilmek için listeye en az bir numara ekleyin';
 
 /** How an entry's number is shown and shared. */

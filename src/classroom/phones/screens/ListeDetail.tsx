@@ -8,17 +8,17 @@ import { dosyaTalepHandle } from '@/core/request/dosyaTalepHandle';
 import { gecisliReklam } from '@/core/request/gecisliReklam';
 import { useAppSelector } from '@/core/store/hooks';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { ActionSheet } from '@/ui/ActionSheet';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { Layout } from '@/ui/Layout';
 import { SendButton } from '@/ui/SendButton';
 import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
+import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { NumaraRow } from '@/classroom/phones/components/NumaraRow';
 import { NumaraSheet } from '@/classroom/phones/components/NumaraSheet';
 import { entryActions } from '@/classroom/phones/hooks/entryActions';
 import { logPhones } from '@/classroom/phones/hooks/logPhones';
-import { NUMARA_YOK, SILINSIN_MI, entryProblem } from '@/classroom/phones/hooks/phoneRules';
+import { NUMARA_YOK, entryProblem } from '@/classroom/phones/hooks/phoneRules';
 import { useServerRows } from '@/classroom/phones/hooks/useServerRows';
 import type { ListeNumara } from '@/classroom/phones/types';
 
@@ -170,14 +170,13 @@ export function ListeDetail({ navigation, route }: ScreenProps<'ListeDetail'>) {
         cancel={closeSheet}
         toastRef={toast}
       />
-      <ActionSheet
+      <DeleteConfirmSheet
         visible={asking}
-        title={SILINSIN_MI}
-        cancel={() => setAsking(false)}
-        options={[
-          { text: 'Evet sil', style: 'destructive', onPress: () => void remove() },
-          { text: 'Vazgeç', style: 'cancel' },
-        ]}
+        onYes={() => {
+          setAsking(false);
+          void remove();
+        }}
+        onCancel={() => setAsking(false)}
       />
     </Layout>
   );

@@ -4,17 +4,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CustomToastHandle } from '@/core/popup/CustomToast';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { ActionSheet } from '@/ui/ActionSheet';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { Layout } from '@/ui/Layout';
 import { ModulsList } from '@/ui/ModulsList';
 import { NullListAlert } from '@/ui/NullListAlert';
 import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
+import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { ListeSheet } from '@/classroom/phones/components/ListeSheet';
 import { logPhones } from '@/classroom/phones/hooks/logPhones';
 import { useServerRows } from '@/classroom/phones/hooks/useServerRows';
-import { LISTE_ADI_GIRIN, SILINSIN_MI } from '@/classroom/phones/hooks/phoneRules';
+import { LISTE_ADI_GIRIN } from '@/classroom/phones/hooks/phoneRules';
 import type { TelefonListe } from '@/classroom/phones/types';
 
 const listeleriAl = () => TelefonClass.listeleriAl();
@@ -123,14 +123,13 @@ export function TelefonListeHome({ navigation }: ScreenProps<'TelefonListeHome'>
         cancel={closeSheet}
         toastRef={toast}
       />
-      <ActionSheet
+      <DeleteConfirmSheet
         visible={asking}
-        title={SILINSIN_MI}
-        cancel={() => setAsking(false)}
-        options={[
-          { text: 'Evet sil', style: 'destructive', onPress: () => void remove() },
-          { text: 'Vazgeç', style: 'cancel' },
-        ]}
+        onYes={() => {
+          setAsking(false);
+          void remove();
+        }}
+        onCancel={() => setAsking(false)}
       />
     </Layout>
   );

@@ -7,8 +7,9 @@ import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
-// Several requests to the stand-in a step: generous on a busy machine.
-configure({ asyncUtilTimeout: 15000 });
+// Real HTTP to the stand-in: generous on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+// Waits compare with null as a boolean: a failed look printing the whole tree, every 50 ms, starves the test.
 
 let h: AppHarness;
 const WRONG_NUMBER = 'Hatalı Numara Girdiniz. Numara 10 rakamdan oluşmalı ve boşluk içermemeli';
@@ -41,7 +42,7 @@ async function open(id: number) {
   return navigation;
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const actions = () =>
   h
@@ -97,7 +98,7 @@ describe('adding and editing entries', () => {
     await idle();
     await entryMenu('Sil');
     press('Evet sil');
-    await waitFor(() => expect(screen.queryByText('Ayşe')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ayşe') === null).toBe(true));
     expect(await TelefonClass.numaralariAl(id)).toEqual([]);
     expect(await TelefonClass.listeleriAl()).toHaveLength(1);
     expect(actions()).toEqual([

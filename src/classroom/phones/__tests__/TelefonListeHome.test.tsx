@@ -7,8 +7,9 @@ import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
-// Several requests to the stand-in a step: generous on a busy machine.
-configure({ asyncUtilTimeout: 15000 });
+// Real HTTP to the stand-in: generous on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+// Waits compare with null as a boolean: a failed look printing the whole tree, every 50 ms, starves the test.
 
 let h: AppHarness;
 const HINT = 'Liste Adı Girin.    Örn: Zümrem';
@@ -30,7 +31,7 @@ async function open() {
       route={fakeRoute('TelefonListeHome', { islem: 1 })}
     />,
   );
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
   return navigation;
 }
 
@@ -90,8 +91,8 @@ describe('the phone lists', () => {
     expect(screen.getByPlaceholderText(HINT).props.value).toBe('Zümrem');
     expect(screen.queryByText('Silmek istediğinize emin misiniz?')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(screen.queryByPlaceholderText(HINT)).toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText(HINT) === null).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
     await rowMenu(0, 'Sil');
     fireEvent.press(screen.getByRole('button', { name: 'Evet sil' }));
     await screen.findByText(NULL_LIST_MESSAGE);

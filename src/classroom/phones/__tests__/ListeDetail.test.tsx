@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { MAIL_SUCCESS } from '../../../../devserver/testing';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
@@ -7,8 +7,6 @@ import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 
-// Real HTTP to the stand-in: generous on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 // Waits compare with null as a boolean: a failed look printing the whole tree, every 50 ms, starves the test.
 
 let h: AppHarness;

@@ -1,13 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '@/core/db/Data';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-
-// Real HTTP to the stand-in and real SQLite: generous on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let h: AppHarness;
 const SAMPLE = {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '@/core/db/Data';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
@@ -10,8 +10,6 @@ import type { EkDersRow, HourInputs, PayChoices } from '@/planner/pay/types';
 import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let h: AppHarness;
 // 14 January 2025, 10:00 in Istanbul.

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 import { readFileSync } from 'node:fs';
 import fontkit from '@pdf-lib/fontkit';
 import { buildPdf, MARGIN, PAGE_WIDTH, PDF_FONTS } from '../src/pdf';
-import { FILE_SERVERS, MEMBER_ERROR, previewTarget } from '../src/routes/documents';
+import {
+  FILE_SERVERS,
+  KURUL_ERROR,
+  KURUM_COUNT_ERROR,
+  MEMBER_ERROR,
+  MISSING_FIELDS_ERROR,
+  previewTarget,
+} from '../src/routes/documents';
 import { startServer } from './helpers';
 import { drawnRuns } from './pdfText';
 
@@ -96,6 +103,22 @@ const outlines = (font: fontkit.Font, text: string) =>
 const widthAt = (font: fontkit.Font, text: string, size: number) =>
   (font.layout(text).advanceWidth / font.unitsPerEm) * size;
 
+function adayFile(extra: Json = {}): Json {
+  return {
+    adSoyad: 'Ayşe YILMAZ',
+    okul: 'Atatürk Ortaokulu',
+    mudur: 'Ali ÇELİK',
+    ders: 'Matematik',
+    danisman: 'Veli GÜNEŞ',
+    kurul: 3,
+    kurumlar: [4, 1, 2],
+    kurum1: 'Kadıköy Bilim ve Sanat Merkezi',
+    kurum2: 'Kadıköy İlçe Milli Eğitim Müdürlüğü',
+    kurum4: 'Kadıköy Rehberlik ve Araştırma Merkezi',
+    ...extra,
+  };
+}
+
 const week = { hafta: 4, baslangic: '2024-09-30', bitis: '2024-10-04' };
 const kinds: [string, Json, string[]][] = [
   ['yillikPlanIste', yearlyPlan(), ['adsoyad', 'okul', 'mudur', 'tarih', 'id']],
@@ -143,6 +166,11 @@ const kinds: [string, Json, string[]][] = [
       mudurYardimcisi: '',
     },
     ['mudur', 'okul', 'tarih', 'saat', 'baskan', 'id'],
+  ],
+  [
+    'adayOgretmenGonder',
+    adayFile(),
+    ['adSoyad', 'okul', 'mudur', 'ders', 'danisman', 'kurul', 'kurumlar'],
   ],
 ];
 
@@ -250,6 +278,53 @@ describe('document requests', () => {
     );
     assert.equal(list.statusCode, 403);
     assert.equal((await listFiles(server, member)).length, 0);
+  });
+
+  const adayRefusals: [string, Json, string][] = [
+    ['two institutions', { kurumlar: [4, 1] }, KURUM_COUNT_ERROR],
+    ['four institutions', { kurumlar: [4, 1, 2, 3], kurum3: 'Kadıköy HEM' }, KURUM_COUNT_ERROR],
+    ['one institution twice', { kurumlar: [4, 1, 1] }, KURUM_COUNT_ERROR],
+    ['an unknown institution', { kurumlar: [4, 1, 7], kurum7: 'Bir Kurum' }, KURUM_COUNT_ERROR],
+    ['an unknown board', { kurul: 9 }, KURUL_ERROR],
+    [
+      'a chosen institution without its name',
+      { kurum1: ' ' },
+      `${MISSING_FIELDS_ERROR}BİLSEM İsmi`,
+    ],
+  ];
+  for (const [name, change, error] of adayRefusals) {
+    it(`adayOgretmenGonder: refuses ${name}`, async () => {
+      const server = await startServer();
+      const member = await credentials(server);
+      const refused = (
+        await server.post('/api/adayOgretmenGonder', { ...adayFile(change), ...member })
+      ).json();
+      assert.deepEqual(refused, { error });
+      assert.equal((await listFiles(server, member)).length, 0);
+    });
+  }
+
+  it('prints the board and the chosen institutions of a candidate-teacher file, not a name kept for an unticked one', async () => {
+    const server = await startServer();
+    const member = await credentials(server);
+    const body = { ...adayFile({ kurum3: 'Kadıköy Halk Eğitim Merkezi' }), ...member };
+    assert.equal(
+      typeof (await server.post('/api/adayOgretmenGonder', body)).json().success,
+      'string',
+    );
+    const [file] = await listFiles(server, member);
+    assert.deepEqual([file.name, file.tip], ['Aday Öğretmenlik Dosyası', 'Matematik']);
+    const row = server.app.ctx.db.prepare('SELECT lines FROM uretilen_dosyalar').get() as Json;
+    const lines = JSON.parse(row.lines) as string[];
+    for (const line of [
+      'Danışman Öğretmen: Veli GÜNEŞ',
+      'Kurul: Sosyal Etkinlikler Kurulu',
+      'Rehberlik ve Araştırma Merkezi: Kadıköy Rehberlik ve Araştırma Merkezi',
+      'BİLSEM: Kadıköy Bilim ve Sanat Merkezi',
+      'Milli Eğitim Müdürlüğü: Kadıköy İlçe Milli Eğitim Müdürlüğü',
+    ])
+      assert.ok(lines.includes(line), line);
+    assert.ok(!lines.some((line) => line.includes('Halk Eğitim')));
   });
 
   it('answers the committee lookups', async () => {

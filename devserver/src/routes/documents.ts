@@ -48,17 +48,60 @@ interface ErrorRule {
   hata: string;
 }
 
-interface DocumentFixtures {
+/** One week offered for daily plans; `isActive` says why it cannot be asked for yet. */
+export interface DailyPlanWeekFixture {
+  hafta: number;
+  baslangic: string;
+  bitis: string;
+  isActive: string;
+}
+
+export interface DocumentFixtures {
   hazirlanmaSaniye: number;
   hatalar: ErrorRule[];
   zumreKategorileri: { value: number; label: string; error: string }[];
   zumreler: { id: number; isim: string; okulturu: number; kategori: number }[];
+  /** The weeks of every lesson that offers daily plans. */
+  gunlukPlanHaftalari: DailyPlanWeekFixture[];
+  veliToplantiSiniflar: { id: number; sinifi: { id: number; isim: string } }[];
+  /** Minutes templates by class level id. */
+  veliToplantiTutanaklar: Record<string, { id: number; isim: string }[]>;
 }
 
 /** Fixtures are read at each server start, so tests can swap them. */
 export function loadDocumentFixtures(): DocumentFixtures {
   return JSON.parse(readFileSync(resolve(FIXTURES, 'documents.json'), 'utf8')) as DocumentFixtures;
 }
+
+// One copy per server instance, keyed by its database as the curriculum is.
+const fixturesByDb = new WeakMap<object, DocumentFixtures>();
+
+export function documentFixturesOf(ctx: { db: Db }): DocumentFixtures {
+  let fixtures = fixturesByDb.get(ctx.db);
+  if (!fixtures) {
+    fixtures = loadDocumentFixtures();
+    fixturesByDb.set(ctx.db, fixtures);
+  }
+  return fixtures;
+}
+
+/** The school boards and institutions of the candidate-teacher file, by id. */
+export const KURULLAR: Record<number, string> = {
+  1: 'Öğrenci Davranışları Kurulu',
+  2: 'Tören ve Kutlama Komisyonu',
+  3: 'Sosyal Etkinlikler Kurulu',
+  4: 'Eser İnceleme ve Seçme Kurulu',
+  5: 'Rehberlik ve Psikolojik Danışma Komisyonu',
+  6: 'Kantin Denetleme Kurulu',
+};
+export const KURUMLAR: Record<number, string> = {
+  1: 'BİLSEM',
+  2: 'Milli Eğitim Müdürlüğü',
+  3: 'Halk Eğitim Merkezi',
+  4: 'Rehberlik ve Araştırma Merkezi',
+};
+export const KURUM_COUNT_ERROR = 'Lütfen gideceğiniz 3 kurumu seçin';
+export const KURUL_ERROR = 'Lütfen okulda çalışacağınız kurulu seçin';
 
 type Body = Record<string, unknown>;
 
@@ -330,7 +373,56 @@ const KINDS: DocumentKind[] = [
     }),
     tip: (body) => findClub(body.kulup)?.isim ?? '-',
   },
+  {
+    path: 'adayOgretmenGonder',
+    name: 'Aday Öğretmenlik Dosyası',
+    slug: 'aday-ogretmen',
+    success:
+      'Aday öğretmenlik dosyası talebiniz alındı. Dosyanız hazırlanınca mail adresinize gönderilecek',
+    required: [
+      ['adSoyad', 'Ad Soyad'],
+      ['okul', 'Okul Adı'],
+      ['mudur', 'Okul Müdürü'],
+      ['ders', 'Ders Adı'],
+      ['danisman', 'Danışman Öğretmen'],
+      ['kurul', 'Kurul'],
+      ['kurumlar', 'Kurumlar'],
+    ],
+    refuse: adayCheck,
+    // Only the chosen institutions are printed; a name kept for an unticked one is not.
+    fields: (body) => [
+      ['adSoyad', 'Ad Soyad'],
+      ['okul', 'Okul'],
+      ['mudur', 'Okul Müdürü'],
+      ['ders', 'Ders'],
+      ['danisman', 'Danışman Öğretmen'],
+      ['kurul', 'Kurul'],
+      ...chosenKurumlar(body).map((id): [string, string] => [`kurum${id}`, KURUMLAR[id]]),
+    ],
+    printed: (body) => ({ ...body, kurul: KURULLAR[Number(body.kurul)] }),
+    tip: (body) => text(body.ders).trim(),
+  },
 ];
+
+function chosenKurumlar(body: Body): number[] {
+  return Array.isArray(body.kurumlar) ? body.kurumlar.map(Number) : [];
+}
+
+/** Exactly three different institutions, each with its name, and one of the boards. */
+function adayCheck(body: Body): string | null {
+  const kurumlar = chosenKurumlar(body);
+  if (
+    kurumlar.length !== 3 ||
+    new Set(kurumlar).size !== 3 ||
+    !kurumlar.every((id) => Object.prototype.hasOwnProperty.call(KURUMLAR, id))
+  )
+    return KURUM_COUNT_ERROR;
+  if (!Object.prototype.hasOwnProperty.call(KURULLAR, Number(body.kurul))) return KURUL_ERROR;
+  const unnamed = kurumlar
+    .filter((id) => !filled(body[`kurum${id}`]))
+    .map((id) => `${KURUMLAR[id]} İsmi`);
+  return unnamed.length ? MISSING_FIELDS_ERROR + unnamed.join(', ') : null;
+}
 
 const nameOf = (kind: DocumentKind, body: Body) =>
   typeof kind.name === 'function' ? kind.name(body) : kind.name;
@@ -612,7 +704,7 @@ async function sendPdf(
 
 export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
   ensureDocumentSchema(ctx.db);
-  const fixtures = loadDocumentFixtures();
+  const fixtures = documentFixturesOf(ctx);
   const seconds = () => Math.floor(ctx.now().getTime() / 1000);
 
   const readyFile = (server: string, uye: number, file: string): FileRow | null => {

@@ -3,6 +3,7 @@ import type { AppContext } from '../app';
 import type { Db } from '../db';
 import { clubDocumentRows, clubList } from './clubs';
 import { lessonWithClass } from './curriculum';
+import { DOCUMENT_TABLES } from './documentTables';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 
 /*
@@ -423,10 +424,7 @@ export const TABLES: Record<string, TableRule> = {
       })),
     }),
   },
-  gunlukPlanDersler: {},
-  lessonHaftalarDers: {},
-  veliToplantiSiniflar: {},
-  veliToplantiTutanaklar: {},
+  ...DOCUMENT_TABLES,
   // The same clubs and club documents for every member.
   kulupler: { onRead: () => clubList() },
   kulupdosyalari: { onRead: (_t, id) => (id === undefined ? [] : clubDocumentRows(id)) },

@@ -155,3 +155,20 @@ export interface KulupSavedValues {
   sekreter: string;
   sayman: string;
 }
+
+/** The candidate-teacher file as the wizard fills it; sent whole. */
+export interface OgretmenData {
+  adSoyad?: string;
+  okul?: string;
+  mudur?: string;
+  ders?: string;
+  danisman?: string;
+  /** The school board's id; absent until one is chosen. */
+  kurul?: number;
+  /** The chosen institutions' ids, in the order ticked, at most 3. */
+  kurumlar?: number[];
+  /** The name typed for the institution with that id. */
+  [kurum: `kurum${number}`]: string | undefined;
+}
+
+export type OgretmenDataKey = keyof OgretmenData;

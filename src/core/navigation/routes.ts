@@ -183,6 +183,33 @@ export interface PlanGonderParams {
   gunluk_plan?: number | null;
 }
 
+/** The daily-plan request: the lesson's title and server id (the lesson page passes its usual set). */
+export interface GunlukPlanGonderParams extends Omit<PlanGonderParams, 'id' | 'name'> {
+  /** The header is this followed by " Günlük Plan İste". */
+  name: string;
+  id: number | string;
+}
+
+/** The minutes templates of one class level of the parent-meeting minutes. */
+export interface VeliToplantiSelectTutanakParams {
+  /** The class level's name followed by " Dersi Seçin". */
+  name: string;
+  /** The class level's id. */
+  id: number | string;
+  /** The class level's name. */
+  sinif: string;
+}
+
+/** The parent-meeting form of one minutes template. */
+export interface VeliToplantiGonderTutanakParams {
+  /** The template's title. */
+  name: string;
+  /** The template's id. */
+  id: number | string;
+  /** The class level's name, passed on from the template list. */
+  sinif: string;
+}
+
 export interface FilePreviewParams {
   /** The generated file's address. */
   url: string;
@@ -449,6 +476,13 @@ type KnownParams = {
   LessonPage: LessonPageParams;
   PlanGonder: PlanGonderParams | undefined;
   SelectKazanimClass: undefined;
+  GunlukPlanGonder: GunlukPlanGonderParams;
+  SelectGunlukPlanClass: undefined;
+  ZumreGonder: undefined;
+  VeliToplantiSelectClass: undefined;
+  VeliToplantiSelectTutanak: VeliToplantiSelectTutanakParams;
+  VeliToplantiGonderTutanak: VeliToplantiGonderTutanakParams;
+  AdayOgretmenlikIste: undefined;
   MyFiles: undefined;
   FilePreview: FilePreviewParams;
   HazirDosyaKategori: HazirDosyaKategoriParams | undefined;

@@ -12,21 +12,27 @@ export interface ZumreListProps {
   names: string[];
   onAdd: (name: string) => void;
   onRemove: (index: number) => void;
+  /** Replaces the error popup for an empty name. */
+  onEmpty?: () => void;
+  /** Called once a name has gone into the list. */
+  onAdded?: () => void;
 }
 
 /** The committee teachers of a plan: a name field with "Ekle", then one removable row a name. */
-export function ZumreList({ names, onAdd, onRemove }: ZumreListProps) {
+export function ZumreList({ names, onAdd, onRemove, onEmpty, onAdded }: ZumreListProps) {
   const colors = useColors();
   const [f] = useFonts();
   const [zumre, setZumre] = useState('');
 
   const ekle = () => {
     if (zumre === '') {
-      PopupError(ZUMRE_EMPTY);
+      if (onEmpty) onEmpty();
+      else PopupError(ZUMRE_EMPTY);
       return;
     }
     onAdd(zumre);
     setZumre('');
+    onAdded?.();
   };
 
   return (

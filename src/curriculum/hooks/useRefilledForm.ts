@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { Member } from '@/core/member/Member';
 import type { MemberRecord } from '@/core/member/types';
 import { gecisliReklam } from '@/core/request/gecisliReklam';

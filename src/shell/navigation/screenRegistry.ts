@@ -11,9 +11,11 @@ import { PerProDosyaGonder } from '@/classroom/requests/screens/PerProDosyaGonde
 import { TaramaGonder } from '@/classroom/requests/screens/TaramaGonder';
 import { TebligTutanagiAl } from '@/classroom/requests/screens/TebligTutanagiAl';
 import { YaziliKonusmaDinlemeGonder } from '@/classroom/requests/screens/YaziliKonusmaDinlemeGonder';
+import { AdayOgretmenlikIste } from '@/curriculum/screens/AdayOgretmenlikIste';
 import { ChoseKulup } from '@/curriculum/screens/ChoseKulup';
 import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
 import { FilePreview } from '@/curriculum/screens/FilePreview';
+import { GunlukPlanGonder } from '@/curriculum/screens/GunlukPlanGonder';
 import { HazirDosyaKategori } from '@/curriculum/screens/HazirDosyaKategori';
 import { HazirDosyaOnizleme } from '@/curriculum/screens/HazirDosyaOnizleme';
 import { KulupFiles } from '@/curriculum/screens/KulupFiles';
@@ -21,7 +23,12 @@ import { LessonPage } from '@/curriculum/screens/LessonPage';
 import { MyFiles } from '@/curriculum/screens/MyFiles';
 import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { RequestFile } from '@/curriculum/screens/RequestFile';
+import { SelectGunlukPlanClass } from '@/curriculum/screens/SelectGunlukPlanClass';
 import { SelectKazanimClass } from '@/curriculum/screens/SelectKazanimClass';
+import { VeliToplantiGonderTutanak } from '@/curriculum/screens/VeliToplantiGonderTutanak';
+import { VeliToplantiSelectClass } from '@/curriculum/screens/VeliToplantiSelectClass';
+import { VeliToplantiSelectTutanak } from '@/curriculum/screens/VeliToplantiSelectTutanak';
+import { ZumreGonder } from '@/curriculum/screens/ZumreGonder';
 import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
@@ -104,6 +111,13 @@ const screens = {
   TelefonListeHome,
   ListeDetail,
   RehberlikHome,
+  GunlukPlanGonder,
+  SelectGunlukPlanClass,
+  ZumreGonder,
+  VeliToplantiSelectClass,
+  VeliToplantiSelectTutanak,
+  VeliToplantiGonderTutanak,
+  AdayOgretmenlikIste,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { PopupError } from '@/core/popup';
+import { asText } from '@/curriculum/hooks/tableRows';
 import {
   gunlukPlanHaftalari,
   haftaSec,
+  isOpenWeek,
   istenenHaftalar,
   type DailyPlanWeek,
 } from '@/curriculum/hooks/dailyPlan';
@@ -37,9 +39,15 @@ export function useDailyPlanWeeks(id: number | string) {
   }, [id]);
 
   const tap = (week: DailyPlanWeek) => {
-    const result = haftaSec(chosen, week);
-    if ('refused' in result) PopupError(result.refused);
-    else setChosen(result.chosen);
+    if (!isOpenWeek(week)) {
+      PopupError(asText(week.isActive));
+      return;
+    }
+    // Taps quicker than a render still each see the choice before them.
+    setChosen((current) => {
+      const result = haftaSec(current, week);
+      return 'chosen' in result ? result.chosen : current;
+    });
   };
 
   return { weeks, loading, requested, chosen, tap };

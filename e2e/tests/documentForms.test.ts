@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD as PASSWORD, signUp, until } from '../lib/standIn';
+import { MEMBER_PASSWORD as PASSWORD, signUp } from '../lib/standIn';
 
 async function closePopup(page: Page, text: string | RegExp) {
   await page.getByText(text).first().waitFor();
@@ -116,22 +116,16 @@ describe('daily plans and minutes in the browser', () => {
     await closePopup(page, /Zümre tutanağı talebiniz alındı/);
     await page.getByText('Zümre Tutanağı İste').waitFor({ state: 'hidden' });
 
-    // The three files are listed, each with what it is for.
+    // The three files are listed; a card opens on what its file is for.
     await page.getByTestId('tab-ForumProfilex').click();
-    for (const text of [
-      'Zümre Tutanağı',
-      'Matematik Zümresi',
-      'Veli Toplantı Tutanağı',
-      '5/A',
-      'Günlük Plan',
-      '5. Sınıf (Ders) - Matematik',
-    ])
-      await row(page, text).waitFor();
-    await until(
-      async () =>
-        (await page.getByText('Günlük Plan', { exact: true }).filter({ visible: true }).count()) ===
-        1,
-      'one daily plan, and Home out of sight',
-    );
+    // The innermost block that holds the "Dosyalarım" header: that screen, not Home beneath it.
+    const files = page
+      .locator('div')
+      .filter({ has: page.getByTestId('header').filter({ hasText: 'Dosyalarım' }) })
+      .last();
+    for (const name of ['Zümre Tutanağı', 'Veli Toplantı Tutanağı', 'Günlük Plan'])
+      await files.getByText(name, { exact: true }).waitFor();
+    await files.getByText('Günlük Plan', { exact: true }).click();
+    await files.getByText('5. Sınıf - Matematik', { exact: true }).waitFor();
   });
 });

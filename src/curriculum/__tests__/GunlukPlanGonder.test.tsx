@@ -203,6 +203,7 @@ describe('the daily plan request', () => {
       await waitFor(() =>
         expect(popupController.popup?.title).toBe(ending === 'accept' ? 'Başarılı' : 'Hata'),
       );
+      if (ending === 'accept') expect(lastRequest()?.otoBulten).toBe(tick ? 1 : 2);
       await settle();
       expect(await Data.ayarDegeriAl('dersotogunluk-5002')).toBe(stored);
       if (ending !== 'accept') expect(await Data.select('gunluk_plan_gonder')).toEqual([]);

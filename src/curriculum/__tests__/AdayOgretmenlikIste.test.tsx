@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from '@/core/member/types';
@@ -13,8 +13,6 @@ import { renderedWebViews } from '@/platform/testing/FakeWebView';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
 jest.mock('@/platform/WebView', () => jest.requireActual('@/platform/testing/FakeWebView'));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const recorder = requestRecorder('adayOgretmenGonder');
 let h: AppHarness;

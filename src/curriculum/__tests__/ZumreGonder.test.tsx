@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from '@/core/member/types';
@@ -10,8 +10,6 @@ import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 import { requestRecorder } from '@/testing/requestRecorder';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const recorder = requestRecorder('zumreIste');
 let h: AppHarness;

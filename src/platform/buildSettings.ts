@@ -24,6 +24,7 @@ function readEnv() {
     interstitialUnitId: process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT_ID,
     rewardedUnitId: process.env.EXPO_PUBLIC_REWARDED_UNIT_ID,
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     fileServer1: process.env.EXPO_PUBLIC_FILE_SERVER_1,
     fileServer2: process.env.EXPO_PUBLIC_FILE_SERVER_2,
     fileServer3: process.env.EXPO_PUBLIC_FILE_SERVER_3,
@@ -50,6 +51,11 @@ function platformApiUrl(env: BuildEnv): string {
   return (pick(own, env.apiUrl) ?? DEV_API_URL).replace(/\/+$/, '');
 }
 
+function positive(value: string | undefined): number | undefined {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
 const trimmed = (value: string) => value.replace(/\/+$/, '');
 
 const settingsOf = (env: BuildEnv, apiUrl: string, devPages: string) => ({
@@ -67,6 +73,8 @@ const settingsOf = (env: BuildEnv, apiUrl: string, devPages: string) => ({
   bannerUnitId: pick(env.bannerUnitId) ?? `dev-banner-${RNPlatform.OS}`,
   interstitialUnitId: pick(env.interstitialUnitId) ?? `dev-interstitial-${RNPlatform.OS}`,
   rewardedUnitId: pick(env.rewardedUnitId) ?? `dev-rewarded-${RNPlatform.OS}`,
+  /** How long a server request may go unanswered before it counts as failed. */
+  requestTimeoutMs: positive(env.requestTimeoutMs) ?? 30_000,
   /** Exposes development hooks to browser tests. */
   testHooks: env.testHooks === '1' || env.testHooks === 'true',
   /** Base URLs of the three file servers of generated files, by server key. */

@@ -1,5 +1,6 @@
 import { alerts } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { buildSettings } from '@/platform/buildSettings';
 import { device } from '@/platform/device';
 import { API_URL, CONNECTION_ERROR } from '@/core/constants';
 import { PopupError } from '@/core/popup/popups';
@@ -110,11 +111,18 @@ function scrub(text: string, secrets: readonly unknown[] = []): string {
 /**
  * The one way a request reaches the server. Resolves to the parsed answer
  * whatever the HTTP status, or to undefined after the failure ending ran.
+ *
+ * A request unanswered within the time limit is abandoned, so that a busy
+ * server cannot leave a spinner turning for ever. An unanswered request and a
+ * body that is not JSON (a captive portal's or a proxy's HTML page) end with no
+ * description of their own, that is with the connection text: the parser's
+ * English words mean nothing to a teacher.
  */
 export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | undefined> {
   const method = request.method ?? (request.body !== undefined || request.rawBody ? 'POST' : 'GET');
   const url = request.url ?? apiUrl(request.path, request.query);
-  const options: RequestInit = request.plain
+  const abort = new AbortController();
+  const base: RequestInit = request.plain
     ? { method: 'GET', headers: {}, credentials: 'omit' }
     : request.rawBody
       ? { method, headers: request.headers ?? {}, body: request.rawBody }
@@ -122,16 +130,32 @@ export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | u
           ...fetchObecjt(method),
           ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
         };
+  const options: RequestInit = { ...base, signal: abort.signal };
   if (request.log !== false) logServerQuery(request.label);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, buildSettings.requestTimeoutMs);
+  let text: string;
   try {
     const response = await fetch(url, options);
-    const text = await response.text();
-    return JSON.parse(text) as T;
+    text = await response.text();
   } catch (error) {
-    const message = scrub(describe(error), request.secrets);
-    if (typeof request.failure === 'function') request.failure(message);
-    else if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
-    else if (request.failure !== 'silent') ShowError(message);
-    return undefined;
+    return fail(request, timedOut ? '' : scrub(describe(error), request.secrets));
+  } finally {
+    clearTimeout(timer);
   }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fail(request, '');
+  }
+}
+
+function fail(request: JsonRequest, message: string): undefined {
+  if (typeof request.failure === 'function') request.failure(message);
+  else if (request.failure === 'popup') PopupError(message || CONNECTION_ERROR);
+  else if (request.failure !== 'silent') ShowError(message);
+  return undefined;
 }

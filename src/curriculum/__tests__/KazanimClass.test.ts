@@ -66,7 +66,11 @@ describe('class list', () => {
 
   it.each([
     ['a refusal', 'error500', 'Sunucu hatası'],
-    ['an HTML page', 'html', expect.stringContaining('JSON')],
+    [
+      'an HTML page',
+      'html',
+      'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin',
+    ],
   ] as const)(
     'shows %s in the error popup, answers false and fetches again next time',
     async (_name, kind, text) => {

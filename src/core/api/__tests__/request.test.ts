@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { DEFAULT_TOKEN_SALT, type RouteModule } from '../../../../devserver/testing';
 import * as frame from '@/core/api/request';
 import { popupController } from '@/core/popup/controller';
+import { buildSettings } from '@/platform/buildSettings';
 import { createFakeClock, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -100,23 +101,34 @@ describe('a JSON request over HTTP', () => {
     expect(platform().alert.shown).toEqual([]);
   });
 
-  it.each([
-    ['an HTML page with status 200', 'html' as const],
-    ['a dropped connection', 'drop' as const],
-  ])('ends %s in the "Hata" alert with the failure\'s text', async (_name, kind) => {
-    await server.fault('yanki', kind, { times: 1 });
-    await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toBeUndefined();
-    expect(platform().alert.shown).toHaveLength(1);
-    expect(platform().alert.shown[0].title).toBe('Hata');
-    expect(platform().alert.shown[0].message.length).toBeGreaterThan(0);
+  describe('a failed request ends in the "Hata" alert', () => {
+    const CONNECTION =
+      'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin';
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    });
+
+    it.each([
+      ['an HTML page with status 200', 'html' as const, {}, CONNECTION],
+      ['an answer later than the time limit', 'slow' as const, { delayMs: 1500 }, CONNECTION],
+      ['a dropped connection', 'drop' as const, {}, expect.stringMatching(/\S/)],
+    ])('%s', async (_name, kind, extra, message) => {
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+      await server.fault('yanki', kind, { ...extra, times: 1 });
+      const started = Date.now();
+      await expect(frame.sendJson({ path: 'yanki', label: 'yanki' })).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(1400);
+      expect(platform().alert.shown).toEqual([{ title: 'Hata', message }]);
+    });
   });
 
-  it('waits for a slow answer: the frame has no time-out of its own', async () => {
+  it('waits for a slow answer within the time limit, which is 30 s unless the build sets one', async () => {
     await server.fault('yanki', 'slow', { delayMs: 300, times: 1 });
     const started = Date.now();
     const answer = await frame.sendJson<{ url: string }>({ path: 'yanki', label: 'yanki' });
     expect(answer?.url).toBe('/api/yanki');
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(buildSettings.requestTimeoutMs).toBe(30_000);
   });
 
   it('shows the fixed text when a failure has no description', () => {
@@ -133,8 +145,10 @@ describe('a JSON request over HTTP', () => {
   it("ends a feature service's failure in the error popup", async () => {
     await server.fault('yanki', 'html', { times: 1 });
     await frame.sendJson({ path: 'yanki', label: 'yanki', failure: 'popup' });
-    expect(popupController.popup?.title).toBe('Hata');
-    expect(popupController.popup?.body.length).toBeGreaterThan(0);
+    expect(popupController.popup).toMatchObject({
+      title: 'Hata',
+      body: 'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin',
+    });
     expect(platform().alert.shown).toEqual([]);
   });
 

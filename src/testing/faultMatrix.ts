@@ -5,6 +5,8 @@
  * row here.
  */
 import { Api } from '@/core/api/Api';
+import { SinifClass } from '@/classroom/classes/SinifClass';
+import { reportRequests } from '@/classroom/requests/reportRequests';
 import { sendJson } from '@/core/api/request';
 import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
@@ -347,4 +349,106 @@ export const FAULT_MATRIX: FaultRow[] = [
     ending: 'popup',
     refusal: 'handedBack',
   },
+  // Classroom: classes and students
+  ...(
+    [
+      [
+        'modul/odevkontrolsiniflar',
+        'SinifKontrolHome',
+        () => SinifClass.getSiniflar(),
+        'handedBack',
+      ],
+      [
+        'modul/odevkontrolsiniflar/insert',
+        'SinifKontrolHome (add)',
+        () => SinifClass.sinifEkle({ sinif: '5-A' }),
+        'silent',
+      ],
+      [
+        'modul/odevkontrolsiniflar/update',
+        'SinifKontrolHome (rename)',
+        () => SinifClass.sinifDuzenle({ sinif: '5-B' }, { id: 1 }),
+        'silent',
+      ],
+      [
+        'modul_sil/odevkontrolsiniflar',
+        'SinifKontrolHome (delete)',
+        () => SinifClass.sinifSil({ id: 1 }),
+        'silent',
+      ],
+      [
+        'modul/odevkontrologrenciler',
+        'ClassDetail',
+        () => SinifClass.sinifOgrencilerinAl(1),
+        'handedBack',
+      ],
+      [
+        'modul/odevkontrologrenciler/insert',
+        'ClassDetail (add)',
+        () => SinifClass.ogrenciKaydet({ ogrenci: { ad: 'Ali Can', no: '7' }, sinif: 1 }),
+        'handedBack',
+      ],
+      [
+        'modul/odevkontrologrenciler/update',
+        'ClassDetail (rename)',
+        () => SinifClass.ogrenciIsimDuzenle({ eski: 1, yeni: { ad: 'Ali Can', no: 7 } }),
+        'silent',
+      ],
+      [
+        'modul_sil/odevkontrologrenciler',
+        'ClassDetail (delete)',
+        () => SinifClass.ogrenciSil({ id: 1, sinif: 1 }),
+        'silent',
+      ],
+      [
+        'modul/odevkontrologrenciler/sinifDegis',
+        'ClassDetail (move)',
+        () => SinifClass.ogrenciSinifDuzenle(1),
+        'silent',
+      ],
+      [
+        'modul/odevkontrolsiniflarindersleri',
+        'class lessons',
+        () => SinifClass.sinifinDersleriniAl(1),
+        'handedBack',
+      ],
+    ] as [string, string, () => Promise<unknown>, FaultRow['refusal']][]
+  ).map(([path, caller, trigger, refusal]): FaultRow => ({
+    path,
+    caller,
+    member: true,
+    trigger,
+    ending: 'alert',
+    refusal,
+  })),
+  {
+    path: 'modul/odevkontrolsiniflartoplu/insert',
+    caller: 'TopluEkle',
+    member: true,
+    trigger: (c) =>
+      Api.pdfGonder(
+        { uri: '', name: 'liste.xlsx', file: new Blob(['Ali Can;7']) },
+        { sinif: 1, ...credentials(c) },
+      ),
+    ending: 'alert',
+    refusal: 'handedBack',
+  },
+  // Classroom: report requests
+  ...(
+    [
+      ['notDokumIste', (b) => reportRequests.notDokumIste(b as never)],
+      ['taramaKontrolIste', (b) => reportRequests.taramaKontrolIste(b as never)],
+      ['odevDokumuIste', (b) => reportRequests.odevDokumuIste(b as never)],
+      ['olcumDokumIste', (b) => reportRequests.olcumDokumIste(b as never)],
+      ['perProIste', (b) => reportRequests.perProIste(b as never)],
+      ['projeTebligIste', (b) => reportRequests.projeTebligIste(b as never)],
+    ] as [string, (body: Record<string, unknown>) => Promise<unknown>][]
+  ).map(([path, send]): FaultRow => ({
+    path,
+    caller: 'classroom report forms',
+    member: true,
+    trigger: (c) => send({ ...credentials(c), sinif: 1 }),
+    ending: 'popup',
+    refusal: 'handedBack',
+  })),
 ];

@@ -10,6 +10,7 @@ export interface Fault {
 
 export class FaultTable {
   private faults = new Map<string, Fault>();
+  private applied = new Map<string, number>();
 
   set(path: string, fault: Fault): void {
     this.faults.set(normalise(path), { ...fault });
@@ -17,6 +18,12 @@ export class FaultTable {
 
   clear(): void {
     this.faults.clear();
+    this.applied.clear();
+  }
+
+  /** How many requests met a fault on this path since the last clear. */
+  appliedTo(path: string): number {
+    return this.applied.get(normalise(path)) ?? 0;
   }
 
   /** The fault for this request, counting it down. */
@@ -24,6 +31,7 @@ export class FaultTable {
     const key = normalise(path);
     const fault = this.faults.get(key);
     if (!fault) return undefined;
+    this.applied.set(key, (this.applied.get(key) ?? 0) + 1);
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);

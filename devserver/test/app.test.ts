@@ -69,6 +69,8 @@ describe('stand-in server frame', () => {
     assert.equal(res.headers['content-type']?.toString().startsWith('text/html'), true);
     const again = await server.get('/api/echo');
     assert.deepEqual(again.json(), { ok: true });
+    // Counted per path, the answered request not among them.
+    assert.equal(server.app.ctx.faults.appliedTo('echo'), 1);
     await server.app.inject({
       method: 'POST',
       url: '/__test/faults',
@@ -77,5 +79,7 @@ describe('stand-in server frame', () => {
     const failed = await server.get('/api/echo?x=1');
     assert.equal(failed.statusCode, 500);
     assert.deepEqual(failed.json(), { error: 'Sunucu hatası' });
+    assert.equal(server.app.ctx.faults.appliedTo('/echo?y=2'), 2);
+    assert.equal(server.app.ctx.faults.appliedTo('nasilAl'), 0);
   });
 });

@@ -6,16 +6,27 @@
  */
 import { Api } from '@/core/api/Api';
 import { SinifClass } from '@/classroom/classes/SinifClass';
+import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { reportRequests } from '@/classroom/requests/reportRequests';
+import { Data } from '@/core/db/Data';
+import type { MemberRecord } from '@/core/member/types';
 import { sendJson } from '@/core/api/request';
 import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
 import { storeCredential, storeSetting } from '@/core/member/settings';
 import { store } from '@/core/store/store';
 import { documentRequests, type DocumentRequest } from '@/curriculum/hooks/documentRequests';
+import { AdayClass } from '@/curriculum/AdayClass';
+import { gunlukPlanHaftalari, gunlukPlanSiniflari } from '@/curriculum/hooks/dailyPlan';
+import { veliToplantiSiniflari, veliToplantiTutanaklari } from '@/curriculum/hooks/veliToplanti';
 import { HazirDosya } from '@/curriculum/HazirDosya';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { KulupClass } from '@/curriculum/KulupClass';
+import { ChatClass } from '@/engagement/ChatClass';
+import { BepClass } from '@/guidance/BepClass';
+import { AjandaClass } from '@/planner/AjandaClass';
+import { EkDersClass } from '@/planner/pay/EkDersClass';
+import { ProgramClass } from '@/planner/ProgramClass';
 import { reklamGonder } from '@/shell/drawer/hooks/rewardClaim';
 import { nasilKullanilir } from '@/shell/help/NasilKullanilirClass';
 
@@ -51,6 +62,24 @@ export interface FaultRow {
 
 const form = (fields: Record<string, unknown>) => ({ ...fields });
 const credentials = (c: FaultRowContext) => ({ uyeId: c.uyeId, uyeSifre: c.uyeSifre });
+const signedIn = (c: FaultRowContext): MemberRecord => ({ loading: false, ...credentials(c) });
+
+/** Rows of one ending, given as [path, caller, trigger, refusal]. */
+function rows(
+  ending: Ending,
+  table: [string, string, (c: FaultRowContext) => Promise<unknown>, FaultRow['refusal']][],
+  extra: Partial<FaultRow> = {},
+): FaultRow[] {
+  return table.map(([path, caller, trigger, refusal]) => ({
+    path,
+    caller,
+    member: true,
+    trigger,
+    ending,
+    refusal,
+    ...extra,
+  }));
+}
 
 export const FAULT_MATRIX: FaultRow[] = [
   // Account
@@ -213,13 +242,15 @@ export const FAULT_MATRIX: FaultRow[] = [
   {
     path: 'ders/5002/songuncelleme',
     caller: 'LessonPage (version check)',
+    // The page checks a lesson served from the cache, once its first look is an hour old.
     before: async (c) => {
       await KazanimClass.getLesson(5002);
+      await KazanimClass.kazanimGuncelle(5002, []);
       c.afterTheHour();
     },
-    trigger: () => KazanimClass.getLesson(5002),
+    trigger: () => KazanimClass.kazanimGuncelle(5002, []),
     ending: 'silent',
-    refusal: 'silent',
+    refusal: 'popup',
   },
   {
     path: 'ders/5002',
@@ -451,4 +482,223 @@ export const FAULT_MATRIX: FaultRow[] = [
     ending: 'popup',
     refusal: 'handedBack',
   })),
+  {
+    path: 'modul/kazanimnotlartoplu/insert',
+    caller: 'sign-up (KazanimClass.whenSignUp)',
+    member: true,
+    // Sent in the background after sign-up; the same request, awaited.
+    trigger: () =>
+      Api.insert('kazanimnotlartoplu', {
+        notlar: [{ id: 1, ders: 5002, hafta: 1, notu: 'Tekrar' }],
+      }),
+    ending: 'alert',
+    refusal: 'handedBack',
+  },
+  // Document forms: their look-ups and the candidate-teacher file
+  ...rows('alert', [
+    ['modul/gunlukPlanDersler', 'daily plan form (lessons)', () => gunlukPlanSiniflari(), 'silent'],
+    [
+      'modul/lessonHaftalarDers',
+      'daily plan form (weeks)',
+      () => gunlukPlanHaftalari(5002),
+      'silent',
+    ],
+    [
+      'modul/veliToplantiSiniflar',
+      'parent meeting form (levels)',
+      () => veliToplantiSiniflari(),
+      'silent',
+    ],
+    [
+      'modul/veliToplantiTutanaklar',
+      'parent meeting form (minutes)',
+      () => veliToplantiTutanaklari(5),
+      'silent',
+    ],
+  ]),
+  ...rows('popup', [
+    [
+      'adayOgretmenGonder',
+      'candidate-teacher form',
+      (c) => AdayClass.dosyaIste(credentials(c), { adSoyad: 'Ayşe Kaya' } as never),
+      'handedBack',
+    ],
+  ]),
+  // Planner: timetable
+  ...rows('popup', [
+    [
+      'programKaydetWithKazanim',
+      'DersProgrami (add)',
+      (c) => ProgramClass.saveLesson({ ...credentials(c), gun: 1, saat: '08:30' }),
+      'handedBack',
+    ],
+    [
+      'programDuzenleWithKazanim',
+      'DersProgrami (change)',
+      (c) => ProgramClass.updateLesson({ ...credentials(c), id: 1, saat: '09:30' }),
+      'handedBack',
+    ],
+    [
+      'programSil',
+      'DersProgrami (delete)',
+      (c) => ProgramClass.deleteLesson({ ...credentials(c), id: 1 }),
+      'handedBack',
+    ],
+    [
+      'programReset',
+      'DersProgrami (reset)',
+      (c) => ProgramClass.resetLesson({ ...credentials(c) }),
+      'handedBack',
+    ],
+    [
+      'dersProgramiAlWithKazanim',
+      'DersProgrami (download)',
+      (c) => ProgramClass.getLessons(signedIn(c)),
+      'silent',
+    ],
+  ]),
+  // Planner: agenda
+  ...rows(
+    'alert',
+    [
+      [
+        'modul/ajanda',
+        'agenda mirror at start (AjandaClass.init)',
+        (c) => AjandaClass.init(signedIn(c)),
+        'silent',
+      ],
+      [
+        'modul/ajanda/insert',
+        'agenda note (add)',
+        (c) => AjandaClass.saveNot({ note: 'Veli görüşmesi', todomu: 0 }, signedIn(c)),
+        'handedBack',
+      ],
+      [
+        'modul/ajanda/update',
+        'agenda note (change)',
+        (c) => AjandaClass.saveNot({ note: 'Veli görüşmesi', todomu: 0 }, signedIn(c), 1),
+        'handedBack',
+      ],
+      ['modul_sil/ajanda', 'agenda note (delete)', () => AjandaClass.deleteNote(1), 'handedBack'],
+      [
+        'modul/ajanda/addTodoToList',
+        'to-do list (add)',
+        () => AjandaClass.addNewTodoToList('Kitap oku', 1),
+        'handedBack',
+      ],
+      [
+        'modul/ajanda/deleteExistingTodoElement',
+        'to-do list (delete)',
+        () => AjandaClass.deleteExistingTodoElement(1),
+        'handedBack',
+      ],
+      [
+        'modul/ajanda/updateExistingTodoElement',
+        'to-do list (change)',
+        () => AjandaClass.updateExistingTodoElement({ id: 1, todo: 'Kitap oku' }),
+        'handedBack',
+      ],
+    ],
+    {
+      // The mirror is downloaded only while the device has none.
+      before: () => Data.dropTable('ajanda'),
+    },
+  ),
+  // Planner: pay calculator
+  ...rows(
+    'popup',
+    [['ekdersDegerleri', 'EkDers (rates)', () => EkDersClass.getDegerler(), 'handedBack']],
+    { member: false },
+  ),
+  // Classroom: phone lists
+  ...rows('alert', [
+    ['modul/telefonliste', 'TelefonListeleri', () => TelefonClass.listeleriAl(), 'silent'],
+    [
+      'modul/telefonliste/insert',
+      'TelefonListeleri (add)',
+      () => TelefonClass.listeEkle({ isim: 'Veliler' }),
+      'silent',
+    ],
+    [
+      'modul/telefonliste/update',
+      'TelefonListeleri (rename)',
+      () => TelefonClass.listeDuzenle({ isim: 'Veliler' }, 1),
+      'silent',
+    ],
+    [
+      'modul_sil/telefonliste',
+      'TelefonListeleri (delete)',
+      () => TelefonClass.listeSil(1),
+      'silent',
+    ],
+    ['modul/listenumaralar', 'phone list entries', () => TelefonClass.numaralariAl(1), 'silent'],
+    [
+      'modul/listenumaralar/insert',
+      'phone list entries (add)',
+      () => TelefonClass.numaraEkle({ isim: 'Ali Veli', numara: '05551112233', liste: 1 }),
+      'silent',
+    ],
+    [
+      'modul/listenumaralar/update',
+      'phone list entries (change)',
+      () =>
+        TelefonClass.numaraDuzenle({
+          eski: 1,
+          yeni: { isim: 'Ali Veli', numara: '05551112233' },
+        } as never),
+      'silent',
+    ],
+    [
+      'modul_sil/listenumaralar',
+      'phone list entries (delete)',
+      () => TelefonClass.numaraSil(1),
+      'silent',
+    ],
+  ]),
+  ...rows('popup', [
+    [
+      'telefonListeleriMailimeGonder',
+      'phone list (mail)',
+      (c) => TelefonClass.mailimeGonder({ ...credentials(c), liste: 1 } as never),
+      'handedBack',
+    ],
+  ]),
+  // Guidance: BEP
+  ...rows('alert', [
+    ['modul/bep', 'BEP records', () => BepClass.kayitlariAl(1), 'silent'],
+    ['modul/bepkaba', 'BEP rough assessment forms', () => BepClass.kabaFormlariAl(), 'silent'],
+    ['modul_sil/bep', 'BEP records (delete)', () => BepClass.kayitSil('bep', 1), 'silent'],
+    [
+      'modul_sil/bepKaba',
+      'BEP rough assessment forms (delete)',
+      () => BepClass.kayitSil('bepKaba', 1),
+      'silent',
+    ],
+  ]),
+  ...rows('popup', [
+    [
+      'bepGonder',
+      'BEP form (document)',
+      (c) => BepClass.dosyaIste(credentials(c), { ogrenci: 'Ali Can' } as never),
+      'handedBack',
+    ],
+    [
+      'bepKabaGonder',
+      'BEP rough assessment (document)',
+      (c) => BepClass.kabaDosyaIste(credentials(c), { ogrenci: 'Ali Can' } as never),
+      'handedBack',
+    ],
+  ]),
+  // Assistant chat
+  ...rows('alert', [
+    ['modul/chatGptStats', 'Chat (daily use)', () => ChatClass.getStats(), 'silent'],
+    [
+      'modul/chatGptGonder/insert',
+      'Chat (send)',
+      () => ChatClass.sendMessage('Merhaba', 0),
+      'handedBack',
+    ],
+    ['modul/chat', 'Chat (conversation)', () => ChatClass.getChat(1), 'silent'],
+    ['modul/chats', 'ChatHistory', () => ChatClass.getChats(), 'silent'],
+  ]),
 ];

@@ -78,6 +78,8 @@ async function runRow(row: FaultRow, kind: Kind, extra: { delayMs?: number }) {
   const result = await row.trigger(ctx);
   await h.settle();
 
+  // The row's request really went out and met the fault (a silent row would pass otherwise).
+  expect(h.server.app.ctx.faults.appliedTo(row.path)).toBeGreaterThan(0);
   expect(shown()).toEqual(expected(row, kind));
   if (kind === 'error500' && row.refusal === 'handedBack') {
     expect(JSON.stringify(result)).toContain(REFUSAL);

@@ -83,3 +83,60 @@ export interface BepServerAnswer {
   error?: unknown;
   [key: string]: unknown;
 }
+
+/** The two İYEP lessons: 1 Türkçe, 2 Matematik. */
+export type IyepDers = 1 | 2;
+
+/** One İYEP outcome as the server sends it, in the order the plan uses them. */
+export interface IyepOutcome {
+  /** May hold spans marked "[b]" … "[/b]". */
+  kazanim?: string;
+  unite?: string;
+  materyal?: string;
+  /** Methods and techniques (Türkçe) or the activity (Matematik). */
+  yontem_teknik?: string;
+  /** 1, 2 or 3. */
+  modul?: number;
+}
+
+/** The outcomes of a lesson and the server's single school-free days ("DD.MM.YYYY"). */
+export interface IyepOutcomeAnswer {
+  kazanimlar?: IyepOutcome[];
+  tatiller?: string[];
+}
+
+/** One plan day of `iyep_plan`. */
+export interface IyepPlanRow {
+  id?: number;
+  ders: number;
+  /** The day's local midnight in Unix seconds. */
+  timestamp: number;
+  unite: string;
+  kazanim: string;
+  materyal: string;
+  yontem_teknik: string;
+  /** The day as "DD.MM.YYYY"; the viewer finds today's page by it. */
+  localString: string;
+  saat: number;
+}
+
+/** The body of the İYEP plan request, keys in the order the server reads them. */
+export interface IyepPlanRequest {
+  id: IyepDers;
+  mudur: string;
+  adSoyad: string;
+  okul: string;
+  /** Hours Monday through Sunday. */
+  gunlerValue: number[];
+  /** "DD.MM.YYYY". */
+  baslangic: string;
+  modul: number;
+  uyeId: number | undefined;
+  uyeSifre: string | undefined;
+}
+
+/** A document request's answer: a text to show on success, or a refusal. */
+export interface IyepServerAnswer {
+  success?: string;
+  error?: string;
+}

@@ -7,6 +7,7 @@ import { curriculumRoutes } from './curriculum';
 import { documentRoutes } from './documents';
 import { classListPages, fileRoutes } from './files';
 import { houseAdImageRoutes } from './houseAdImages';
+import { iyepRoutes } from './iyep';
 import { lookupRoutes } from './lookups';
 import { authenticate } from './memberStore';
 import { memberRoutes } from './members';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   readyFileRoutes,
   // After the members: it seeds the demo member's records.
   bepRoutes,
+  iyepRoutes,
   odulluReklamRoutes({
     verifyMember: (ctx, uyeId, uyeSifre) => authenticate(ctx.db, uyeId, uyeSifre) !== null,
     creditPoints: (ctx, uyeId, puan) => {

@@ -62,7 +62,8 @@ export class IyepService {
 
   /** The lesson's plan days in stored (date) order. */
   async getContent(ders: number): Promise<IyepPlanRow[]> {
-    return (await this.data.select(PLAN, '*', 'ders = ?', [ders], 'id ASC')) as IyepPlanRow[];
+    const rows = await this.data.select(PLAN, '*', 'ders = ?', [ders], 'id ASC');
+    return rows as unknown as IyepPlanRow[];
   }
 
   /** Replaces the lesson's settings row: hours Monday first, the start in milliseconds. */

@@ -220,6 +220,13 @@ export interface FilePreviewParams {
 export interface IyepKazanimGosterParams {
   /** 1 Türkçe, 2 Matematik. */
   id: 1 | 2;
+  /** Home passes "Özel Eğitim Planlarım"; the viewer does not show it. */
+  name?: string;
+}
+
+export interface IyepOlusturParams {
+  /** 1 Türkçe, 2 Matematik. */
+  ders: 1 | 2;
 }
 
 /**
@@ -491,6 +498,8 @@ type KnownParams = {
   KulupFiles: KulupRow;
   RequestFile: RequestFileParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
+  IyepHome: undefined;
+  IyepOlustur: IyepOlusturParams;
   BepHome: undefined;
   BepDosyaHome: undefined;
   BepPlanHome: undefined;

@@ -36,6 +36,9 @@ import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
+import { IyepHome } from '@/guidance/screens/IyepHome';
+import { IyepKazanimGoster } from '@/guidance/screens/IyepKazanimGoster';
+import { IyepOlustur } from '@/guidance/screens/IyepOlustur';
 import { RehberlikHome } from '@/guidance/screens/RehberlikHome';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen';
@@ -111,6 +114,9 @@ const screens = {
   TelefonListeHome,
   ListeDetail,
   RehberlikHome,
+  IyepHome,
+  IyepOlustur,
+  IyepKazanimGoster,
   GunlukPlanGonder,
   SelectGunlukPlanClass,
   ZumreGonder,

@@ -111,7 +111,12 @@ export function ClassItemIyep({ ders, navigation }: { ders: 1 | 2; navigation: H
     <Tile
       shape={styles.half}
       label={`İyep ${lesson}`}
-      onPress={() => void cevrimiciGit(navigation, 'IyepKazanimGoster', { id: ders })}
+      onPress={() =>
+        void cevrimiciGit(navigation, 'IyepKazanimGoster', {
+          name: 'Özel Eğitim Planlarım',
+          id: ders,
+        })
+      }
     >
       <Text
         style={[styles.centred, { fontSize: 16 + f, color: colors.textBlack }]}

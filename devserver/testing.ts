@@ -12,4 +12,5 @@ export { readRows } from './src/routes/tables';
 export { curriculumOf, resetCurriculum, type CurriculumStore } from './src/routes/curriculum';
 export { addGeneratedFile, MISSING_FIELDS_ERROR, NOT_OWN_LIST_ERROR } from './src/routes/documents';
 export { bepFixtures, seedBepRecords } from './src/routes/bep';
+export { iyepFixtures } from './src/routes/iyep';
 export { MAIL_SUCCESS } from './src/routes/phones';

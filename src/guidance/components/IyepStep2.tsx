@@ -15,7 +15,7 @@ export interface IyepStep2Props {
 /** The teacher, the school and the principal, as the plan document names them. */
 export function IyepStep2({ adSoyad, setAdSoyad, mudur, setMudur, okul, setOkul }: IyepStep2Props) {
   return (
-    <View>
+    <View testID="iyep-kurum">
       <BasicInput title="Ad Soyad *" value={adSoyad} onChangeText={setAdSoyad} />
       <BasicInput
         title="Çalıştığınız okul (tam adı) *"

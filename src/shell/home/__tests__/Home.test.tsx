@@ -252,6 +252,13 @@ describe('"Kazanım" tab', () => {
     expect(opened).toEqual([
       { name: 'ClassMainPage', params: { name: 'Özel Eğitim Planlarım', id: -1 } },
     ]);
+    act(() => navigationRef.goBack());
+    opened.length = 0;
+    fireEvent.press(await kazanim().findByLabelText('İyep Türkçe'));
+    await screen.findByTestId('probe-IyepKazanimGoster');
+    expect(opened).toEqual([
+      { name: 'IyepKazanimGoster', params: { name: 'Özel Eğitim Planlarım', id: 1 } },
+    ]);
   });
 
   it('the assistant card asks a guest to log in and opens the chat for a member online', async () => {

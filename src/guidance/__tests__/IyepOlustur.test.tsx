@@ -175,6 +175,28 @@ describe('the İYEP wizard, building and requesting', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('"Önceki" keeps every value, and "Sonraki" builds the plan again', async () => {
+    await open();
+    await hours(0, 2);
+    await hours(5, 6);
+    fireEvent.press(screen.getByRole('radio', { name: 'Modül 3 - 19 Saat' }));
+    await waitFor(() => expect(disabled('Sonraki')).toBe(false));
+    await press('Sonraki');
+    await waitFor(async () => expect(await planDays()).toHaveLength(6));
+    await press('Önceki');
+    expect(screen.getByText(/Haftalık Seçilen Saat: 8/)).toBeTruthy();
+    for (let i = 0; i < 6; i += 1)
+      await act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId('iyep-gun-5')).getByRole('button', { name: 'Azalt' }),
+        ),
+      );
+    await waitFor(() => expect(disabled('Sonraki')).toBe(false));
+    await press('Sonraki');
+    await waitFor(async () => expect(await planDays()).toHaveLength(10));
+    expect((await planDays())[1]).toEqual(['25.11.2024', 2]);
+  });
+
   it('without outcomes still reaches step 2 and sends the request, storing no plan', async () => {
     await h.server.fault('iyepKazanimlariAl/1', 'html');
     await open();

@@ -47,6 +47,11 @@ export class IyepService {
     }
     // Read leniently: a list that is not a list counts as none.
     if (!isObject(answer)) return {};
+    // A refusal has words of its own; the wizard goes on without outcomes.
+    if (typeof answer.error === 'string' && answer.error !== '') {
+      PopupError(answer.error);
+      return {};
+    }
     return {
       ...(Array.isArray(answer.kazanimlar)
         ? { kazanimlar: answer.kazanimlar.filter(isObject) as IyepOutcome[] }

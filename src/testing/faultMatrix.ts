@@ -24,6 +24,7 @@ import { KazanimClass } from '@/curriculum/KazanimClass';
 import { KulupClass } from '@/curriculum/KulupClass';
 import { ChatClass } from '@/engagement/ChatClass';
 import { BepClass } from '@/guidance/BepClass';
+import { IyepClass } from '@/guidance/IyepClass';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { EkDersClass } from '@/planner/pay/EkDersClass';
 import { ProgramClass } from '@/planner/ProgramClass';
@@ -686,6 +687,32 @@ export const FAULT_MATRIX: FaultRow[] = [
       'bepKabaGonder',
       'BEP rough assessment (document)',
       (c) => BepClass.kabaDosyaIste(credentials(c), { ogrenci: 'Ali Can' } as never),
+      'handedBack',
+    ],
+  ]),
+  // Guidance: İYEP
+  ...rows('popup', [
+    [
+      'iyepKazanimlariAl/1',
+      'IyepOlustur (outcomes)',
+      // The wizard goes on without outcomes when the fetch fails.
+      () => IyepClass.getKazanimlar(1).catch(() => null),
+      'popup',
+    ],
+    [
+      'iyepPlanIste',
+      'IyepOlustur (document)',
+      (c) =>
+        IyepClass.dosyaIste({
+          id: 1,
+          mudur: 'Mehmet Demir',
+          adSoyad: 'Ayşe Yılmaz',
+          okul: 'ATATÜRK İLKOKULU',
+          gunlerValue: [2, 0, 0, 0, 0, 6, 0],
+          baslangic: '18.11.2024',
+          modul: 3,
+          ...credentials(c),
+        }),
       'handedBack',
     ],
   ]),

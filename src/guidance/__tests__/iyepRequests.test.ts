@@ -48,6 +48,12 @@ describe('the İYEP outcomes request', () => {
     expect(popups.popup?.body).not.toBe('');
   });
 
+  it('shows a refusal in the error popup and goes on without outcomes', async () => {
+    h.answer('iyepKazanimlariAl/1', { error: 'Bakım çalışması var' });
+    expect(await IyepClass.getKazanimlar(1)).toEqual({});
+    expect(popups.popup).toMatchObject({ title: 'Hata', body: 'Bakım çalışması var' });
+  });
+
   it('reads an answer without lists as empty', async () => {
     h.answer('iyepKazanimlariAl/1', { kazanimlar: 'yok', tatiller: 5 });
     expect(await IyepClass.getKazanimlar(1)).toEqual({});

@@ -277,9 +277,12 @@ describe('classes and students', () => {
       'degerlendirmeliste',
       'olcumliste',
     ];
+    // The homework lists name themselves by `ders`, the others by `liste`.
+    const nameOf = (table: string) =>
+      table === 'odevkontrolsiniflarindersleri' ? 'ders' : 'liste';
     for (const table of tables) {
-      await a.insert(table, { liste: 'Matematik', sinif: kept.id });
-      await a.insert(table, { liste: 'Türkçe', sinif: gone.id });
+      await a.insert(table, { [nameOf(table)]: 'Matematik', sinif: kept.id });
+      await a.insert(table, { [nameOf(table)]: 'Türkçe', sinif: gone.id });
     }
     await server.post('/api/modul_sil/odevkontrolsiniflar', {
       ...a.auth,
@@ -289,7 +292,7 @@ describe('classes and students', () => {
     for (const table of tables) {
       const rows = (await a.read(table)) as Json[];
       assert.deepEqual(
-        rows.map((r) => [r.liste, r.sinifi]),
+        rows.map((r) => [r[nameOf(table)], r.sinifi]),
         [
           ['Matematik', { id: kept.id, sinif: '9/A' }],
           ['Türkçe', undefined],
@@ -411,7 +414,7 @@ describe('demo classes', () => {
     const classes = (await server.get(`/api/modul/odevkontrolsiniflar?${query}`)).json() as Json[];
     assert.deepEqual(
       classes.map((c) => c.sinif),
-      ['5-A', '6-B'],
+      ['5-A', '6-B', '9/A'],
     );
     const students = (
       await server.get(`/api/modul/odevkontrologrenciler?${query}&id=${classes[0].id}`)

@@ -20,6 +20,12 @@ interface ParsedForm {
 
 interface ClassroomFixtures {
   siniflar: { sinif: string; ogrenciler: { no: number; ad: string }[] }[];
+  /** Homework-control lists with their marks: `islemler` by the students' order, 0 for none. */
+  odevKontrol: {
+    sinif: string;
+    ders: string;
+    kontroller: { tarih: string; konu: string; islemler: number[] }[];
+  }[];
 }
 
 /** The demo member's classes and students, added once while they have none. */
@@ -28,11 +34,29 @@ export function seedDemoClasses(ctx: AppContext): void {
   if (!member) return;
   const t: TableContext = { db: ctx.db, member, now: Math.floor(ctx.now().getTime() / 1000) };
   if (readRows(t, 'odevkontrolsiniflar').length) return;
+  const { siniflar, odevKontrol } = fixture<ClassroomFixtures>('classroom.json');
   ctx.db.transaction(() => {
-    for (const { sinif, ogrenciler } of fixture<ClassroomFixtures>('classroom.json').siniflar) {
+    const students = new Map<string, { sinif: number; ids: number[] }>();
+    for (const { sinif, ogrenciler } of siniflar) {
       const row = insertRow(t, 'odevkontrolsiniflar', { sinif, songuncelleme: t.now });
-      for (const s of ogrenciler)
-        insertRow(t, 'odevkontrologrenciler', { ad: s.ad, no: s.no, sinif: row.id });
+      const ids = ogrenciler.map(
+        (s) => insertRow(t, 'odevkontrologrenciler', { ad: s.ad, no: s.no, sinif: row.id }).id,
+      );
+      students.set(sinif, { sinif: Number(row.id), ids: ids.map(Number) });
+    }
+    for (const list of odevKontrol) {
+      const cls = students.get(list.sinif);
+      if (!cls) continue;
+      const ders = Number(
+        insertRow(t, 'odevkontrolsiniflarindersleri', { ders: list.ders, sinif: cls.sinif }).id,
+      );
+      for (const { tarih, konu, islemler } of list.kontroller) {
+        if (konu) insertRow(t, 'odevkontrolkonular', { tarih, ders, konu });
+        islemler.forEach((islem, i) => {
+          if (islem && cls.ids[i])
+            insertRow(t, 'odevkontrolkontroller', { ogrenci: cls.ids[i], tarih, islem, ders });
+        });
+      }
     }
   })();
 }

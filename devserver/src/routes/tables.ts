@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { clubDocumentRows, clubList } from './clubs';
 import { lessonWithClass } from './curriculum';
 import { DOCUMENT_TABLES } from './documentTables';
+import { homeworkTables } from './homework';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 
 /*
@@ -441,13 +442,7 @@ export const TABLES: Record<string, TableRule> = {
   },
   odevkontrolsiniflar: classRules,
   odevkontrologrenciler: studentRules,
-  odevkontrolsiniflarindersleri: { classList: true },
-  odevkontrolders: {},
-  odevkontrolkontrol: {},
-  odevkontrolkontroller: { deleteBy: ['id', 'ders'] },
-  odevkontrolkontrollertarih: {},
-  odevkontrolkontrollertoplu: {},
-  odevkontrolkonular: {},
+  ...homeworkTables(),
   konusma_dinleme_yazili_liste: { classList: true },
   konusma_dinleme_yazili_liste_sonuclar: { deleteBy: ['id', 'liste'] },
   taramakontrolliste: { classList: true },

@@ -1,0 +1,167 @@
+import { Api } from '@/core/api/Api';
+import { nowSeconds } from '@/platform/clock';
+import { reportRequests } from '@/classroom/requests/reportRequests';
+import type { OgrenciRecord } from '@/classroom/classes/types';
+import type {
+  Islem,
+  MarkKind,
+  OdevClassStudents,
+  OdevDate,
+  OdevListEntry,
+  OdevMark,
+  OdevMarkWithDate,
+  OdevSinifRow,
+} from './types';
+
+const CLASSES = 'odevkontrolsiniflar';
+const LISTS = 'odevkontrolsiniflarindersleri';
+const MARKS = 'odevkontrolkontroller';
+
+type Row = Record<string, unknown>;
+
+const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rows = (answer: unknown): Row[] => (Array.isArray(answer) ? answer.filter(isRow) : []);
+const kindOf = (v: unknown): MarkKind | null => {
+  const n = Number(v);
+  return n === 1 || n === 2 || n === 3 ? n : null;
+};
+
+/** The marks of an answer, each read as `{ogrenci, islem}`; rows of another shape are left out. */
+function marksOf(answer: unknown): OdevMark[] {
+  return rows(answer).flatMap((r) => {
+    const islem = kindOf(r.islem);
+    return islem && r.ogrenci !== undefined ? [{ ogrenci: Number(r.ogrenci), islem }] : [];
+  });
+}
+
+/**
+ * The homework control's server tables. Writes give true without reading the
+ * answer: the screens reload to show what the server holds.
+ */
+export class OdevService {
+  /** Taken once for the whole run and sent with every list deletion. */
+  readonly songuncelleme = nowSeconds();
+
+  /** The last mark write of each list, date and student, so presses reach the server in order. */
+  private readonly pending = new Map<string, Promise<void>>();
+
+  async dersSil(list: Pick<OdevListEntry, 'id'>): Promise<true> {
+    await Api.delete(LISTS, { where: 'id', whereData: list.id, songuncelleme: this.songuncelleme });
+    await Api.delete(MARKS, { where: 'ders', whereData: list.id });
+    return true;
+  }
+
+  async dersDuzenle(form: { ders: string }, list: Pick<OdevListEntry, 'id'>): Promise<true> {
+    await Api.update(LISTS, { ders: form.ders, id: list.id });
+    return true;
+  }
+
+  async getOdevKontrolClasses(): Promise<OdevListEntry[]> {
+    return rows(await Api.get(CLASSES)).flatMap((c) =>
+      rows(c.dersleri).map((d) => ({
+        ders: String(d.ders ?? ''),
+        sinif: String(c.sinif ?? ''),
+        id: Number(d.id),
+        sinifId: Number(c.id),
+      })),
+    );
+  }
+
+  async getOdevSiniflar(): Promise<OdevSinifRow[]> {
+    return rows(await Api.get(CLASSES)) as unknown as OdevSinifRow[];
+  }
+
+  /** The list lookup, then its class's students. */
+  async sinifOgrencileriDerstenAl(listId: number): Promise<OdevClassStudents> {
+    const ders = rows(await Api.get('odevkontrolders', listId));
+    const first = ders[0];
+    if (!first) return { ders, sinif: null, ogrenciler: [] };
+    const ogrenciler = rows(await Api.get('odevkontrologrenciler', Number(first.sinif)));
+    const sinifi = isRow(first.sinifi) ? first.sinifi : null;
+    return {
+      ders,
+      sinif: sinifi ? { id: Number(sinifi.id), sinif: String(sinifi.sinif ?? '') } : null,
+      ogrenciler: ogrenciler as unknown as OgrenciRecord[],
+    };
+  }
+
+  async odevSonuclariAl(q: { ders: number; tarih: string }): Promise<OdevMark[]> {
+    return marksOf(await Api.get(MARKS, `${q.ders}-${q.tarih}`));
+  }
+
+  async odevSonuclariTopluAl(listId: number): Promise<OdevMarkWithDate[]> {
+    return rows(await Api.get('odevkontrolkontrollertoplu', listId)).flatMap((r) => {
+      const islem = kindOf(r.islem);
+      return islem ? [{ ogrenci: Number(r.ogrenci), islem, tarih: String(r.tarih ?? '') }] : [];
+    });
+  }
+
+  async odevSonuclariTarihAl(listId: number): Promise<OdevDate[]> {
+    return rows(await Api.get('odevkontrolkontrollertarih', listId)).map((r) => ({
+      tarih: String(r.tarih ?? ''),
+      yaz: String(r.yaz ?? ''),
+    }));
+  }
+
+  /**
+   * Stores one student's mark: the lookup decides between insert, update,
+   * delete and nothing. A press waits for the previous press of the same
+   * student, list and date, so quick presses land in the order they were made.
+   */
+  puanKaydet(m: { ders: number; tarih: string; ogrenci: number; islem: Islem }): Promise<void> {
+    const key = `${m.ders}-${m.tarih}-${m.ogrenci}`;
+    const before = this.pending.get(key) ?? Promise.resolve();
+    const run = before.then(() => this.storeMark(key, m)).catch(() => undefined);
+    this.pending.set(key, run);
+    void run.then(() => {
+      if (this.pending.get(key) === run) this.pending.delete(key);
+    });
+    return run;
+  }
+
+  private async storeMark(
+    key: string,
+    m: { ders: number; tarih: string; ogrenci: number; islem: Islem },
+  ): Promise<void> {
+    const lookup = await Api.get<{ veri?: unknown }>('odevkontrolkontrol', key);
+    const veri = isRow(lookup) ? lookup.veri : undefined;
+    const found =
+      veri !== undefined && veri !== null && veri !== false && veri !== 0 && veri !== '';
+    if (!found) {
+      if (m.islem > 0)
+        await Api.insert(MARKS, {
+          ogrenci: m.ogrenci,
+          tarih: m.tarih,
+          islem: m.islem,
+          ders: m.ders,
+        });
+    } else if (m.islem === 0) {
+      await Api.delete(MARKS, { where: 'id', whereData: veri });
+    } else {
+      await Api.update(MARKS, { id: veri, islem: m.islem });
+    }
+  }
+
+  topluPuanKaydet(m: { islem: MarkKind; tarih: string; ders: number }): Promise<Row | undefined> {
+    return Api.insert('odevkontrolkontrollertoplu', {
+      islem: m.islem,
+      tarih: m.tarih,
+      ders: m.ders,
+    });
+  }
+
+  async yeniDersEkle(m: { ders: string; sinif: number }): Promise<true> {
+    await Api.insert(LISTS, { ders: m.ders, sinif: m.sinif });
+    return true;
+  }
+
+  /** The homework report request. */
+  dosyaIste = reportRequests.odevDokumuIste;
+
+  async topluSil(listId: number): Promise<true> {
+    await Api.delete(MARKS, { where: 'ders', whereData: listId });
+    return true;
+  }
+}
+
+export const OdevClass = new OdevService();

@@ -335,6 +335,13 @@ export interface ListeGonderParams {
   id: number;
 }
 
+/** A homework-control list: its id, its class's name and its own name. */
+export interface OdevListParams {
+  id: number;
+  sinif: string;
+  ders: string;
+}
+
 export interface OdevGonderParams {
   /** The id of the class's homework lesson record. */
   id: number;
@@ -518,6 +525,9 @@ type KnownParams = {
   TopluEkle: TopluEkleParams;
   YaziliKonusmaDinlemeGonder: ListeGonderParams;
   TaramaGonder: ListeGonderParams;
+  OdevKontrolHome: undefined;
+  OdevClassDetail: OdevListParams;
+  TopluGoster: OdevListParams;
   OdevGonder: OdevGonderParams;
   DosyaGonder: DosyaGonderParams;
   PerProDosyaGonder: PerProDosyaGonderParams;

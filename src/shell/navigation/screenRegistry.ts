@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
 import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { TopluEkle } from '@/classroom/classes/screens/TopluEkle';
+import { OdevClassDetail } from '@/classroom/homework/screens/OdevClassDetail';
+import { OdevKontrolHome } from '@/classroom/homework/screens/OdevKontrolHome';
+import { TopluGoster } from '@/classroom/homework/screens/TopluGoster';
 import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
 import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
 import { DosyaGonder } from '@/classroom/requests/screens/DosyaGonder';
@@ -91,6 +94,9 @@ const screens = {
   TopluEkle,
   YaziliKonusmaDinlemeGonder,
   TaramaGonder,
+  OdevKontrolHome,
+  OdevClassDetail,
+  TopluGoster,
   OdevGonder,
   DosyaGonder,
   PerProDosyaGonder,

@@ -9,12 +9,14 @@ export const DELETE_QUESTION = 'Silmek istediğinize emin misiniz?';
 export interface DeleteConfirmSheetProps {
   visible: boolean;
   onYes: () => void;
+  /** A line under the question, when the sheet says what the delete takes. */
+  message?: string;
   /** "Vazgeç", a swipe down, the backdrop and the back button. */
   onCancel: () => void;
 }
 
 /** The action sheet every classroom list asks before a delete: "Evet sil" first, "Vazgeç" second. */
-export function DeleteConfirmSheet({ visible, onYes, onCancel }: DeleteConfirmSheetProps) {
+export function DeleteConfirmSheet({ visible, onYes, onCancel, message }: DeleteConfirmSheetProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
   const option = (text: string, color: string, onPress: () => void) => (
@@ -41,6 +43,13 @@ export function DeleteConfirmSheet({ visible, onYes, onCancel }: DeleteConfirmSh
       >
         {DELETE_QUESTION}
       </Text>
+      {message ? (
+        <Text
+          style={[styles.title, { color: colors.textGray, fontSize: 13 + f, lineHeight: 18 + lf }]}
+        >
+          {message}
+        </Text>
+      ) : null}
       {option('Evet sil', colors.errorDefault, onYes)}
       {option('Vazgeç', colors.primary, onCancel)}
     </SheetModal>

@@ -15,6 +15,10 @@ export interface ListPatternServices<T> {
   remove(row: T): Promise<unknown>;
   /** The text the rename sheet opens with. */
   nameOf(row: T): string;
+  /** Whatever else the sheet needs before "Kaydet" sends; `row` is null in add mode. */
+  ready?(row: T | null): boolean;
+  /** How long the sheet's empty-field toast stays; the toast's own default when absent. */
+  toastMs?: number;
   /** Analytics of the screen's steps; each is optional. */
   onAddPressed?(): void;
   onAdded?(): void;
@@ -78,11 +82,11 @@ export function useListPattern<T extends object>(services: ListPatternServices<T
   };
 
   const save = async () => {
-    if (text === '') {
-      toast.current?.show(EMPTY_NAME_TOAST);
+    const row = edited;
+    if (text === '' || (live.current.ready && !live.current.ready(row))) {
+      toast.current?.show(EMPTY_NAME_TOAST, live.current.toastMs);
       return;
     }
-    const row = edited;
     setSheetOpen(false);
     setBusy(true);
     if (row) {
@@ -117,6 +121,8 @@ export function useListPattern<T extends object>(services: ListPatternServices<T
     setText,
     toast,
     reload,
+    /** The row the sheet renames; null in add mode. */
+    edited,
     openAdd,
     openEdit,
     closeSheet,

@@ -30,6 +30,9 @@ export function useMarkingDay(listId: number) {
   // Presses read the latest marks and date without waiting for a render.
   const marksRef = useRef<OdevMark[]>([]);
   const tarihRef = useRef('');
+  // Students pressed before the day's marks arrived keep what the press showed.
+  const pressedEarly = useRef(new Set<number>());
+  const loaded = useRef(false);
 
   const showMarks = (next: OdevMark[]) => {
     marksRef.current = next;
@@ -39,6 +42,7 @@ export function useMarkingDay(listId: number) {
   const load = useCallback(
     (day: string) => {
       const no = ++loadNo.current;
+      loaded.current = false;
       const current = () => mounted.current && loadNo.current === no;
       void OdevClass.sinifOgrencileriDerstenAl(listId).then(async (answer) => {
         if (!current()) return;
@@ -47,8 +51,17 @@ export function useMarkingDay(listId: number) {
         setBusy(false);
         tarihRef.current = day;
         setTarih(day);
+        pressedEarly.current = new Set();
+        showMarks([]);
         const dayMarks = await OdevClass.odevSonuclariAl({ ders: listId, tarih: day });
-        if (current()) showMarks(dayMarks);
+        if (!current()) return;
+        const early = pressedEarly.current;
+        showMarks([
+          ...dayMarks.filter((m) => !early.has(m.ogrenci)),
+          ...marksRef.current.filter((m) => early.has(m.ogrenci)),
+        ]);
+        pressedEarly.current = new Set();
+        loaded.current = true;
       });
       void OdevClass.odevSonuclariTarihAl(listId).then((rows) => {
         if (current()) setDates(rows);
@@ -66,6 +79,7 @@ export function useMarkingDay(listId: number) {
   const press = (ogrenci: number, kind: MarkKind) => {
     const day = tarihRef.current;
     if (!day) return;
+    if (!loaded.current) pressedEarly.current.add(ogrenci);
     const next = pressMark(marksRef.current, ogrenci, kind);
     showMarks(next.marks);
     void OdevClass.puanKaydet({ ders: listId, tarih: day, ogrenci, islem: next.islem });

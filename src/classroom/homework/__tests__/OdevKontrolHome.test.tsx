@@ -1,0 +1,63 @@
+import { Picker } from '@react-native-picker/picker';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Api } from '@/core/api/Api';
+import { EMPTY_NAME_TOAST } from '@/classroom/classes/hooks/useListPattern';
+import { LIST_PLACEHOLDER, OdevKontrolHome } from '@/classroom/homework/screens/OdevKontrolHome';
+import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
+
+configure({ asyncUtilTimeout: 15000 });
+
+let h: ClassroomHarness;
+
+beforeAll(async () => {
+  h = await startClassroomHarness();
+});
+afterAll(() => h.close());
+
+const LISTS = 'modul/odevkontrolsiniflarindersleri';
+// On iOS the wheel sits in a sheet that the field opens.
+const pick = (index: number) => {
+  fireEvent.press(screen.getByTestId('select-field'));
+  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', index, index);
+};
+const save = (name: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText(LIST_PLACEHOLDER), name);
+  fireEvent.press(screen.getByText('Kaydet'));
+};
+
+describe('OdevKontrolHome against the stand-in', () => {
+  it('adds a list only with a class and a name, shows it by class, opens it and forgets the choice on close', async () => {
+    await h.login();
+    for (const sinif of ['9/A', '9/B']) await Api.insert('odevkontrolsiniflar', { sinif });
+    const navigation = fakeNavigation<'OdevKontrolHome'>();
+    renderScreen(
+      <OdevKontrolHome navigation={navigation} route={fakeRoute('OdevKontrolHome', undefined)} />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.getByText(/Nasıl Kullanılır/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Liste Ekle'));
+    save('Matematik Ödevi');
+    expect(await screen.findByText(EMPTY_NAME_TOAST)).toBeTruthy();
+    pick(2);
+    save('');
+    expect(h.to(`${LISTS}/insert`)).toEqual([]);
+    save('Matematik Ödevi');
+    const row = await screen.findByText('9/B - Matematik Ödevi');
+    const [list] = h.rows('odevkontrolsiniflarindersleri');
+    expect(h.to(`${LISTS}/insert`)[0].body).toMatchObject({ ders: 'Matematik Ödevi' });
+    fireEvent.press(row);
+    expect(navigation.opened).toEqual([
+      { name: 'OdevClassDetail', params: { id: list.id, sinif: '9/B', ders: 'Matematik Ödevi' } },
+    ]);
+
+    // A new sheet has no class chosen: saving asks again.
+    fireEvent.press(screen.getByText('Liste Ekle'));
+    save('Kitap Okuma');
+    expect(await screen.findByText(EMPTY_NAME_TOAST)).toBeTruthy();
+    expect(h.to(`${LISTS}/insert`)).toHaveLength(1);
+  });
+});

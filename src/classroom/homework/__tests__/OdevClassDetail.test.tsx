@@ -41,8 +41,12 @@ function open(id: number) {
   return navigation;
 }
 
-const active = (id: number, kind: number) =>
-  screen.getByTestId(`mark-${id}-${kind}`).props.accessibilityState?.selected === true;
+// The host view carries the state as the touchable hands it down.
+const selected = (testID: string) => {
+  const props = screen.getByTestId(testID).props;
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+};
+const active = (id: number, kind: number) => selected(`mark-${id}-${kind}`);
 const shownKinds = (ids: number[]) => ids.map((id) => [1, 2, 3].find((k) => active(id, k)) ?? 0);
 const stored = () => h.rows('odevkontrolkontroller').map((m) => [m.ogrenci, m.islem, m.tarih]);
 
@@ -74,7 +78,7 @@ describe('OdevClassDetail against the stand-in', () => {
     expect(shownKinds(ids)).toEqual([0, 2]);
     await waitFor(() => expect(shownKinds(ids)).toEqual([3, 3]));
     expect(stored().map((m) => m[1])).toEqual([3, 3]);
-    expect(screen.getByTestId('mark-all-3').props.accessibilityState?.selected).toBe(false);
+    expect(selected('mark-all-3')).toBe(false);
   });
 
   it('drops the answers of a slow first load: the chosen date stays current and takes the presses', async () => {

@@ -28,7 +28,7 @@ function MarkButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={NAMES[kind]}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={testID}
       disabled={!onPress}
       onPress={onPress}

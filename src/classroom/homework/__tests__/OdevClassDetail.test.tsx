@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { bugununTarihi } from '@/core/dates';
@@ -7,8 +7,6 @@ import { NO_DATES_TOAST, OdevClassDetail } from '@/classroom/homework/screens/Od
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-
-configure({ asyncUtilTimeout: 15000 });
 
 let h: ClassroomHarness;
 

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { EMPTY_NAME_TOAST } from '@/classroom/classes/hooks/useListPattern';
@@ -7,8 +7,6 @@ import { LIST_PLACEHOLDER, OdevKontrolHome } from '@/classroom/homework/screens/
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-
-configure({ asyncUtilTimeout: 15000 });
 
 let h: ClassroomHarness;
 

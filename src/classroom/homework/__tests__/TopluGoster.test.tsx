@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { LOGIN_ERROR } from '@/core/constants';
@@ -9,8 +9,6 @@ import { NO_NETWORK_ERROR, TopluGoster } from '@/classroom/homework/screens/Topl
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-
-configure({ asyncUtilTimeout: 15000 });
 
 let h: ClassroomHarness;
 

@@ -34,6 +34,11 @@ const DEVICE = ['deviceId', 'appVersion'];
 
 /** A list of the member's on the server; its id. */
 async function ownRow(table: string, record: Record<string, unknown> = { liste: 'Matematik' }) {
+  // A homework list is taken only into a class of the member's.
+  if (table === 'odevkontrolsiniflarindersleri') {
+    await Api.insert('odevkontrolsiniflar', { sinif: '5-A' });
+    record = { ders: 'Matematik', sinif: Number(h.rows('odevkontrolsiniflar').at(-1)!.id) };
+  }
   await Api.insert(table, { ...record });
   return Number(h.rows(table).at(-1)!.id);
 }

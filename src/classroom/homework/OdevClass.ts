@@ -124,7 +124,11 @@ export class OdevService {
     m: { ders: number; tarih: string; ogrenci: number; islem: Islem },
   ): Promise<void> {
     const lookup = await Api.get<{ veri?: unknown }>('odevkontrolkontrol', key);
-    const veri = isRow(lookup) ? lookup.veri : undefined;
+    // Without an answer, or with a refusal, the stored mark is unknown and an
+    // insert could give the student a second mark of the day: nothing is
+    // written, and the next load of the day shows what the server holds.
+    if (!isRow(lookup) || 'error' in lookup) return;
+    const veri = lookup.veri;
     const found =
       veri !== undefined && veri !== null && veri !== false && veri !== 0 && veri !== '';
     if (!found) {

@@ -70,6 +70,25 @@ describe('OdevClass against the stand-in', () => {
     expect((await marksOn(list.id)).map((m) => m.islem)).toEqual(after);
   });
 
+  it.each([
+    ['an HTML page', 'html', ['Hata']],
+    ['a JSON error', 'error500', []],
+    ['a dropped answer', 'drop', ['Hata']],
+  ] as const)('writes nothing when the lookup gives %s', async (_name, kind, alerts) => {
+    const { list, ogrenciler } = await setUp();
+    const ogrenci = ogrenciler[0].id;
+    await OdevClass.puanKaydet({ ders: list.id, tarih: TARIH, ogrenci, islem: 1 });
+    await h.server.fault('modul/odevkontrolkontrol', kind, { times: 1 });
+    h.received.length = 0;
+    await OdevClass.puanKaydet({ ders: list.id, tarih: TARIH, ogrenci, islem: 3 });
+    expect(writes()).toEqual([]);
+    expect(h.platform().alert.shown.map((a) => a.title)).toEqual(alerts);
+    h.platform().alert.shown.length = 0;
+    // The chain goes on: the next press is stored.
+    await OdevClass.puanKaydet({ ders: list.id, tarih: TARIH, ogrenci, islem: 2 });
+    expect(h.rows('odevkontrolkontroller').map((m) => m.islem)).toEqual([2]);
+  });
+
   // The screen toggles at once: a second plus sends 0, a minus after a plus sends 3.
   it.each<[string, Islem, number[]]>([
     ['plus then plus leaves no mark', 0, []],

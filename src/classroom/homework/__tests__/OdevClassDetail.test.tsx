@@ -1,9 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Api } from '@/core/api/Api';
 import { bugununTarihi } from '@/core/dates';
+import { palettes } from '@/core/theme/palettes';
 import { OdevClass } from '@/classroom/homework/OdevClass';
-import { NO_DATES_TOAST, OdevClassDetail } from '@/classroom/homework/screens/OdevClassDetail';
+import {
+  ADD_LIST_PLACEHOLDER,
+  EMPTY_LIST_NAME,
+} from '@/classroom/homework/components/AddListSheet';
+import {
+  NO_DATES_TOAST,
+  OdevClassDetail,
+  TOPIC_PLACEHOLDER,
+} from '@/classroom/homework/screens/OdevClassDetail';
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
@@ -110,6 +120,58 @@ describe('OdevClassDetail against the stand-in', () => {
     fireEvent.press(screen.getByTestId(`mark-${ids[0]}-3`));
     await waitFor(() => expect(stored()).toEqual([[ids[0], 3, '05.03.2025']]));
     expect(navigation.opened).toEqual([]);
+  });
+
+  it("greys the topic button while the day has no topic, saves the day's topic, shows today again on a return and adds a list only with a name", async () => {
+    const { list, ids } = await setUp([[12, 'Elif YILMAZ']]);
+    await OdevClass.puanKaydet({ ders: list.id, tarih: '05.03.2025', ogrenci: ids[0], islem: 1 });
+    const navigation = open(list.id);
+    const today = bugununTarihi();
+    await screen.findByText(today);
+    const topicColor = () =>
+      StyleSheet.flatten(screen.getByText('Kontrol Konusu').props.style).color;
+    const { textGray, textBlack } = palettes.default;
+    expect(topicColor()).toBe(textGray);
+
+    fireEvent.press(screen.getByTestId('topic-button'));
+    fireEvent.changeText(await screen.findByPlaceholderText(TOPIC_PLACEHOLDER), 'Kesirler');
+    fireEvent.press(screen.getByText('Kaydet'));
+    await waitFor(() =>
+      expect(h.rows('odevkontrolkonular')).toEqual([
+        expect.objectContaining({ tarih: today, ders: list.id, konu: 'Kesirler' }),
+      ]),
+    );
+    expect(topicColor()).toBe(textBlack);
+
+    fireEvent.press(screen.getByLabelText('Daha Fazla Seçenek'));
+    fireEvent.press(await screen.findByText('Veri Girilen Tarihler'));
+    fireEvent.press(await screen.findByText('05.03.2025 Çarşamba'));
+    await screen.findByText('05.03.2025');
+    await waitFor(() => expect(shownKinds(ids)).toEqual([1]));
+    await waitFor(() => expect(topicColor()).toBe(textGray));
+
+    // Back from another screen: today, its marks and its topic.
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await screen.findByText(today);
+    await waitFor(() => expect(topicColor()).toBe(textBlack));
+    expect(shownKinds(ids)).toEqual([0]);
+
+    h.received.length = 0;
+    fireEvent.press(screen.getByLabelText('Daha Fazla Seçenek'));
+    fireEvent.press(await screen.findByText('Sınıfa Ders Ekle'));
+    const name = await screen.findByPlaceholderText(ADD_LIST_PLACEHOLDER);
+    expect(screen.getByDisplayValue('Yeni Ders Eklenecek Sinif: 9/A')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kaydet'));
+    await screen.findByText(EMPTY_LIST_NAME);
+    expect(h.to('modul/odevkontrolsiniflarindersleri/insert')).toEqual([]);
+    fireEvent.changeText(name, 'Kitap Okuma');
+    fireEvent.press(screen.getByText('Kaydet'));
+    await waitFor(() => expect(navigation.opened).toEqual([{ name: 'OdevKontrolHome' }]));
+    expect(h.rows('odevkontrolsiniflarindersleri').map((l) => [l.ders, l.sinif])).toEqual([
+      ['Matematik Ödevi', list.sinifId],
+      ['Kitap Okuma', list.sinifId],
+    ]);
   });
 
   it('without students: the note, no send button, and the toast when no date holds marks', async () => {

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Api } from '@/core/api/Api';
+import { OdevClass } from '@/classroom/homework/OdevClass';
 import { EMPTY_NAME_TOAST } from '@/classroom/classes/hooks/useListPattern';
 import { LIST_PLACEHOLDER, OdevKontrolHome } from '@/classroom/homework/screens/OdevKontrolHome';
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
@@ -57,5 +58,51 @@ describe('OdevKontrolHome against the stand-in', () => {
     save('Kitap Okuma');
     expect(await screen.findByText(EMPTY_NAME_TOAST)).toBeTruthy();
     expect(h.to(`${LISTS}/insert`)).toHaveLength(1);
+  });
+  it('renames a list without its class choice, and deletes it with its marks behind the question', async () => {
+    await h.login();
+    await Api.insert('odevkontrolsiniflar', { sinif: '9/A' });
+    const [cls] = await OdevClass.getOdevSiniflar();
+    await Api.insert('odevkontrologrenciler', { ad: 'Elif YILMAZ', no: 12, sinif: cls.id });
+    await OdevClass.yeniDersEkle({ ders: 'Defter', sinif: cls.id });
+    const [list] = await OdevClass.getOdevKontrolClasses();
+    const [student] = (await OdevClass.sinifOgrencileriDerstenAl(list.id)).ogrenciler;
+    await OdevClass.puanKaydet({
+      ders: list.id,
+      tarih: '05.03.2025',
+      ogrenci: student.id,
+      islem: 1,
+    });
+    renderScreen(
+      <OdevKontrolHome
+        navigation={fakeNavigation<'OdevKontrolHome'>()}
+        route={fakeRoute('OdevKontrolHome', undefined)}
+      />,
+    );
+    await screen.findByText('9/A - Defter');
+    h.received.length = 0;
+
+    fireEvent.press(screen.getByLabelText('Menüyü Aç'));
+    fireEvent.press(await screen.findByText('Düzenle'));
+    expect(screen.getByPlaceholderText(LIST_PLACEHOLDER).props.value).toBe('Defter');
+    expect(screen.queryByTestId('select-field')).toBeNull();
+    save('Defter Kontrolü');
+    await screen.findByText('9/A - Defter Kontrolü');
+    expect(h.to(`${LISTS}/update`).map((r) => r.body)).toEqual([
+      expect.objectContaining({ ders: 'Defter Kontrolü', id: list.id }),
+    ]);
+    expect(h.to(`${LISTS}/update`)[0].body).not.toHaveProperty('sinif');
+
+    fireEvent.press(screen.getByLabelText('Menüyü Aç'));
+    fireEvent.press(await screen.findByText('Sil'));
+    fireEvent.press(await screen.findByText('Vazgeç'));
+    expect(h.received.filter((r) => r.path.startsWith('modul_sil/'))).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Menüyü Aç'));
+    fireEvent.press(await screen.findByText('Sil'));
+    fireEvent.press(await screen.findByText('Evet sil'));
+    await waitFor(() => expect(screen.queryByText('9/A - Defter Kontrolü')).toBeNull());
+    expect(screen.getByText(/Nasıl Kullanılır/)).toBeTruthy();
+    expect(h.rows('odevkontrolsiniflarindersleri')).toEqual([]);
+    expect(h.rows('odevkontrolkontroller')).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { Api } from '@/core/api/Api';
 import { SinifClass } from '@/classroom/classes/SinifClass';
+import { OdevClass } from '@/classroom/homework/OdevClass';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { reportRequests } from '@/classroom/requests/reportRequests';
 import { Data } from '@/core/db/Data';
@@ -80,6 +81,23 @@ function rows(
     refusal,
     ...extra,
   }));
+}
+
+/** The list and student of the homework rows that write a mark. */
+const homework = { list: 0, student: 0 };
+const markedDay = () => ({ ders: homework.list, tarih: '05.03.2025', ogrenci: homework.student });
+
+/** "9/A" with one student and the list "Defter"; with a plus on the day when `marked`. */
+async function homeworkList(marked: boolean) {
+  await Api.insert('odevkontrolsiniflar', { sinif: '9/A' });
+  const [cls] = await OdevClass.getOdevSiniflar();
+  await Api.insert('odevkontrologrenciler', { ad: 'Ali Can', no: 7, sinif: cls.id });
+  await OdevClass.yeniDersEkle({ ders: 'Defter', sinif: cls.id });
+  const [list] = await OdevClass.getOdevKontrolClasses();
+  const [student] = (await OdevClass.sinifOgrencileriDerstenAl(list.id)).ogrenciler;
+  homework.list = list.id;
+  homework.student = Number(student.id);
+  if (marked) await OdevClass.puanKaydet({ ...markedDay(), islem: 1 });
 }
 
 export const FAULT_MATRIX: FaultRow[] = [
@@ -465,6 +483,113 @@ export const FAULT_MATRIX: FaultRow[] = [
     ending: 'alert',
     refusal: 'handedBack',
   },
+  // Classroom: homework control
+  ...rows('alert', [
+    [
+      'modul/odevkontrolsiniflar',
+      'OdevKontrolHome',
+      () => OdevClass.getOdevKontrolClasses(),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolsiniflarindersleri/insert',
+      'OdevKontrolHome (add)',
+      () => OdevClass.yeniDersEkle({ ders: 'Defter', sinif: 1 }),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolsiniflarindersleri/update',
+      'OdevKontrolHome (rename)',
+      () => OdevClass.dersDuzenle({ ders: 'Defter' }, { id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/odevkontrolsiniflarindersleri',
+      'OdevKontrolHome (delete)',
+      () => OdevClass.dersSil({ id: 1 }),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolders',
+      'OdevClassDetail',
+      () => OdevClass.sinifOgrencileriDerstenAl(1),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolkontroller',
+      'OdevClassDetail (marks of a day)',
+      () => OdevClass.odevSonuclariAl({ ders: 1, tarih: '05.03.2025' }),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolkontrol',
+      'OdevClassDetail (mark lookup)',
+      () => OdevClass.puanKaydet({ ders: 1, tarih: '05.03.2025', ogrenci: 1, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolkontrollertarih',
+      'OdevClassDetail (dates)',
+      () => OdevClass.odevSonuclariTarihAl(1),
+      'silent',
+    ],
+    [
+      'modul/odevkontrolkontrollertoplu/insert',
+      'OdevClassDetail (whole class)',
+      () => OdevClass.topluPuanKaydet({ islem: 1, tarih: '05.03.2025', ders: 1 }),
+      'handedBack',
+    ],
+    // The screen reads `konu` and ignores the answer of a save.
+    [
+      'modul/odevkontrolkonular',
+      'OdevClassDetail (topic)',
+      () => Api.get('odevkontrolkonular', '05.03.2025~1'),
+      'handedBack',
+    ],
+    [
+      'modul/odevkontrolkonular/insert',
+      'OdevClassDetail (topic save)',
+      () => Api.insert('odevkontrolkonular', { tarih: '05.03.2025', ders: 1, konu: 'Kesirler' }),
+      'handedBack',
+    ],
+    [
+      'modul/odevkontrolkontrollertoplu',
+      'TopluGoster',
+      () => OdevClass.odevSonuclariTopluAl(1),
+      'silent',
+    ],
+    [
+      'modul_sil/odevkontrolkontroller',
+      'TopluGoster (reset)',
+      () => OdevClass.topluSil(1),
+      'silent',
+    ],
+  ]),
+  // A mark is written only after its lookup, which needs the member's own list and student.
+  ...rows(
+    'alert',
+    [
+      [
+        'modul/odevkontrolkontroller/insert',
+        'OdevClassDetail (new mark)',
+        () => OdevClass.puanKaydet({ ...markedDay(), islem: 1 }),
+        'silent',
+      ],
+    ],
+    { before: () => homeworkList(false) },
+  ),
+  ...rows(
+    'alert',
+    [
+      [
+        'modul/odevkontrolkontroller/update',
+        'OdevClassDetail (changed mark)',
+        () => OdevClass.puanKaydet({ ...markedDay(), islem: 3 }),
+        'silent',
+      ],
+    ],
+    { before: () => homeworkList(true) },
+  ),
   // Classroom: report requests
   ...(
     [

@@ -59,7 +59,8 @@ describe('OdevKontrolHome against the stand-in', () => {
     expect(await screen.findByText(EMPTY_NAME_TOAST)).toBeTruthy();
     expect(h.to(`${LISTS}/insert`)).toHaveLength(1);
   });
-  it('renames a list without its class choice, and deletes it with its marks behind the question', async () => {
+  /** "9/A" with one student and the list "Defter" holding a plus, on the list screen. */
+  async function listWithMark() {
     await h.login();
     await Api.insert('odevkontrolsiniflar', { sinif: '9/A' });
     const [cls] = await OdevClass.getOdevSiniflar();
@@ -81,7 +82,11 @@ describe('OdevKontrolHome against the stand-in', () => {
     );
     await screen.findByText('9/A - Defter');
     h.received.length = 0;
+    return list;
+  }
 
+  it('renames a list without its class choice; the list keeps its class and marks', async () => {
+    const list = await listWithMark();
     fireEvent.press(screen.getByLabelText('Menüyü Aç'));
     fireEvent.press(await screen.findByText('Düzenle'));
     expect(screen.getByPlaceholderText(LIST_PLACEHOLDER).props.value).toBe('Defter');
@@ -92,7 +97,14 @@ describe('OdevKontrolHome against the stand-in', () => {
       expect.objectContaining({ ders: 'Defter Kontrolü', id: list.id }),
     ]);
     expect(h.to(`${LISTS}/update`)[0].body).not.toHaveProperty('sinif');
+    expect(h.rows('odevkontrolsiniflarindersleri')).toEqual([
+      expect.objectContaining({ ders: 'Defter Kontrolü', sinif: list.sinifId }),
+    ]);
+    expect(h.rows('odevkontrolkontroller')).toHaveLength(1);
+  });
 
+  it('deletes a list with its marks only after "Evet sil"', async () => {
+    await listWithMark();
     fireEvent.press(screen.getByLabelText('Menüyü Aç'));
     fireEvent.press(await screen.findByText('Sil'));
     fireEvent.press(await screen.findByText('Vazgeç'));
@@ -100,7 +112,8 @@ describe('OdevKontrolHome against the stand-in', () => {
     fireEvent.press(screen.getByLabelText('Menüyü Aç'));
     fireEvent.press(await screen.findByText('Sil'));
     fireEvent.press(await screen.findByText('Evet sil'));
-    await waitFor(() => expect(screen.queryByText('9/A - Defter Kontrolü')).toBeNull());
+    // The two deletions and the reload take several seconds in this renderer.
+    await waitFor(() => expect(screen.queryByText('9/A - Defter')).toBeNull(), { timeout: 45000 });
     expect(screen.getByText(/Nasıl Kullanılır/)).toBeTruthy();
     expect(h.rows('odevkontrolsiniflarindersleri')).toEqual([]);
     expect(h.rows('odevkontrolkontroller')).toEqual([]);

@@ -82,6 +82,16 @@ describe('login form', () => {
     ).toEqual({ uyeId: 0, screen: 'Giriş Yap' });
   });
 
+  it('Enter in the password field sends the form, as the keyboard\'s "go" key does', async () => {
+    await h.server.signUp('enter@okul.com', 'gizli123');
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText(MAIL), 'enter@okul.com');
+    fireEvent.changeText(screen.getByPlaceholderText('******'), 'gizli123');
+    fireEvent(screen.getByPlaceholderText('******'), 'submitEditing');
+    await screen.findByText('Giriş başarılı');
+    expect(h.sent().filter((p) => p === 'girisYap')).toHaveLength(1);
+  });
+
   it("the stand-in's demo member can log in with the address it prints", async () => {
     open();
     fill(demoMember.mail, demoMember.password);

@@ -29,6 +29,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   useUyeEvent('Giriş Yap');
 
   const girisYap = async () => {
+    if (busy) return;
     const { errors, ok } = girisYapValid(mail, sifre);
     setMailError(errors.mail);
     setSifreError(errors.sifre);
@@ -71,6 +72,9 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           value={sifre}
           onChangeText={setSifre}
           errorText={sifreError}
+          // Enter in the browser and the keyboard's "go" key send the form.
+          returnKeyType="go"
+          onSubmitEditing={girisYap}
         />
         <Pressable style={styles.forgot} onPress={() => navigate(navigation, 'SifremiUnuttum')}>
           <MaterialIcons name="error-outline" size={14 + f} color={colors.textGray} />

@@ -199,6 +199,31 @@ describe('sending a message', () => {
     );
   });
 
+  it('a second press while the message is on its way sends nothing; a later press sends again', async () => {
+    renderUi(
+      <Iletisim
+        navigation={fakeNavigation<'Iletisim'>()}
+        route={fakeRoute('Iletisim', undefined)}
+      />,
+      { store },
+    );
+    await waitFor(() => expect(reads()).toBe(1));
+    await server.fault('modul/iletisim/insert', 'slow', { delayMs: 400, times: 1 });
+    const input = () => screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen');
+    fireEvent.changeText(input(), 'Merhaba destek');
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await screen.findByText('Mesajınız başarıyla alındı');
+    expect(screen.getAllByTestId('chat-entry-own')).toHaveLength(1);
+    fireEvent.changeText(input(), 'İkinci mesajım');
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await waitFor(() => expect(screen.getAllByTestId('chat-entry-own')).toHaveLength(2));
+    expect((await storedMessages()).map((m) => m.mesaj)).toEqual([
+      'Merhaba destek',
+      'İkinci mesajım',
+    ]);
+  });
+
   it('keeps the list and the text when the server cannot be reached', async () => {
     renderUi(
       <Iletisim

@@ -48,6 +48,8 @@ export function Iletisim({ navigation, route }: ScreenProps<'Iletisim'>) {
   const [toastColor, setToastColor] = useState(SUCCESS_COLOR);
   const toast = useRef<CustomToastHandle>(null);
   const mounted = useRef(true);
+  // A ref, not state: two presses in one frame both see the first one's mark.
+  const sending = useRef(false);
   const focused = useScreenFocus(navigation);
 
   useEffect(() => {
@@ -73,9 +75,12 @@ export function Iletisim({ navigation, route }: ScreenProps<'Iletisim'>) {
   }, [focused, initalEt]);
 
   const iletisimeGec = async () => {
-    if (!iletisimValid(text)) return;
+    if (sending.current || !iletisimValid(text)) return;
     const mesaj = text;
-    const answer = await new Member().iletisimeGec({ mesaj, ders, hafta });
+    sending.current = true;
+    const answer = await new Member()
+      .iletisimeGec({ mesaj, ders, hafta })
+      .finally(() => (sending.current = false));
     // No answer: the table client has already shown its alert.
     if (answer === undefined || answer === null || !mounted.current) return;
     const result = typeof answer === 'object' ? (answer as Record<string, unknown>) : {};

@@ -46,6 +46,8 @@ const platform = () => getPlatform() as FakePlatform;
 const rewarded = (): FakeRewarded => platform().ads.rewardeds[platform().ads.rewardeds.length - 1];
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const popup = () => popupController.popup;
+/** The settings slider's largest font step. */
+const FONT_MAX = 8;
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 let counter = 0;
 
@@ -147,6 +149,16 @@ describe('drawer entries', () => {
     else expect(popup()).toBeNull();
     const stack = navigationRef.getRootState()?.routes[0].state?.routes[1].state;
     expect(stack?.routes.map((r) => r.name).includes('Rules') ?? false).toBe(!refused);
+  });
+
+  it('at the largest font size the labels wrap instead of being cut', async () => {
+    await logIn();
+    store.dispatch(fontSuccess(FONT_MAX));
+    await openDrawer();
+    const label = screen.getByText('Oluşturulan Dosyalarım');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label).toHaveStyle({ fontSize: 16 + FONT_MAX });
+    store.dispatch(fontSuccess(0));
   });
 
   it('copies the member id and the device id, each with its toast', async () => {

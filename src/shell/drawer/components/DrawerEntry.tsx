@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { DrawerItem } from '@react-navigation/drawer';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 
@@ -20,9 +20,12 @@ export function DrawerEntry({ label, icon, onPress, iconColor }: DrawerEntryProp
   const [f] = useFonts();
   return (
     <DrawerItem
-      label={label}
+      // A text label would be cut to one line; at the largest font sizes it wraps instead.
+      label={() => (
+        <Text style={[styles.label, { fontSize: 16 + f, color: colors.text }]}>{label}</Text>
+      )}
+      accessibilityLabel={label}
       onPress={onPress}
-      labelStyle={[styles.label, { fontSize: 16 + f, color: colors.text }]}
       icon={({ size }) => (
         <MaterialIcons name={icon} size={size} color={iconColor ?? colors.bottomGray} />
       )}

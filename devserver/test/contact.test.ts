@@ -96,6 +96,23 @@ describe('contact messages', () => {
   });
 });
 
+describe('support avatar', () => {
+  it('is a real picture of chat size, not a single pixel', async () => {
+    const server = await startServer();
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/admin/global_assets/images/placeholders/placeholder.png',
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.headers['content-type'], 'image/png');
+    const png = answer.rawPayload;
+    assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    // Width and height of the header: at least the 32 points the chat draws it at, twice over.
+    assert.ok(png.readUInt32BE(16) >= 64 && png.readUInt32BE(20) >= 64);
+    await server.app.close();
+  });
+});
+
 describe('usage guide', () => {
   it('lists the topics without member credentials, some with a video', async () => {
     const server = await startServer();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
 import { fixture } from './fixtures';
@@ -100,11 +102,10 @@ export function contactRoutes(api: FastifyInstance): void {
   api.get('/nasilAl', async () => fixture<GuideTopic[]>('nasil.json'));
 }
 
-// The avatar of support in the chat: a plain dot.
-const PLACEHOLDER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
-  'base64',
-);
+// The avatar of support in the chat: a small picture of a person on the app's green.
+let avatar: Buffer | undefined;
+const supportAvatar = () =>
+  (avatar ??= readFileSync(resolve(__dirname, '../../fixtures', 'destek.png')));
 
 export function contactRootRoutes(
   app: FastifyInstance,
@@ -112,7 +113,7 @@ export function contactRootRoutes(
   options: { testControl: boolean },
 ): void {
   app.get('/admin/global_assets/images/placeholders/placeholder.png', async (_request, reply) =>
-    reply.type('image/png').send(PLACEHOLDER_PNG),
+    reply.type('image/png').send(supportAvatar()),
   );
   app.get('/youtubeVideo.html', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(videoPage((request.query as Row).videoId)),

@@ -14,7 +14,7 @@ describe('curriculum endpoints', () => {
     assert.ok(classes.every((c) => /^\d+\. Sınıf$/.test(c.isim)));
   });
 
-  it('answers a class with its sections and lessons, and an empty list for a class without content', async () => {
+  it('answers a class with its sections and lessons, and an empty list for a class it does not have', async () => {
     const { get } = await startServer();
     const sections = (await get('/api/siniflar/5')).json() as {
       id: number;
@@ -35,9 +35,29 @@ describe('curriculum endpoints', () => {
     }
     const names = sections.flatMap((s) => s.dersleri.map((l) => l.isim));
     assert.ok(names.filter((n) => n.startsWith('İngilizce (')).length >= 2, 'variant lessons');
-    assert.deepEqual((await get('/api/siniflar/3')).json(), []);
-    const onlySections = (await get('/api/siniflar/8')).json() as { dersleri: unknown[] }[];
-    assert.ok(onlySections.length > 0 && onlySections.every((s) => s.dersleri.length === 0));
+    assert.deepEqual((await get('/api/siniflar/99')).json(), []);
+  });
+
+  it('gives every class level lessons, and a few lessons of each a school year of weeks', async () => {
+    const { get } = await startServer();
+    const classes = (await get('/api/siniflar')).json() as { id: number; isim: string }[];
+    assert.equal(classes.length, 8);
+    for (const sinif of classes) {
+      const sections = (await get(`/api/siniflar/${sinif.id}`)).json() as {
+        dersleri: { id: number; isim: string }[];
+      }[];
+      const lessons = sections.flatMap((s) => s.dersleri);
+      assert.ok(lessons.length >= 4, `${sinif.isim} has lessons`);
+      let full = 0;
+      for (const lesson of lessons) {
+        const rows = (await get(`/api/dersWithDyk/${lesson.id}`)).json() as {
+          kazanimlar: { kazanim: string | null }[];
+        };
+        if (rows.kazanimlar.length >= 30 && rows.kazanimlar.every((r) => r.kazanim)) full++;
+      }
+      // Class 5 keeps its shorter sample lessons beside its full one.
+      assert.ok(full >= 1, `${sinif.isim} has a lesson with a school year of outcomes`);
+    }
   });
 
   it('spreads a lesson over the teaching weeks of 2024-2025 and skips holiday weeks', async () => {
@@ -83,7 +103,7 @@ describe('curriculum endpoints', () => {
       { ad: string; data: string; is_show: number }
     >;
     assert.ok(Object.values(first).every((b) => b.ad && b.data && [1, 2, 3].includes(b.is_show)));
-    const none = (await get('/api/dersWithDyk/1001')).json() as { kazanimlar: unknown[] };
+    const none = (await get('/api/dersWithDyk/1004')).json() as { kazanimlar: unknown[] };
     assert.deepEqual(none.kazanimlar, []);
   });
 

@@ -32,10 +32,10 @@ async function read(table: string, id?: number) {
 
 describe('look-ups of the request screens', () => {
   it('offers daily plans for the classes that have a daily-plan lesson', async () => {
-    assert.deepEqual(await read('gunlukPlanDersler'), [
-      { id: 1, isim: '1. Sınıf' },
-      { id: 5, isim: '5. Sınıf' },
-    ]);
+    assert.deepEqual(
+      await read('gunlukPlanDersler'),
+      [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id, isim: `${id}. Sınıf` })),
+    );
   });
 
   it("gives a daily-plan lesson's weeks, one of them not open yet", async () => {

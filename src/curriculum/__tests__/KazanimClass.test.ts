@@ -181,6 +181,7 @@ describe('a class with its sections and lessons', () => {
   });
 
   it('answers icerikYok for a class without content and stores nothing', async () => {
+    h.curriculum().content.delete(3);
     expect(await KazanimClass.getClassLessons(3)).toEqual({
       bolumler: [],
       dersler: [],
@@ -190,6 +191,7 @@ describe('a class with its sections and lessons', () => {
   });
 
   it('stores sections without lessons once and does not fetch them again', async () => {
+    for (const section of h.curriculum().content.get(8)!.bolumler) section.dersleri = [];
     for (let i = 0; i < 3; i += 1) {
       expect(await KazanimClass.getClassLessons(8)).toEqual({
         bolumler: [],
@@ -351,7 +353,7 @@ describe("a lesson's weeks", () => {
   });
 
   it('answers icerikYok for a lesson without content', async () => {
-    expect(await KazanimClass.getLesson(1001)).toEqual({ kazanimlar: [], icerikYok: true });
+    expect(await KazanimClass.getLesson(1004)).toEqual({ kazanimlar: [], icerikYok: true });
   });
 
   it.each([

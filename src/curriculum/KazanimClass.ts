@@ -263,7 +263,8 @@ export class KazanimService {
     if (answer === null) return { icerikYok: true };
     const lesson = asLessonAnswer(answer, id);
     if (lesson === null) {
-      PopupError(NO_CONNECTION_TEXT);
+      // An answer that cannot be read is no connection failure: it says what the class reads say.
+      PopupError(CONNECTION_ERROR);
       return { icerikYok: true };
     }
     if (lesson.kazanimlar.length === 0) return { kazanimlar: [], icerikYok: true };

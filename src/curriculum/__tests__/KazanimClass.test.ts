@@ -366,6 +366,27 @@ describe("a lesson's weeks", () => {
     expect(h.popup()?.body).not.toBe('');
   });
 
+  it('an answer that cannot be read shows the connection text, not the no-network one', async () => {
+    const realFetch = global.fetch;
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('/dersWithDyk/5002')
+          ? Promise.resolve(new Response(JSON.stringify({ kazanimlar: 'bozuk' })))
+          : realFetch(input, init),
+      );
+    try {
+      expect(await KazanimClass.getLesson(5002)).toEqual({ icerikYok: true });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(h.popup()).toEqual({
+      title: 'Hata',
+      body: 'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin',
+    });
+    expect(await h.rows('kazanimlar')).toEqual([]);
+  });
+
   it('ends a check silently on a dropped connection and keeps the rows', async () => {
     await loadLesson(5002);
     h.advance(2 * HOUR);

@@ -28,10 +28,19 @@ function useFavorite(dersId: number, memberNow: boolean) {
     [mounted],
   );
   useEffect(() => {
-    if (!dersId || !memberNow) return;
-    void favoriSatirlari(getHeaderServices(), dersId).then((rows) =>
-      setFavorite(rows.length > 0, rows),
-    );
+    // A guest has no favourites: a logout empties the star at once.
+    if (!dersId || !memberNow) {
+      setFavorite(false, []);
+      return undefined;
+    }
+    let current = true;
+    void favoriSatirlari(getHeaderServices(), dersId).then((rows) => {
+      // A read still on its way when the member logs out must not fill the star again.
+      if (current) setFavorite(rows.length > 0, rows);
+    });
+    return () => {
+      current = false;
+    };
   }, [dersId, memberNow, colors.text, setFavorite]);
 
   const toggle = () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { CreateTables } from '@/core/db/CreateTables';
@@ -49,6 +49,16 @@ describe('favourite star with the server', () => {
     await waitFor(async () => expect(await serverFavourites()).toEqual([]));
     expect(await localFavourites()).toEqual([]);
     expect(starFilled()).toBe(false);
+  });
+
+  it('a logout while the lesson is open empties the star; a guest sees the outline', async () => {
+    renderUi(<Layout name="Matematik" dersId={12} />, { store });
+    fireEvent.press(screen.getByLabelText('Favorilerime Ekle'));
+    await waitFor(() => expect(starFilled()).toBe(true));
+    act(() => {
+      store.dispatch(uyeSuccess({ loading: false }));
+    });
+    await waitFor(() => expect(starFilled()).toBe(false));
   });
 
   it.each([

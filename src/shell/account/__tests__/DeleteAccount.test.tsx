@@ -94,6 +94,25 @@ describe('account deletion', () => {
     expect(navigation.opened).toEqual([{ name: 'Home', params: undefined }]);
   });
 
+  it('a local logout that fails after the server deleted the account still ends the busy state', async () => {
+    await memberOnDevice();
+    const logout = jest
+      .spyOn(Member.prototype, 'cikisYap')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    const navigation = fakeNavigation<'DeleteAccount'>();
+    renderScreen(
+      <DeleteAccount navigation={navigation} route={fakeRoute('DeleteAccount', undefined)} />,
+    );
+    await reachFinalWarning();
+    fireEvent.press(screen.getByText('Evet eminim, sil'));
+    await screen.findByText('Üyeliğiniz başarıyla silindi');
+    expect(logout).toHaveBeenCalledTimes(1);
+    logout.mockRestore();
+    expect(h.store.getState().getFontReducer).toBe(0);
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(navigation.opened).toEqual([{ name: 'Home', params: undefined }]);
+  });
+
   it("a refused deletion shows the server's text, keeps the member and offers the final warning again", async () => {
     await memberOnDevice();
     await h.server.fault('modul/deleteMyAccount', 'error500');

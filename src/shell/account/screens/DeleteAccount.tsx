@@ -53,7 +53,12 @@ export function DeleteAccount({ navigation }: ScreenProps<'DeleteAccount'>) {
       setBusy(false);
       return;
     }
-    await new Member().cikisYap();
+    try {
+      await new Member().cikisYap();
+    } catch {
+      // The account is gone on the server: whatever could not be cleared here, the member is
+      // logged out on this device, as the drawer's logout does.
+    }
     await dispatch(getMemberInfo());
     dispatch(setUserFont(0));
     dispatch(setUserTheme('default'));

@@ -152,6 +152,7 @@ describe('ClassMainPage', () => {
   });
 
   it('shows nothing below the header for a class without content', async () => {
+    h.curriculum().content.delete(2);
     await openClass({ name: '2. Sınıf', id: 2 });
     expect(h.popup()).toBeNull();
     expect(tabCount()).toBe(0);

@@ -68,11 +68,15 @@ function homeContents(answer: MemberCheck | undefined): [string, string][] {
 type Credential = { value: string | null; failed: boolean };
 
 async function readCredential(): Promise<Credential> {
-  try {
-    return { value: await secureStore.getItem(CREDENTIAL_KEY), failed: false };
-  } catch {
-    return { value: null, failed: true };
+  // One more try: a keychain that is busy the first time usually answers the second.
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      return { value: await secureStore.getItem(CREDENTIAL_KEY), failed: false };
+    } catch {
+      // tried again below, once
+    }
   }
+  return { value: null, failed: true };
 }
 
 /**
@@ -112,12 +116,9 @@ export const getMemberInfo =
     for (const key of fields)
       target[key] = NUMBER_KEYS.has(key) ? storedNumber(stored[key]) : stored[key];
 
-    if (credential.failed) {
-      // The store could not be read this time: stay a member and try again on the next load.
-      dispatch(uyeSuccess({ ...member, unreadNotifications: 0, loading: false }));
-      return;
-    }
-    if (uyeSifre === null || uyeSifre === '') {
+    // A store that cannot be read twice counts as a missing credential: a member without one
+    // would look logged in while the server refuses every member call.
+    if (credential.failed || uyeSifre === null || uyeSifre === '') {
       // A member without a credential can send nothing: log out instead.
       await new Member().cikisYap();
       dispatch(uyeSuccess(GUEST));

@@ -164,20 +164,33 @@ describe('loading the member record', () => {
     expect(await h.settings()).toEqual({});
   });
 
-  it('keeps the member when the secure store cannot be read', async () => {
+  it.each([
+    ['fails once, then answers: the member stays, with the credential', 1, true],
+    ['fails twice: as for a missing credential, the member is logged out', 2, false],
+  ])('a secure store that %s', async (_name, failures, staysMember) => {
     const me = await loggedIn();
     const store = h.platform().secureStore;
+    let left = failures;
     setPlatformForTests({
-      secureStore: { ...store, getItem: () => Promise.reject(new Error('locked')) },
+      secureStore: {
+        ...store,
+        getItem: (key: string) =>
+          left-- > 0 ? Promise.reject(new Error('locked')) : store.getItem(key),
+      },
     });
     try {
-      await lastCheckAgo(700);
+      await lastCheckAgo(10);
       await load();
     } finally {
       setPlatformForTests({ secureStore: store });
     }
-    expect(slice()).toMatchObject({ uyeId: me.uyeId, loading: false });
-    expect((await h.settings()).uyeId).toBe(String(me.uyeId));
+    if (staysMember) {
+      expect(slice()).toMatchObject({ uyeId: me.uyeId, uyeSifre: me.uyeSifre, loading: false });
+      expect((await h.settings()).uyeId).toBe(String(me.uyeId));
+    } else {
+      expect(slice()).toEqual({ loading: false });
+      expect(await h.settings()).toEqual({});
+    }
   });
 
   it('fails without dispatching when the settings table is missing', async () => {

@@ -23,3 +23,16 @@ export const device = {
   },
   getUniqueId: (): Promise<string> => getPlatform().device.getUniqueId(),
 };
+
+/**
+ * The model identifier the server records: on iOS the machine name ("iPhone14,2") rather than
+ * the marketing name ("iPhone 13"), which is what Android's model name already is.
+ */
+export function deviceModel(
+  os: string,
+  modelId: string | null | undefined,
+  modelName: string | null | undefined,
+): string {
+  if (os === 'ios' && modelId) return modelId;
+  return modelName ?? '';
+}

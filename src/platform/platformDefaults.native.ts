@@ -5,7 +5,7 @@ import * as Tracking from 'expo-tracking-transparency';
 import * as Updates from 'expo-updates';
 import { Platform as RNPlatform } from 'react-native';
 import { createDevAds } from './ads';
-import type { DeviceInfo } from './device';
+import { deviceModel, type DeviceInfo } from './device';
 import { createCommonServices, randomId } from '@/platform/impl/common';
 import { asyncStorageKeyValue } from '@/platform/impl/asyncStorageKeyValue';
 import { expoDocumentPicker } from '@/platform/impl/expoDocumentPicker';
@@ -36,7 +36,9 @@ const nativeDevice: DeviceInfo = {
   },
   appVersion: Application.nativeApplicationVersion ?? '1.0.0',
   buildNumber: Application.nativeBuildVersion ?? '1',
-  model: Device.modelName ?? '',
+  // The server wants the model identifier: iOS's machine name ("iPhone14,2"), not its
+  // marketing name; Android's model name is already the identifier.
+  model: deviceModel(RNPlatform.OS, Device.modelId, Device.modelName),
   brand: Device.brand ?? '',
   deviceName: Device.deviceName ?? '',
   osVersion: Device.osVersion ?? '',

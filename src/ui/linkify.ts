@@ -1,54 +1,72 @@
+import LinkifyIt, { type FullRule, type Match } from 'linkify-it';
+
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
 // Letters a Turkish hashtag may hold.
-const TAG_CHARS = 'A-Za-z0-9_ÇĞİÖŞÜçğıöşüÂâÎîÛû';
+const TAG_TAIL = /^[A-Za-z0-9_ÇĞİÖŞÜçğıöşüÂâÎîÛû]+/;
+const MENTION_TAIL = /^[A-Za-z0-9._]*[A-Za-z0-9_]/;
 
-// One alternative per kind of link; the order decides which wins at a position.
-const TOKEN = new RegExp(
-  [
-    '(?<email>[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*\\.[A-Za-z]{2,})',
-    '(?<web>https?:\\/\\/[^\\s<>"\']+)',
-    '(?<www>www\\.[^\\s<>"\']+)',
-    '(?<domain>[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*\\.(?:com|net|org|info|io|tr)(?:\\/[^\\s<>"\']*)?(?![A-Za-z0-9-]))',
-    '(?<phone>(?:\\+|0)\\d[\\d ()-]{7,}\\d)',
-    `(?<tag>#[${TAG_CHARS}]+)`,
-    '(?<mention>@[A-Za-z0-9._]+)',
-  ].join('|'),
-  'g',
-);
-
-// A link starts only at a word boundary: "ftp://x.com" or "javascript:#a" stay text.
-const NOT_A_START = /[A-Za-z0-9_ÇĞİÖŞÜçğıöşü/:.@#&=?%+-]/;
-
-const TRAILING = /[.,;:!?)\]'"]+$/;
+// What may not stand right before a tag or a mention.
+const NOT_A_START = /[\p{L}\p{N}_/:.@#&=?%+-]/u;
 
 function instagram(path: string): string {
   return `https://www.instagram.com/${path}`;
 }
 
-function toUrl(kind: string, text: string): string | null {
-  switch (kind) {
-    case 'email':
-      return `mailto:${text}`;
-    case 'web':
-      return text;
-    case 'www':
-    case 'domain':
-      return `https://${text}`;
-    case 'phone': {
-      const digits = text.replace(/[^\d+]/g, '');
-      const count = digits.replace('+', '').length;
-      return count >= 10 && count <= 13 ? `tel:${digits}` : null;
-    }
-    case 'tag':
-      return instagram(`explore/tags/${encodeURIComponent(text.slice(1))}/`);
-    case 'mention': {
-      const name = text.slice(1);
-      return name ? instagram(`${encodeURIComponent(name)}/`) : null;
-    }
-    default:
-      return null;
+/** A rule for a prefix ("#", "@") whose tail the pattern gives. */
+function tailRule(tail: RegExp, toUrl: (name: string) => string): FullRule {
+  return {
+    // Only at the start of a word: "intent://scan/#x" or "a.@b" hold no tag or mention.
+    validate: (text, pos) =>
+      pos >= 2 && NOT_A_START.test(text[pos - 2])
+        ? 0
+        : (tail.exec(text.slice(pos, pos + 200))?.[0].length ?? 0),
+    normalize: (match) => {
+      match.url = toUrl(match.text.slice(1));
+    },
+  };
+}
+
+// Web and e-mail addresses (with or without a scheme, bare domains of known endings), and
+// Instagram hashtags and mentions. FTP and scheme-less "//" addresses are not links here.
+const finder = new LinkifyIt()
+  .add('ftp:', null)
+  .add('//', null)
+  .add(
+    '#',
+    tailRule(TAG_TAIL, (tag) => instagram(`explore/tags/${encodeURIComponent(tag)}/`)),
+  )
+  .add(
+    '@',
+    tailRule(MENTION_TAIL, (name) => instagram(`${encodeURIComponent(name)}/`)),
+  );
+
+// A telephone number starts a word; at most twenty characters keep the search linear.
+const PHONE = /(?<![\p{L}\p{N}_/:.@#&=?%+-])(?:\+|0)\d[\d ()-]{7,20}\d/gu;
+
+const SAFE_URL = /^(?:https?:|mailto:|tel:)/i;
+
+function linkUrl(match: Match): string {
+  // A bare domain opens over https; an address without a scheme is an e-mail address.
+  if (match.schema === '') return `https://${match.text}`;
+  if (match.schema === 'mailto:' && !/^mailto:/i.test(match.text)) return `mailto:${match.text}`;
+  return match.url;
+}
+
+function phoneParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let plainFrom = 0;
+  for (const found of text.matchAll(PHONE)) {
+    const digits = found[0].replace(/[^\d+]/g, '');
+    const count = digits.replace('+', '').length;
+    if (count < 10 || count > 13) continue;
+    const start = found.index;
+    if (start > plainFrom) parts.push({ kind: 'text', text: text.slice(plainFrom, start) });
+    parts.push({ kind: 'link', text: found[0], url: `tel:${digits}` });
+    plainFrom = start + found[0].length;
   }
+  if (plainFrom < text.length) parts.push({ kind: 'text', text: text.slice(plainFrom) });
+  return parts;
 }
 
 /**
@@ -60,28 +78,13 @@ export function linkify(input: string | null | undefined): TextPart[] {
   const text = input ?? '';
   const parts: TextPart[] = [];
   let plainFrom = 0;
-  TOKEN.lastIndex = 0;
-  for (let match = TOKEN.exec(text); match; match = TOKEN.exec(text)) {
-    const start = match.index;
-    const kind = Object.entries(match.groups ?? {}).find(([, v]) => v !== undefined)?.[0] ?? '';
-    if (start > 0 && NOT_A_START.test(text[start - 1])) {
-      // Step past the whole word so that no later piece of it becomes a link.
-      const rest = /^[^\s]*/.exec(text.slice(start))?.[0].length ?? 1;
-      TOKEN.lastIndex = start + Math.max(rest, 1);
-      continue;
-    }
-    let raw = match[0];
-    if (kind !== 'email' && kind !== 'phone') raw = raw.replace(TRAILING, '');
-    const url = raw ? toUrl(kind, raw) : null;
-    if (!url) {
-      TOKEN.lastIndex = start + Math.max(match[0].length, 1);
-      continue;
-    }
-    if (start > plainFrom) parts.push({ kind: 'text', text: text.slice(plainFrom, start) });
-    parts.push({ kind: 'link', text: raw, url });
-    plainFrom = start + raw.length;
-    TOKEN.lastIndex = plainFrom;
+  for (const match of finder.match(text) ?? []) {
+    const url = linkUrl(match);
+    if (!SAFE_URL.test(url)) continue;
+    if (match.index > plainFrom) parts.push(...phoneParts(text.slice(plainFrom, match.index)));
+    parts.push({ kind: 'link', text: match.raw, url });
+    plainFrom = match.lastIndex;
   }
-  if (plainFrom < text.length) parts.push({ kind: 'text', text: text.slice(plainFrom) });
+  if (plainFrom < text.length) parts.push(...phoneParts(text.slice(plainFrom)));
   return parts;
 }

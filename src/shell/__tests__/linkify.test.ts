@@ -83,3 +83,17 @@ describe('linkify', () => {
     expect(linkify(text)).toEqual([]);
   });
 });
+
+describe('linkify on long texts', () => {
+  it.each([
+    ['letters without a blank', 'a'.repeat(40_000)],
+    ['digits without a blank', '0'.repeat(40_000)],
+    ['dots and at signs', '@a.'.repeat(13_000)],
+    ['a long address', `https://zomirak.com/${'x'.repeat(40_000)}`],
+  ])('splits 40 KB of %s at once and keeps every character', (_name, text) => {
+    const started = performance.now();
+    const parts = linkify(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(parts.map((p) => p.text).join('')).toBe(text);
+  });
+});

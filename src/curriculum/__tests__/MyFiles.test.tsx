@@ -203,11 +203,25 @@ describe('the generated files screen', () => {
     expect(popups.popup).toBeNull();
   });
 
-  it('shows neither a list nor the empty card when the list fails to load', async () => {
-    await server.fault('olusturulanDosyalariAlV2', 'html', { times: 1 });
-    renderFiles();
-    await waitFor(() => expect(platform().alert.shown).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    expect(screen.queryByText(/Henüz dosya oluşturmamışsın/)).toBeNull();
-  });
+  it.each([
+    ['a page that is not JSON: the request alert', 'html'],
+    ["a refusal (status 403): the server's text", 'refused'],
+  ] as const)(
+    'a list that fails to load shows %s, no empty card, and a pull loads it',
+    async (_name, kind) => {
+      await yearlyPlan();
+      if (kind === 'html') await server.fault('olusturulanDosyalariAlV2', 'html', { times: 1 });
+      // The stand-in refuses a member it does not know with 403 and its text.
+      else appStore.dispatch(uyeSuccess({ loading: false, uyeId: 999_999, uyeSifre: 'yok' }));
+      renderFiles();
+      if (kind === 'html') await waitFor(() => expect(platform().alert.shown).toHaveLength(1));
+      else await waitFor(() => expect(popups.popup).toMatchObject({ title: 'Hata' }));
+      if (kind === 'refused') expect(popups.popup?.body).toMatch(/\S/);
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      expect(screen.queryByText(/Henüz dosya oluşturmamışsın/)).toBeNull();
+      appStore.dispatch(uyeSuccess({ loading: false, ...member }));
+      await pull();
+      expect(await screen.findByText('Yıllık Plan')).toBeTruthy();
+    },
+  );
 });

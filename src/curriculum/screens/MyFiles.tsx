@@ -22,12 +22,19 @@ export const EMPTY_FILES = ' Henüz dosya oluşturmamışsın :( Yenilemek için
 export const LINK_COPIED = 'Link başarıyla kopyalandı, bilgisayarınızdan rahatça indirebilirsiniz';
 export const FILE_DELETED = 'Dosya Silindi';
 
+function refusalText(answer: unknown): string | null {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const error = (answer as { error?: unknown }).error;
+  return typeof error === 'string' && error.trim() !== '' ? error : null;
+}
+
 const logAction = (action: string) => analytics.logEvent('Dosyalarım', analyticObjects({ action }));
 
 /** The member's generated files. */
 export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
   const member = useAppSelector((state) => state.getMemberReducer);
   const [list, setList] = useState<CreatedFile[] | null>(null);
+  const [failed, setFailed] = useState(false);
   // The busy overlay: the first load, a load from the empty-list card, a deletion.
   const [refreshing, setRefreshing] = useState(true);
   const [pulling, setPulling] = useState(false);
@@ -46,7 +53,13 @@ export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
   const load = useCallback(async () => {
     const answer = await Api.getMyFiles<unknown>();
     if (!mounted.current) return;
-    setList(readCreatedFiles(answer));
+    const files = readCreatedFiles(answer);
+    // A refusal shows its text; after it, as after a failed request (whose alert the request
+    // has shown), the files already on screen stay and the list can be pulled to try again.
+    const refusal = refusalText(answer);
+    if (files === null && refusal) PopupError(refusal);
+    setFailed(files === null);
+    setList((current) => files ?? current ?? []);
     setRefreshing(false);
     setPulling(false);
   }, []);
@@ -114,7 +127,7 @@ export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
 
   let content: React.ReactNode = null;
   if (refreshing) content = <ActivityIndicatorMy />;
-  else if (list && list.length === 0) {
+  else if (list && list.length === 0 && !failed) {
     content = (
       <TouchableOpacity accessibilityRole="button" onPress={reloadFromEmpty} style={styles.fill}>
         <Alert message={EMPTY_FILES} />

@@ -36,7 +36,14 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
+  // A port already in use rejects, so the caller can say which server failed.
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolvePromise(server);
+    });
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

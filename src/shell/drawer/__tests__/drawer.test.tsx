@@ -240,11 +240,17 @@ describe('rewarded-ad points', () => {
       await watchReady();
       const ad = rewarded();
       act(() => ad.earn());
-      if (answered) await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
+      if (answered)
+        await waitFor(() =>
+          expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan'),
+        );
       act(() => ad.earn());
+      await settle();
+      await settle();
+      // Nothing of the app shows over the ad: the popup waits for it to close.
+      expect(popup()).toBeNull();
+      act(() => ad.close());
       await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
-      await settle();
-      await settle();
       expect(claims(me.uyeId)).toBe(1);
       expect(popup()?.body).toBe('Tebrikler 5 puan kazandınız. Toplam puanınız: 15');
       expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan');
@@ -271,9 +277,10 @@ describe('rewarded-ad points', () => {
     act(() => store.dispatch(uyeSuccess({ ...store.getState().getMemberReducer })));
     await settle();
     act(() => ad.earn());
-    await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
+    await waitFor(() => expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan'));
     act(() => ad.earn());
-    await settle();
+    act(() => ad.close());
+    await waitFor(() => expect(popup()?.title).toBe('Tebrikler'));
     await settle();
     expect(claims(me.uyeId)).toBe(1);
     expect(screen.getByTestId('member-points')).toHaveTextContent('15 Puan');
@@ -286,6 +293,7 @@ describe('rewarded-ad points', () => {
     // The server's clock is past the claim's expiry.
     serverAhead = 3600_000;
     act(() => rewarded().earn());
+    act(() => rewarded().close());
     await waitFor(() => expect(popup()?.title).toBe('Hata'));
     serverAhead = 0;
     expect(popup()?.body).toBe('Reklam ödülünün süresi dolmuş');

@@ -35,6 +35,8 @@ export interface ClaimContext {
   dispatch: AppDispatch;
   /** Opens the points information screen. */
   openJetonBilgi(): void;
+  /** Settles once the ad is off the screen: nothing of the app shows over a full-screen ad. */
+  adClosed?(): Promise<void>;
   settings?: SettingsAccess;
 }
 
@@ -50,6 +52,7 @@ export async function reklamGonder(uyeId: number | string, context: ClaimContext
   const answer = await Api.insert<ClaimAnswer>('odullu_reklam', { hash, expiryTime });
   if (!answer || typeof answer !== 'object') return;
   if (answer.error !== undefined && answer.error !== null && answer.error !== '') {
+    await context.adClosed?.();
     PopupError(answer.error);
     return;
   }
@@ -66,6 +69,7 @@ export async function reklamGonder(uyeId: number | string, context: ClaimContext
   await settings.ayarDegeriEkleGuncelleWithData('jeton', balance);
   await settings.ayarDegeriEkleGuncelleWithData(SON_ODULLU_REKLAM, nowSeconds());
   context.dispatch(getMemberInfo({ ...member, jeton: balance }));
+  await context.adClosed?.();
   PopupConfirmation(
     `Tebrikler ${String(puan)} puan kazandınız. Toplam puanınız: ${balance}`,
     undefined,

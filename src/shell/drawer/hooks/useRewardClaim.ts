@@ -25,7 +25,7 @@ export function useRewardClaim(uye: MemberRecord, openJetonBilgi: () => void) {
   // An ad shown and not yet claimed. A new member record may ask for the next ad while this one
   // is on screen: its reward still counts once, and a late second report of it claims nothing.
   const unclaimedShow = useRef(false);
-  const { isLoaded, reward, load, show } = useRewardedAd(ODULLU_UNIT_ID());
+  const { isLoaded, reward, load, show, closed } = useRewardedAd(ODULLU_UNIT_ID());
 
   // A new ad is asked for only when the member record changes, not when the ad's own state does.
   useEffect(() => {
@@ -51,8 +51,9 @@ export function useRewardClaim(uye: MemberRecord, openJetonBilgi: () => void) {
       currentMember: () => appStore.getState().getMemberReducer,
       dispatch,
       openJetonBilgi,
+      adClosed: closed,
     }).catch(() => {});
-  }, [reward, appStore, dispatch, openJetonBilgi]);
+  }, [reward, appStore, dispatch, openJetonBilgi, closed]);
 
   const izle = async () => {
     if (!isLoaded) {

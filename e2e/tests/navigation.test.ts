@@ -96,3 +96,33 @@ describe('tab bar and push modal in the browser', () => {
     assert.equal(await page.getByTestId('home-screen').count(), 0);
   });
 });
+
+describe("the browser's Back and Forward", () => {
+  const app = useApp();
+  const path = (page: Page) => new URL(page.url()).pathname;
+
+  it('move through the screens as the back key does; a reload opens Home alone', async () => {
+    const { page } = await app.open();
+    const home = page.getByTestId('home-kazanim');
+    await home.getByRole('button', { name: '5. Sınıf' }).click({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/ClassMainPage');
+    await page.getByText('Matematik', { exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/LessonPage');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/ClassMainPage');
+    await page.getByText('Matematik', { exact: true }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await home.getByRole('button', { name: '5. Sınıf' }).waitFor();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/ClassMainPage');
+    await page.getByText('Matematik', { exact: true }).first().waitFor();
+    // No parameter of the screen shows in the address.
+    assert.equal(new URL(page.url()).search, '');
+
+    await page.reload();
+    await home.getByRole('button', { name: '5. Sınıf' }).waitFor({ timeout: 15000 });
+    assert.equal(path(page), '/');
+  });
+});

@@ -29,6 +29,7 @@ import { installPlanner } from '@/shell/home/hooks/plannerBridge';
 import { BannerReklam } from '@/shell/ads/components/BannerReklam';
 import { Banned } from '@/shell/root/components/Banned';
 import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
+import { browserHistory } from '@/shell/navigation/browserHistory';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { PushModal } from '@/shell/root/components/PushModal';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
@@ -125,7 +126,7 @@ export function Root({ store }: { store: AppStore }) {
 
   if (banned) return <Banned reason={store.getState().getMemberReducer?.ban_reason} />;
   return (
-    <NavigationContainer theme={theme} ref={navigationRef}>
+    <NavigationContainer theme={theme} ref={navigationRef} linking={browserHistory}>
       <MenuProvider customStyles={customStyles}>
         <PopupHost>
           <ErrorBoundary>

@@ -75,7 +75,9 @@ describe('class page and lesson page in the browser', () => {
     await back(page);
     await page.getByText('Matematik', { exact: true }).click();
     await counter(page, '37 / 37');
-    await page.getByText('Notu Gör').first().click();
+    // The button of the page on screen: the last week is the last page drawn. A button of a
+    // neighbouring page would scroll its own week into view and belong to that week.
+    await page.getByText('Notu Gör').last().click();
     await until(
       async () => (await page.getByPlaceholder(/notunuzu/).inputValue()) === NOTE,
       'the stored note in the editor',
@@ -108,5 +110,33 @@ describe('class page and lesson page in the browser', () => {
     await back(page);
     await page.getByText('Favori', { exact: true }).click();
     await page.getByLabel('5. Sınıf Matematik').waitFor();
+  });
+
+  it('turns the weeks with the arrow keys and by mouse drag, without selecting text', async () => {
+    const { page } = await app.open();
+    await page.getByTestId('home-screen').waitFor();
+    await asMember(page);
+    await page.getByLabel('5. Sınıf', { exact: true }).click();
+    await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
+    await page.getByText('Matematik', { exact: true }).click();
+    await counter(page, '1 / 37');
+    const ad = page.getByRole('button', { name: 'Kapat' });
+    await ad.click({ timeout: 5000 }).catch(() => undefined);
+
+    await page.keyboard.press('ArrowRight');
+    await counter(page, '2 / 37');
+    await page.keyboard.press('ArrowLeft');
+    await counter(page, '1 / 37');
+
+    const box = await page.getByTestId('week-carousel').last().boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+    await page.mouse.up();
+    await counter(page, '2 / 37');
+    assert.equal(await page.evaluate(() => String(window.getSelection() ?? '')), '');
   });
 });

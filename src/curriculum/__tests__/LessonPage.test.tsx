@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 import { LOGIN_ERROR } from '@/core/constants';
 import { CreateTables } from '@/core/db/CreateTables';
 import { popupController } from '@/core/popup/controller';
@@ -122,6 +122,36 @@ describe('notes', () => {
     await act(async () => asked[0].onConfirm());
     await waitFor(() => expect(screen.getAllByText('Not Ekle').length).toBeGreaterThan(0));
     expect(await h.rows('kazanimnotlar')).toEqual([]);
+  });
+
+  it('a swipe makes the next week current after 4 points, so a quick note goes to the page on screen', async () => {
+    await openLesson();
+    await shown(/^2 \/ 37$/);
+    const width = Dimensions.get('window').width;
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('week-carousel'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 600 },
+          contentSize: { width: width * 37, height: 600 },
+        },
+      });
+    scroll(width + 4);
+    expect(screen.getByText('2 / 37')).toBeTruthy();
+    // Still moving: no settle yet, and the next week is already the current one.
+    scroll(width + 5);
+    expect(screen.getByText('3 / 37')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Not Ekle')[0]);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Kazanım hakkında notunuzu buraya yazabilirsiniz'),
+      'Kaydırırken yazılan not',
+    );
+    fireEvent.press(screen.getByText('Kaydet'));
+    await waitFor(async () =>
+      expect(await h.rows('kazanimnotlar')).toEqual([
+        expect.objectContaining({ hafta: 3, notu: 'Kaydırırken yazılan not' }),
+      ]),
+    );
   });
 
   it('puts the stored text back when the editor is closed without saving', async () => {

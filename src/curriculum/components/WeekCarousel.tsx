@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -6,45 +6,67 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { usePagerWebInput, type PagerControls } from '@/ui/usePagerWebInput';
 import type { WeekPage } from '@/curriculum/hooks/weekPages';
 
 export interface WeekCarouselProps {
   pages: readonly WeekPage[];
   /** The page it is built at; a new one means a new build (the caller changes its key). */
   initialIndex: number;
-  /** Called when a page has settled in view. */
+  /** Called when another page becomes the current one (see `currentPage`). */
   onSettle: (index: number) => void;
   renderPage: (page: WeekPage, index: number) => React.ReactElement;
 }
 
-// Browsers report no end of momentum, so a pause in scrolling counts as settled.
-const SETTLE_DELAY = 120;
+/** How far from a page's centre the scroll travels before the next page is the current one. */
+export const PAGE_CHANGE_TRAVEL = 4;
+
+/**
+ * The page that is current at scroll offset x, coming from page `last`: the neighbour becomes
+ * current after PAGE_CHANGE_TRAVEL points of travel from the centre, so that what belongs to
+ * the current page (its note button, the note editor) follows the page on screen at once,
+ * not only once a swipe settles.
+ */
+export function currentPage(x: number, last: number, width: number, count: number): number {
+  if (width <= 0 || count === 0) return 0;
+  const from = last * width;
+  let index = last;
+  if (x > from + PAGE_CHANGE_TRAVEL) index = Math.ceil((x - PAGE_CHANGE_TRAVEL) / width);
+  else if (x < from - PAGE_CHANGE_TRAVEL) index = Math.floor((x + PAGE_CHANGE_TRAVEL) / width);
+  return Math.max(0, Math.min(count - 1, index));
+}
 
 /** The weeks side by side, one window-wide page each, snapping page by page. */
 export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: WeekCarouselProps) {
   const { width } = useWindowDimensions();
   // Each page takes the list's whole height, so a long week scrolls inside its card.
   const [height, setHeight] = useState(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef(initialIndex);
+  const list = useRef<FlatList<WeekPage>>(null);
 
-  const settle = (x: number) => {
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-    const index = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
+  const moveTo = (index: number) => {
     if (index === last.current) return;
     last.current = index;
     onSettle(index);
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    moveTo(currentPage(event.nativeEvent.contentOffset.x, last.current, width, pages.length));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(x), SETTLE_DELAY);
-  };
+  const controls = useMemo<PagerControls>(
+    () => ({
+      node: () => (list.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
+      current: () => last.current,
+      count: pages.length,
+      goTo: (index: number) =>
+        list.current?.scrollToOffset({ offset: index * width, animated: true }),
+    }),
+    [pages.length, width],
+  );
+  usePagerWebInput(controls);
 
   return (
     <FlatList
+      ref={list}
       testID="week-carousel"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       data={pages as WeekPage[]}
@@ -58,7 +80,14 @@ export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: Week
       windowSize={3}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+      onMomentumScrollEnd={(event) =>
+        moveTo(
+          Math.max(
+            0,
+            Math.min(pages.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)),
+          ),
+        )
+      }
       renderItem={({ item, index }) => (
         <View style={height > 0 ? { width, height } : { width }}>{renderPage(item, index)}</View>
       )}

@@ -375,6 +375,23 @@ describe('generated files', () => {
     assert.equal(res.statusCode, 404);
   });
 
+  it('serves the PDF viewer and pdf.js beside the preview page, and nothing else there', async () => {
+    const server = await startServer();
+    for (const name of ['onizleme.mjs', 'pdf.min.mjs', 'pdf.worker.min.mjs']) {
+      const res = await server.app.inject({ method: 'GET', url: `/api/public/pdfjs/${name}` });
+      assert.equal(res.statusCode, 200, name);
+      assert.match(String(res.headers['content-type']), /^text\/javascript/);
+      assert.ok(res.body.length > 500, name);
+    }
+    for (const name of ['pdf.mjs', '..%2Fpackage.json', '%2E%2E%2F%2E%2E%2Fpackage.json'])
+      assert.equal(
+        (await server.app.inject({ method: 'GET', url: `/api/public/pdfjs/${name}` })).statusCode,
+        404,
+        name,
+      );
+    await server.app.close();
+  });
+
   it('shows the preview page for a file of its servers only, with the address escaped', async () => {
     const { server, member, file } = await readyFile({ mudur: 'Ali <script>ÇELİK</script>' });
     const address = `http://127.0.0.1:8787${previewPath(file, member.uyeId)}`;
@@ -383,7 +400,10 @@ describe('generated files', () => {
       url: `/api/public/view.php?url=${encodeURIComponent(address)}`,
     });
     assert.equal(page.statusCode, 200);
-    assert.ok(page.body.includes(`data="${address}"`));
+    assert.ok(page.body.includes(`data-src="${address}"`));
+    // The pages are drawn by the page's own viewer, which the policy alone allows to run.
+    assert.ok(page.body.includes('<script type="module" src="pdfjs/onizleme.mjs"></script>'));
+    assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
     assert.ok(page.body.includes(file.file));
     // The page shows the file's lines, as text.
     assert.ok(page.body.includes('<p>Ad Soyad: Ayşe YILMAZ</p>'));

@@ -60,18 +60,18 @@ describe('ready files', () => {
     assert.equal(missing.statusCode, 404);
   });
 
-  it('shows a ready file on the preview page, a PDF embedded, other kinds by title', async () => {
+  it('shows a ready file on the preview page, a PDF drawn page by page, other kinds by title', async () => {
     const server = await startServer();
     const { body } = await index(server);
     const pdf = body.icerikler.find((i) => i.ikon === 3)!;
     const page = await viewPage(server, `${HOST}${pdf.dosya}`);
     assert.equal(page.statusCode, 200);
     assert.ok(page.body.includes(`<p class="ad">${pdf.isim}</p>`));
-    assert.ok(page.body.includes(`<object data="${HOST}${pdf.dosya}"`));
+    assert.ok(page.body.includes(`<div id="sayfalar" data-src="${HOST}${pdf.dosya}"`));
     const archive = body.icerikler.find((i) => i.ikon === 5)!;
     const archivePage = await viewPage(server, `${HOST}${archive.dosya}`);
     assert.ok(archivePage.body.includes(archive.isim));
-    assert.ok(!archivePage.body.includes('<object'));
+    assert.ok(!archivePage.body.includes('id="sayfalar"'));
   });
 
   it('names only files of the index on the ready-files host', () => {

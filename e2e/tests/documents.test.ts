@@ -109,6 +109,9 @@ describe('document requests in the browser', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('Ad Soyad: Ayşe YILMAZ').waitFor();
     await frame.getByText('Müdür: ali ÇELİK').waitFor();
+    // The file's own page is drawn, without the browser's PDF plugin.
+    await frame.getByRole('img', { name: 'Sayfa 1' }).waitFor();
+    await frame.getByText('Dosya yükleniyor…').waitFor({ state: 'detached' });
     await back(page, '5. Sınıf - Matematik...');
 
     // Back in the list, the card has closed.

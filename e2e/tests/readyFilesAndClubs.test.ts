@@ -43,6 +43,7 @@ describe('ready files and club documents in the browser', () => {
     await page.getByText('Mazeret İzni Dilekçesi', { exact: true }).click();
 
     await page.frameLocator('iframe').getByText('Mazeret İzni Dilekçesi').waitFor();
+    await page.frameLocator('iframe').getByRole('img', { name: 'Sayfa 1' }).waitFor();
     await page.getByText('Mailime Gönder', { exact: true }).click();
     await page
       .getByText('Mazeret İzni Dilekçesi dosyasını mail adresinize göndereceğiz.')

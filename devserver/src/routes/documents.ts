@@ -1,3 +1,4 @@
+import { PDF_PAGES_STYLE, PREVIEW_CSP, pdfPages, pdfPreviewRoutes } from './pdfPreview';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -662,7 +663,7 @@ function previewPage(url: string, row: FileRow | null): string {
   const body = row
     ? `<p class="ad">${escapeHtml(row.file)}</p>
   <div class="sayfa"><h2>${escapeHtml(title)}</h2>${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</div>
-  <object data="${escapeHtml(url)}" type="application/pdf"><p>Dosya bu sayfada gösterilemiyor. <a href="${escapeHtml(url)}">Dosyayı açın</a>.</p></object>`
+  ${pdfPages(escapeHtml(url))}`
     : '<p>Önizlenecek dosya bulunamadı.</p>';
   return `<!doctype html>
 <html lang="tr">
@@ -670,7 +671,7 @@ function previewPage(url: string, row: FileRow | null): string {
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Dosya Önizleme</title>
-  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}.ad{margin:0 12px 8px;color:#555}object{width:100%;height:80vh;border:0}p{margin:12px}.sayfa{margin:12px;padding:8px 16px;border:1px solid #ddd}.sayfa h2{font-size:16px}.sayfa p{margin:6px 0}</style>
+  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}.ad{margin:0 12px 8px;color:#555}p{margin:12px}${PDF_PAGES_STYLE}.sayfa{margin:12px;padding:8px 16px;border:1px solid #ddd}.sayfa h2{font-size:16px}.sayfa p{margin:6px 0}</style>
 </head>
 <body>
   <h1>Dosya Önizleme</h1>
@@ -785,6 +786,7 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     return changes ? { result: 'success' } : { result: 'error', error: 'Dosya bulunamadı' };
   });
 
+  pdfPreviewRoutes(api);
   api.get('/public/view.php', async (request, reply) => {
     const url = text((request.query as Body).url);
     const target = previewTarget(url);
@@ -793,20 +795,14 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (ready)
       return reply
         .type('text/html; charset=utf-8')
-        .header(
-          'Content-Security-Policy',
-          "default-src 'none'; style-src 'unsafe-inline'; object-src 'self'; frame-src 'self'",
-        )
+        .header('Content-Security-Policy', PREVIEW_CSP)
         .send(readyFilePage(url, ready));
     return (
       reply
         .code(row ? 200 : 404)
         .type('text/html; charset=utf-8')
-        // The page embeds the file and runs nothing of its own.
-        .header(
-          'Content-Security-Policy',
-          "default-src 'none'; style-src 'unsafe-inline'; object-src 'self'; frame-src 'self'",
-        )
+        // The page runs only its own viewer and reads only files of this server.
+        .header('Content-Security-Policy', PREVIEW_CSP)
         .send(previewPage(url, row || null))
     );
   });

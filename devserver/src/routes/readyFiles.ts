@@ -1,3 +1,4 @@
+import { PDF_PAGES_STYLE, pdfPages } from './pdfPreview';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import { buildPdf } from '../pdf';
@@ -57,17 +58,14 @@ const escapeHtml = (value: string) =>
 
 /** The preview page of a ready file: its title and path, and a PDF embedded. */
 export function readyFilePage(url: string, item: ReadyFile): string {
-  const embed =
-    item.ikon === PDF_KIND
-      ? `<object data="${escapeHtml(url)}" type="application/pdf"><p>Dosya bu sayfada gösterilemiyor.</p></object>`
-      : '';
+  const embed = item.ikon === PDF_KIND ? pdfPages(escapeHtml(url)) : '';
   return `<!doctype html>
 <html lang="tr">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Dosya Önizleme</title>
-  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}p{margin:12px}.yol{color:#555}object{width:100%;height:80vh;border:0}</style>
+  <style>body{margin:0;font-family:sans-serif}h1{font-size:18px;margin:12px}p{margin:12px}.yol{color:#555}${PDF_PAGES_STYLE}</style>
 </head>
 <body>
   <h1>Dosya Önizleme</h1>

@@ -24,7 +24,6 @@ export function DrawerEntry({ label, icon, onPress, iconColor }: DrawerEntryProp
       label={() => (
         <Text style={[styles.label, { fontSize: 16 + f, color: colors.text }]}>{label}</Text>
       )}
-      accessibilityLabel={label}
       onPress={onPress}
       icon={({ size }) => (
         <MaterialIcons name={icon} size={size} color={iconColor ?? colors.bottomGray} />

@@ -98,16 +98,6 @@ export interface JsonRequest {
   plain?: boolean;
 }
 
-function scrub(text: string, secrets: readonly unknown[] = []): string {
-  let out = text;
-  for (const secret of secrets) {
-    if (typeof secret === 'string' && secret.length > 0) {
-      out = out.split(secret).join('***').split(encodeURIComponent(secret)).join('***');
-    }
-  }
-  return out;
-}
-
 /**
  * The one way a request reaches the server. Resolves to the parsed answer
  * whatever the HTTP status, or to undefined after the failure ending ran.
@@ -132,17 +122,15 @@ export async function sendJson<T = unknown>(request: JsonRequest): Promise<T | u
         };
   const options: RequestInit = { ...base, signal: abort.signal };
   if (request.log !== false) logServerQuery(request.label);
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, buildSettings.requestTimeoutMs);
+  const timer = setTimeout(() => abort.abort(), buildSettings.requestTimeoutMs);
   let text: string;
   try {
     const response = await fetch(url, options);
     text = await response.text();
-  } catch (error) {
-    return fail(request, timedOut ? '' : scrub(describe(error), request.secrets));
+  } catch {
+    // No answer at all: the browser's "Failed to fetch" (or the time limit) says nothing to a
+    // teacher, so the failure goes on without words of its own and shows the connection text.
+    return fail(request, '');
   } finally {
     clearTimeout(timer);
   }

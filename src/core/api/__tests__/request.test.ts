@@ -111,7 +111,8 @@ describe('a JSON request over HTTP', () => {
     it.each([
       ['an HTML page with status 200', 'html' as const, {}, CONNECTION],
       ['an answer later than the time limit', 'slow' as const, { delayMs: 1500 }, CONNECTION],
-      ['a dropped connection', 'drop' as const, {}, expect.stringMatching(/\S/)],
+      // Not the browser's "Failed to fetch": a request with no answer says the connection text.
+      ['a dropped connection', 'drop' as const, {}, CONNECTION],
     ])('%s', async (_name, kind, extra, message) => {
       process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
       await server.fault('yanki', kind, { ...extra, times: 1 });
@@ -163,8 +164,8 @@ describe('a JSON request over HTTP', () => {
       failure: (message) => failures.push(message),
     });
     expect(answer).toBeUndefined();
-    expect(failures).toHaveLength(1);
-    expect(failures[0].length).toBeGreaterThan(0);
+    // No answer has no words of its own: the caller's ending gives its text.
+    expect(failures).toEqual(['']);
     expect(platform().alert.shown).toEqual([]);
     expect(popupController.popup).toBeNull();
     expect(platform().analytics.recent()).toEqual([]);

@@ -41,7 +41,10 @@ export function KeepAwakeToggle({ active, onPress }: KeepAwakeToggleProps) {
     <TouchableOpacity
       testID="keep-awake-toggle"
       accessibilityRole="switch"
+      accessibilityLabel="Ekranı açık tut"
       accessibilityState={{ checked: active }}
+      // The browser reads a switch's state from aria-checked only.
+      aria-checked={active}
       hitSlop={20}
       onPress={onPress}
       style={styles.corner}

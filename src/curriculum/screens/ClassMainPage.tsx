@@ -104,14 +104,16 @@ export function ClassMainPage({ navigation, route }: ScreenProps<'ClassMainPage'
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.tabs}
             >
-              {tabs.map((section) => (
-                <LessonTopPageButton
-                  key={section.serverId}
-                  text={section.isim}
-                  isActive={section.serverId === selected}
-                  onPress={() => selectTab(section)}
-                />
-              ))}
+              <View role="tablist" style={styles.tabRow}>
+                {tabs.map((section) => (
+                  <LessonTopPageButton
+                    key={section.serverId}
+                    text={section.isim}
+                    isActive={section.serverId === selected}
+                    onPress={() => selectTab(section)}
+                  />
+                ))}
+              </View>
             </ScrollView>
           </View>
         ) : null}
@@ -165,5 +167,6 @@ export default ClassMainPage;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { paddingHorizontal: 16, paddingVertical: 12 },
+  tabRow: { flexDirection: 'row' },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });

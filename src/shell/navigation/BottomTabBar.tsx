@@ -31,7 +31,11 @@ export function BottomTabBar({
   const loggedIn = isMember(member);
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID="bottom-tab-bar">
+    <View
+      style={[styles.bar, { backgroundColor: colors.primary }]}
+      testID="bottom-tab-bar"
+      role="tablist"
+    >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const tint = focused ? colors.text : colors.bottomGray;
@@ -67,7 +71,7 @@ export function BottomTabBar({
             style={styles.item}
             onPress={onPress}
             onLongPress={onLongPress}
-            role="button"
+            role="tab"
             aria-selected={focused}
             aria-label={label}
             testID={`tab-${route.name}`}

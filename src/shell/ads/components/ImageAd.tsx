@@ -20,6 +20,10 @@ export function ImageAd({ reklam }: { reklam: HouseAd }) {
       <Pressable
         testID="house-ad-image"
         accessibilityRole="link"
+        // A picture has no text of its own to name the link by.
+        accessibilityLabel={
+          typeof reklam.metin === 'string' && reklam.metin ? reklam.metin : 'Reklam'
+        }
         onPress={() => handlePress(reklam)}
         style={({ pressed }) => [styles.fill, { opacity: pressed ? 0.9 : 1 }]}
       >

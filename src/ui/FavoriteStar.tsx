@@ -28,11 +28,7 @@ function useFavorite(dersId: number, memberNow: boolean) {
     [mounted],
   );
   useEffect(() => {
-    // A guest has no favourites: a logout empties the star at once.
-    if (!dersId || !memberNow) {
-      setFavorite(false, []);
-      return undefined;
-    }
+    if (!dersId || !memberNow) return undefined;
     let current = true;
     void favoriSatirlari(getHeaderServices(), dersId).then((rows) => {
       // A read still on its way when the member logs out must not fill the star again.
@@ -57,7 +53,8 @@ function useFavorite(dersId: number, memberNow: boolean) {
     });
   };
 
-  return { favorite, toggle };
+  // A guest has no favourites: a logout empties the star at once, whatever was read before.
+  return { favorite: memberNow && favorite, toggle };
 }
 
 /** The header's star on a lesson: filled while the lesson is among the member's favourites. */

@@ -139,6 +139,8 @@ export type {
   ReadyFileCategory,
   ReadyFileIndex,
   ReadyFileItem,
+  SokTemplate,
+  SokZumreSecimi,
 } from '@/core/navigation/routes';
 
 /** Form field codes of the club documents. */
@@ -172,3 +174,38 @@ export interface OgretmenData {
 }
 
 export type OgretmenDataKey = keyof OgretmenData;
+
+/** The general info of one stored class-board minutes (`sokler`); its id is the template's. */
+export interface SokGenel {
+  id: number;
+  okul: string;
+  mudur: string;
+  tarih: string;
+  sinif: string;
+  saat: string;
+}
+
+/** One teacher of the minutes; `zumre` 0 and `zumre_kod` "" for one added by hand. */
+export interface SokOgretmenRow {
+  id: number;
+  sok: number;
+  zumre: number;
+  zumre_isim: string;
+  zumre_kod: string;
+  ogretmen_isim: string;
+}
+
+export interface SokKararRow {
+  id: number;
+  sok: number;
+  karar: string;
+  sira: number;
+}
+
+export interface SokGundemRow {
+  id: number;
+  sok: number;
+  baslik: string;
+  gundem: string;
+  sira: number;
+}

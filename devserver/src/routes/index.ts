@@ -15,6 +15,7 @@ import { odulluReklamRoutes } from './odulluReklam';
 import { payPages, payRoutes } from './pay';
 import { phoneRoutes } from './phones';
 import { seedPlanner } from './plannerSeed';
+import { sokRoutes } from './sok';
 import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
 import { chatRoutes } from './chat';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   lookupRoutes,
   contactRoutes,
   documentRoutes,
+  sokRoutes,
   readyFileRoutes,
   // After the members: it seeds the demo member's records.
   bepRoutes,

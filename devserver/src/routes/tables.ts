@@ -6,6 +6,7 @@ import { lessonWithClass } from './curriculum';
 import { DOCUMENT_TABLES } from './documentTables';
 import { homeworkTables } from './homework';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
+import { SOK_TABLES } from './sokTables';
 
 /*
  * The member's records of the generic tables. Every table keeps one set of
@@ -429,10 +430,7 @@ export const TABLES: Record<string, TableRule> = {
   // The same clubs and club documents for every member.
   kulupler: { onRead: () => clubList() },
   kulupdosyalari: { onRead: (_t, id) => (id === undefined ? [] : clubDocumentRows(id)) },
-  sokSiniflar: {},
-  sokKategoriler: {},
-  sokler: {},
-  tekSok: {},
+  ...SOK_TABLES,
   ajanda: {
     actions: ajandaActions,
     onRead: (t) => ajandaRead(t),

@@ -42,7 +42,8 @@ function asCategory(x: unknown): ReadyFileCategory | null {
 const isHostPath = (x: unknown): x is string =>
   typeof x === 'string' && x.startsWith('/') && !x.startsWith('//') && !/[\\\s]/.test(x);
 
-function asItem(x: unknown): ReadyFileItem | null {
+/** One file of the index as the pages rely on it, or null. */
+export function readReadyFileItem(x: unknown): ReadyFileItem | null {
   if (!isObj(x) || !isId(x.id) || typeof x.isim !== 'string' || !isHostPath(x.dosya)) return null;
   const kategori =
     isId(x.kategori) || (typeof x.kategori === 'string' && NUMERIC_TEXT.test(x.kategori))
@@ -71,7 +72,7 @@ export function readReadyFileIndex(answer: unknown): ReadyFileIndex | null {
     return null;
   return {
     kategoriler: answer.kategoriler.map(asCategory).filter((c): c is ReadyFileCategory => !!c),
-    icerikler: answer.icerikler.map(asItem).filter((i): i is ReadyFileItem => !!i),
+    icerikler: answer.icerikler.map(readReadyFileItem).filter((i): i is ReadyFileItem => !!i),
   };
 }
 

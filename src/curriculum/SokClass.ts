@@ -1,3 +1,4 @@
+import { Api } from '@/core/api/Api';
 import { deviceCredentials, logServerQuery, sendJson } from '@/core/api/request';
 import { CreateTables } from '@/core/db/CreateTables';
 import { Data } from '@/core/db/Data';
@@ -10,6 +11,8 @@ import {
   SOK_NOT_FOUND,
   fillOps,
   readId,
+  readSokList,
+  readSokTemplate,
   splitKararlar,
 } from '@/curriculum/hooks/sokRules';
 import type {
@@ -82,6 +85,26 @@ export interface SokMember {
 export class SokClassService {
   // `sokler.id` has no key: a second seeding of one template would double it.
   private readonly seeding = new Map<number, Promise<void>>();
+
+  /** The class levels; none after a failure, which the table client has reported. */
+  async siniflar(): Promise<{ id: number; isim: string }[]> {
+    return readSokList(await Api.get('sokSiniflar')) ?? [];
+  }
+
+  /** The categories: one list for every class level. */
+  async kategoriler(): Promise<{ id: number; isim: string }[]> {
+    return readSokList(await Api.get('sokKategoriler')) ?? [];
+  }
+
+  /** The templates of "<class id>-<category id>". */
+  async sablonlar(id: string): Promise<{ id: number; isim: string }[]> {
+    return readSokList(await Api.get('sokler', id)) ?? [];
+  }
+
+  /** One template, or null when there is none with an id. */
+  async tekSok(id: number): Promise<SokTemplate | null> {
+    return readSokTemplate(await Api.get('tekSok', id));
+  }
 
   /** The four tables, each made when missing, in this order. */
   async prepareTables(): Promise<void> {
@@ -183,8 +206,9 @@ export class SokClassService {
     for (const row of teachers) void Data.insert('sokogretmen', row);
   }
 
-  /** The general info as the first step shows it. */
-  genelKaydet(id: number, values: Omit<SokGenel, 'id'>): void {
+  /** The general info as the first step shows it; after a seeding still under way, so it has its row. */
+  async genelKaydet(id: number, values: Omit<SokGenel, 'id'>): Promise<void> {
+    await this.seeding.get(id)?.catch(() => undefined);
     void Data.update(
       'sokler',
       ['mudur', 'okul', 'saat', 'sinif', 'tarih'],

@@ -4,6 +4,9 @@ import type {
   KulupRow,
   RequestFileParams,
 } from './readyFileParams';
+import type * as Sok from './sokParams';
+
+export type * from './sokParams';
 
 /**
  * Every route of the root stack, in registration order, grouped by the
@@ -272,59 +275,6 @@ export type {
   RequestFileParams,
 } from './readyFileParams';
 
-/** One role of a class-board minutes template: the server's role id, its name and its token. */
-export interface SokZumreSecimi {
-  zumresi: { id: number; zumre: string; kod: string };
-}
-
-/**
- * A class-board minutes template as the server gives it; the first wizard
- * step adds the general info before seeding. Fields beyond these are the
- * server's and travel untouched.
- */
-export interface SokTemplate {
-  id: number;
-  isim: string;
-  /** The decisions, one a line. */
-  alinan_kararlar: string;
-  gundemleri: { baslik: string; gundem: string }[];
-  zumre_secimleri: SokZumreSecimi[];
-  hazirdosya?: import('./readyFileParams').ReadyFileItem;
-  okul?: string;
-  mudur?: string;
-  tarih?: string;
-  sinif?: string;
-  saat?: string;
-  [field: string]: unknown;
-}
-
-export interface SokCategoryParams {
-  /** The header after "Şök ": the class level's name and " Kategorisi Seçin". */
-  name: string;
-  /** The class level's id. */
-  id: number;
-}
-
-export interface SoklerParams {
-  /** The class level's id, "-" and the category's id. */
-  id: string;
-}
-
-export interface TekSokParams {
-  /** The template's id. */
-  id: number;
-}
-
-export interface SokTalepScreen1Params {
-  /** The whole template. */
-  sok: SokTemplate;
-}
-
-/** The later wizard steps work on the stored minutes, by their id (the template's id). */
-export interface SokStepParams {
-  sok: number;
-}
-
 export interface ClassDetailParams {
   /** The class id. */
   id: number;
@@ -517,13 +467,13 @@ type KnownParams = {
   KulupFiles: KulupRow;
   RequestFile: RequestFileParams;
   SokHome: undefined;
-  SokCategory: SokCategoryParams;
-  Sokler: SoklerParams;
-  TekSok: TekSokParams;
-  SokTalepScreen1: SokTalepScreen1Params;
-  SokTalepScreen2: SokStepParams;
-  SokTalepScreen4: SokStepParams;
-  SokTalepScreen3: SokStepParams;
+  SokCategory: Sok.SokCategoryParams;
+  Sokler: Sok.SoklerParams;
+  TekSok: Sok.TekSokParams;
+  SokTalepScreen1: Sok.SokTalepScreen1Params;
+  SokTalepScreen2: Sok.SokStepParams;
+  SokTalepScreen4: Sok.SokStepParams;
+  SokTalepScreen3: Sok.SokStepParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
   IyepHome: undefined;
   IyepOlustur: IyepOlusturParams;

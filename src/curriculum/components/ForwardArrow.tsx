@@ -3,8 +3,8 @@ import React from 'react';
 import { useColors, useFonts } from '@/core/theme/hooks';
 
 /** The arrow at the end of a row that opens a further page. */
-export function ForwardArrow() {
+export function ForwardArrow({ color }: { color?: string } = {}) {
   const colors = useColors();
   const [f] = useFonts();
-  return <MaterialIcons name="chevron-right" size={24 + f} color={colors.textBlack} />;
+  return <MaterialIcons name="chevron-right" size={24 + f} color={color ?? colors.textBlack} />;
 }

@@ -28,6 +28,14 @@ import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { RequestFile } from '@/curriculum/screens/RequestFile';
 import { SelectGunlukPlanClass } from '@/curriculum/screens/SelectGunlukPlanClass';
 import { SelectKazanimClass } from '@/curriculum/screens/SelectKazanimClass';
+import { SokCategory } from '@/curriculum/screens/SokCategory';
+import { SokHome } from '@/curriculum/screens/SokHome';
+import { Sokler } from '@/curriculum/screens/Sokler';
+import { SokTalepScreen1 } from '@/curriculum/screens/SokTalepScreen1';
+import { SokTalepScreen2 } from '@/curriculum/screens/SokTalepScreen2';
+import { SokTalepScreen3 } from '@/curriculum/screens/SokTalepScreen3';
+import { SokTalepScreen4 } from '@/curriculum/screens/SokTalepScreen4';
+import { TekSok } from '@/curriculum/screens/TekSok';
 import { VeliToplantiGonderTutanak } from '@/curriculum/screens/VeliToplantiGonderTutanak';
 import { VeliToplantiSelectClass } from '@/curriculum/screens/VeliToplantiSelectClass';
 import { VeliToplantiSelectTutanak } from '@/curriculum/screens/VeliToplantiSelectTutanak';
@@ -126,6 +134,14 @@ const screens = {
   GunlukPlanGonder,
   SelectGunlukPlanClass,
   ZumreGonder,
+  SokHome,
+  SokCategory,
+  Sokler,
+  TekSok,
+  SokTalepScreen1,
+  SokTalepScreen2,
+  SokTalepScreen4,
+  SokTalepScreen3,
   VeliToplantiSelectClass,
   VeliToplantiSelectTutanak,
   VeliToplantiGonderTutanak,

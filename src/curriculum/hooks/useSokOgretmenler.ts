@@ -4,7 +4,12 @@ import { ToastError } from '@/core/popup/popups';
 import { soyadBuyut } from '@/core/request/soyadBuyut';
 import { alerts } from '@/platform/alert';
 import { SokClass } from '@/curriculum/SokClass';
-import { NAMES_MISSING, addTeacherProblem, isByHand, namesMissing } from '@/curriculum/hooks/sokRules';
+import {
+  NAMES_MISSING,
+  addTeacherProblem,
+  isByHand,
+  namesMissing,
+} from '@/curriculum/hooks/sokRules';
 import type { SokOgretmenRow } from '@/curriculum/types';
 
 /** The teachers step: the rows, the name sheet, the add sheet and "Sonraki". */

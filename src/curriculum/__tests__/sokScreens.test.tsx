@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import { Data } from '@/core/db/Data';
+import type { ScreenProps } from '@/core/navigation/types';
 import { popupController } from '@/core/popup/controller';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
 import { SokClass } from '@/curriculum/SokClass';
@@ -65,7 +67,12 @@ function open<Name extends 'SokTalepScreen2' | 'SokTalepScreen3' | 'SokTalepScre
   Screen: React.ComponentType<any>,
 ) {
   const navigation = fakeNavigation<Name>();
-  renderScreen(<Screen navigation={navigation} route={fakeRoute(name, { sok: TEMPLATE.id })} />);
+  renderScreen(
+    <Screen
+      navigation={navigation}
+      route={fakeRoute(name, { sok: TEMPLATE.id } as ScreenProps<Name>['route']['params'])}
+    />,
+  );
   return navigation;
 }
 
@@ -176,6 +183,18 @@ describe('the general info step', () => {
     openStep1();
     expect(await screen.findByDisplayValue('İSTİKLAL ILGAZ OKULU')).toBeTruthy();
     expect(await Data.select('sokler')).toHaveLength(1);
+  });
+
+  it('keeps what was typed before the remembered values arrived', async () => {
+    await Data.ayarDegeriEkleGuncelleWithData('okul', 'Eski Okul');
+    await Data.ayarDegeriEkleGuncelleWithData('mudur', 'Ali ÇELİK');
+    openStep1();
+    // Typed at once, while the step is still reading the settings.
+    fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput)[0], 'Yeni Okul');
+    await waitFor(() => expect(screen.getByText('10.09.2026')).toBeTruthy());
+    expect(screen.getByDisplayValue('Ali ÇELİK')).toBeTruthy();
+    expect(screen.getByDisplayValue('Yeni Okul')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Eski Okul')).toBeNull();
   });
 
   it('refuses empty fields; blanks count as filled except in the trimmed principal', async () => {

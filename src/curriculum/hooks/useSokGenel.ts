@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { bugununTarihi } from '@/core/dates';
 import { Member } from '@/core/member/Member';
@@ -42,6 +42,14 @@ export function useSokGenel(template: SokTemplate, onDone: (id: number) => void)
   const id = template.id;
   const [form, setForm] = useState<SokGenelForm>(EMPTY);
   const [marks, setMarks] = useState(NO_MARKS);
+  // Fields typed into before the stored or remembered values arrived keep what was typed.
+  const touched = useRef(new Set<SokGenelField>());
+  const fill = (values: SokGenelForm) =>
+    setForm((current) => {
+      const next = { ...values };
+      for (const field of touched.current) next[field] = current[field];
+      return next;
+    });
 
   useEffect(() => {
     let live = true;
@@ -51,7 +59,7 @@ export function useSokGenel(template: SokTemplate, onDone: (id: number) => void)
       const stored = await SokClass.getSok(id);
       if (stored) {
         const { okul, mudur, sinif, tarih, saat } = stored;
-        if (live) setForm({ okul, mudur, sinif, tarih, saat });
+        if (live) fill({ okul, mudur, sinif, tarih, saat });
         return;
       }
       const remembered = await new Member().profilBilgileriAl();
@@ -62,7 +70,7 @@ export function useSokGenel(template: SokTemplate, onDone: (id: number) => void)
         saat: setting(remembered, 'saat'),
         tarih: bugununTarihi(),
       };
-      if (live) setForm(prefill);
+      if (live) fill(prefill);
       void SokClass.sokEkle({ ...template, ...prefill });
     })();
     return () => {
@@ -72,8 +80,10 @@ export function useSokGenel(template: SokTemplate, onDone: (id: number) => void)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const edit = (field: SokGenelField, value: string) =>
+  const edit = (field: SokGenelField, value: string) => {
+    touched.current.add(field);
     setForm((current) => ({ ...current, [field]: value }));
+  };
   const mudurBuyut = () => setForm((current) => ({ ...current, mudur: soyadBuyut(current.mudur) }));
   const okulBitti = () =>
     setForm((current) => ({

@@ -252,9 +252,12 @@ describe('the teachers step', () => {
     await storedMinutes({ '**SO**': 'Ayşe YILMAZ', '**REH**': 'Can DEMİR', '**TRK**': 'Ece SU' });
     SokClass.ogretmenEkle(31, 'Müzik', 'Nur ÖZ');
     const navigation = open('SokTalepScreen2', SokTalepScreen2);
-    await screen.findByText('Nur ÖZ');
+    // Pressed before the rows have loaded: still checked.
     fireEvent.press(screen.getByText('Sonraki'));
-    expect(popupController.toast?.text).toBe('Lütfen tüm öğretmen isimlerini girin');
+    await waitFor(() =>
+      expect(popupController.toast?.text).toBe('Lütfen tüm öğretmen isimlerini girin'),
+    );
+    await screen.findByText('Nur ÖZ');
     expect(navigation.opened).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Türkçe Öğretmeni'));
@@ -278,7 +281,9 @@ describe('the teachers step', () => {
     confirmLast();
     await waitFor(() => expect(screen.queryByText('Nur ÖZ')).toBeNull());
     fireEvent.press(screen.getByText('Sonraki'));
-    expect(navigation.opened).toEqual([{ name: 'SokTalepScreen4', params: { sok: 31 } }]);
+    await waitFor(() =>
+      expect(navigation.opened).toEqual([{ name: 'SokTalepScreen4', params: { sok: 31 } }]),
+    );
   });
 });
 

@@ -94,9 +94,10 @@ export function useSokOgretmenler(sok: number, onNext: () => void) {
     setBusy(false);
   };
 
-  const next = () => {
-    if (namesMissing(rows)) ToastError(NAMES_MISSING);
-    else onNext();
+  // Read again: a press before the rows have loaded must not skip the check.
+  const next = async () => {
+    if (namesMissing(await SokClass.ogretmenler(sok))) ToastError(NAMES_MISSING);
+    else if (live.current) onNext();
   };
 
   return {
@@ -125,6 +126,6 @@ export function useSokOgretmenler(sok: number, onNext: () => void) {
     },
     openName,
     openAdd,
-    next,
+    next: () => void next(),
   };
 }

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
+import { MEMBER_PASSWORD as PASSWORD, signUp } from '../lib/standIn';
+
+async function closePopup(page: Page, text: string | RegExp) {
+  await page.getByText(text).first().waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+}
+
+async function logIn(page: Page, mail: string) {
+  await page.getByText('Anasayfa').first().waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await closePopup(page, 'Giriş başarılı');
+  await page.getByText('Dosyalarım').first().waitFor();
+}
+
+/** A visible row or button by its whole text. */
+const row = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** The text field under its title, on the screen in front. */
+const field = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=following::input[1]');
+
+const visiblePlaceholder = (page: Page, text: string) =>
+  page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
+
+/** Types a teacher's name into the field of one role of the teachers step. */
+async function nameTeacher(page: Page, role: string, name: string) {
+  await page.getByRole('button', { name: role, exact: true }).click();
+  await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill(name);
+  await row(page, 'Kaydet').click();
+  await page.getByRole('button', { name: role, exact: true }).getByText(name).waitFor();
+}
+
+describe('class-board minutes in the browser', () => {
+  const app = useApp();
+
+  it('a teacher fills a minutes from a template over the four steps, asks for it, resets it and finds the file', async () => {
+    const mail = `sok${Date.now()}@okul.com`;
+    await signUp(mail, 'Ayşe Yılmaz');
+    const { page } = await app.open();
+    await logIn(page, mail);
+    // A full-screen ad shown just now keeps the next one away for this test.
+    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
+      'songecisli',
+      String(Math.floor(Date.now() / 1000)),
+    ]);
+
+    // The pickers: class level, category, template.
+    await row(page, 'Şök Tutanakları').click();
+    await page.getByText('Şök - Sınıf Seç').waitFor();
+    await row(page, 'Ortaokul').click();
+    await page.getByText('Şök Ortaokul Kategorisi Seçin').waitFor();
+    await row(page, '1. Dönem Başı').click();
+    await row(page, 'Ortaokul 1. Dönem Başı Şök Tutanağı').click();
+    await row(page, 'Hazır Şök Alma').waitFor();
+    await row(page, 'Detaylı Şök Hazırlama').click();
+
+    // Step 1: the general info.
+    await page.getByText('Detaylı Şök Hazırla - Genel').waitFor();
+    // Today's date shows once the new minutes is prefilled and seeded.
+    await page.getByText(/^\d\d\.\d\d\.\d{4}$/).waitFor();
+    await row(page, 'Öğretmen Seçim Ekranına Geç').click();
+    await page
+      .getByText('Bazı hatalar oluştu lütfen hataları kontrol edip tekrar deneyin')
+      .waitFor();
+    await field(page, 'Çalıştığınız okul (tam adı)').fill('atatürk ortaokulu');
+    await field(page, 'Çalıştığınız okul (tam adı)').blur();
+    await field(page, 'Müdür Adı').fill('ali  çelik');
+    await field(page, 'Sınıf Adı').fill('6-A');
+    await row(page, 'Toplantı Saati').click();
+    await page.getByTestId('date-field').fill('14:30');
+    await page.getByText('Tamam', { exact: true }).click();
+    await page.getByText('14:30', { exact: true }).waitFor();
+    await row(page, 'Öğretmen Seçim Ekranına Geç').click();
+
+    // Step 2: the template's roles, and one teacher added by hand.
+    await page.getByText('Sınıf Öğretmenleri').waitFor();
+    await page.getByRole('button', { name: 'Matematik Öğretmeni', exact: true }).waitFor();
+    await row(page, 'Sonraki').click();
+    await page.getByText('Lütfen tüm öğretmen isimlerini girin').waitFor();
+    for (const [role, name] of [
+      ['Sınıf Öğretmeni', 'Ayşe YILMAZ'],
+      ['Müdür Yardımcısı', 'Veli GÜNEŞ'],
+      ['Rehber Öğretmen', 'Can DEMİR'],
+      ['Türkçe Öğretmeni', 'Ece SU'],
+      ['Matematik Öğretmeni', 'Efe KAYA'],
+    ])
+      await nameTeacher(page, role, name);
+    await row(page, 'Öğretmen Ekle').click();
+    await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Sınıf Öğretmeni');
+    await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill('deniz şahin');
+    await row(page, 'Kaydet').click();
+    await page.getByText('Bu şöke bu öğretmen eklenmiş').waitFor();
+    await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Beden Eğitimi Öğretmeni');
+    await row(page, 'Kaydet').click();
+    await page.getByText('Deniz ŞAHİN', { exact: true }).waitFor();
+    await row(page, 'Sonraki').click();
+
+    // Step 3: the agenda, its names token given to the teacher added by hand.
+    await page.getByText('Gündem Maddeleri').waitFor();
+    await row(page, '1. Açılış ve yoklama').click();
+    await page.getByText('Toplantı Ali ÇELİK başkanlığında 14:30 saatinde açıldı.').waitFor();
+    await row(page, '2. Ders başarı durumu').click();
+    await page.getByText('Deniz ŞAHİN öğrencilerin başarı durumunu değerlendirdi.').waitFor();
+    await row(page, 'Alınan Kararlar').click();
+
+    // Step 4: the decisions, filled for display, and the request.
+    await page.getByText('Rehberlik çalışmaları Can DEMİR ile yürütülecek.').waitFor();
+    await page.getByText('6-A sınıfının ders programı incelendi.').waitFor();
+    await row(page, 'Talep Et').click();
+    await closePopup(page, /Şök tutanağı talebiniz alındı/);
+    await page.getByText('Gündem Maddeleri').filter({ visible: true }).waitFor();
+    const stored = await localSql<{ gundem: string }>(
+      page,
+      'SELECT gundem FROM sokgundem ORDER BY sira',
+    );
+    assert.equal(stored[1].gundem, 'Deniz ŞAHİN öğrencilerin başarı durumunu değerlendirdi.');
+
+    // The reset asks in the browser's own dialog, then returns to the class levels.
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByLabel('Daha Fazla Seçenek').filter({ visible: true }).click();
+    await row(page, 'Şökü Sıfırla').click();
+    await page.getByText('Şök - Sınıf Seç').filter({ visible: true }).waitFor();
+    assert.match(asked[0], /^Dikkat\n\nŞöke girdiğiniz tüm veriler silinecek/);
+    assert.deepEqual(await localSql(page, 'SELECT id FROM sokler'), []);
+
+    await page.getByTestId('tab-ForumProfilex').click();
+    const files = page
+      .locator('div')
+      .filter({ has: page.getByTestId('header').filter({ hasText: 'Dosyalarım' }) })
+      .last();
+    await files.getByText('Şök Tutanağı', { exact: true }).waitFor();
+  });
+});

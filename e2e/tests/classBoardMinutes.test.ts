@@ -99,7 +99,7 @@ describe('class-board minutes in the browser', () => {
       await nameTeacher(page, role, name);
     await row(page, 'Öğretmen Ekle').click();
     await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Sınıf Öğretmeni');
-    await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill('deniz şahin');
+    await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill('Deniz şahin');
     await row(page, 'Kaydet').click();
     await page.getByText('Bu şöke bu öğretmen eklenmiş').waitFor();
     await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Beden Eğitimi Öğretmeni');

@@ -77,7 +77,6 @@ function open<Name extends 'SokTalepScreen2' | 'SokTalepScreen3' | 'SokTalepScre
 }
 
 const confirmLast = () => act(() => h.platform().alert.asked.at(-1)!.onConfirm());
-const inSheet = () => screen.getByTestId('insert-update-sheet');
 
 describe('the pickers', () => {
   it('lead from a class level to its categories and to the templates of both ids', async () => {
@@ -386,7 +385,7 @@ describe('the decisions step', () => {
       }),
     );
     act(() => popupController.hide());
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getAllByText('Düzenle')[0]);
       fireEvent.press(screen.getByText('Kararı Sil'));
       confirmLast();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD as PASSWORD, signUp } from '../lib/standIn';
+import { MEMBER_PASSWORD as PASSWORD, signUp, until } from '../lib/standIn';
 
 async function closePopup(page: Page, text: string | RegExp) {
   await page.getByText(text).first().waitFor();
@@ -137,7 +137,11 @@ describe('class-board minutes in the browser', () => {
     await row(page, 'Şökü Sıfırla').click();
     await page.getByText('Şök - Sınıf Seç').filter({ visible: true }).waitFor();
     assert.match(asked[0], /^Dikkat\n\nŞöke girdiğiniz tüm veriler silinecek/);
-    assert.deepEqual(await localSql(page, 'SELECT id FROM sokler'), []);
+    // Local writes reach the database within a second.
+    await until(
+      async () => (await localSql(page, 'SELECT id FROM sokler')).length === 0,
+      'the minutes to leave the device',
+    );
 
     await page.getByTestId('tab-ForumProfilex').click();
     const files = page

@@ -23,6 +23,7 @@ import { veliToplantiSiniflari, veliToplantiTutanaklari } from '@/curriculum/hoo
 import { HazirDosya } from '@/curriculum/HazirDosya';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { KulupClass } from '@/curriculum/KulupClass';
+import { SokClass } from '@/curriculum/SokClass';
 import { ChatClass } from '@/engagement/ChatClass';
 import { BepClass } from '@/guidance/BepClass';
 import { IyepClass } from '@/guidance/IyepClass';
@@ -396,6 +397,31 @@ export const FAULT_MATRIX: FaultRow[] = [
     caller: 'KulupDosyaIste',
     member: true,
     trigger: () => KulupClass.kulupIste({ id: 1 } as never),
+    ending: 'popup',
+    refusal: 'handedBack',
+  },
+  // Class-board minutes: the pickers, and the request of a minutes stored on the device
+  ...rows('alert', [
+    ['modul/sokSiniflar', 'SokHome', () => SokClass.siniflar(), 'silent'],
+    ['modul/sokKategoriler', 'SokCategory', () => SokClass.kategoriler(), 'silent'],
+    ['modul/sokler', 'Sokler', () => SokClass.sablonlar('2-1'), 'silent'],
+    ['modul/tekSok', 'TekSok', () => SokClass.tekSok(21), 'silent'],
+  ]),
+  {
+    path: 'sokIste',
+    caller: 'SokTalepScreen3 (document)',
+    member: true,
+    before: async () => {
+      await SokClass.prepareTables();
+      await SokClass.sokEkle({
+        id: 21,
+        isim: 'Şök',
+        alinan_kararlar: 'Karar',
+        gundemleri: [{ baslik: 'Açılış', gundem: 'Açıldı.' }],
+        zumre_secimleri: [{ zumresi: { id: 1, zumre: 'Sınıf Öğretmeni', kod: '**SO**' } }],
+      });
+    },
+    trigger: (c) => SokClass.dosyaIste(credentials(c), 21),
     ending: 'popup',
     refusal: 'handedBack',
   },

@@ -436,7 +436,7 @@ export interface OlcumIslemleriParams {
  * few that others already open with a contract of their own. `undefined`:
  * the route takes none.
  */
-type KnownParams = {
+type KnownParams = Sok.SokRouteParams & {
   Home: undefined;
   Login: undefined;
   Signup: undefined;
@@ -466,14 +466,6 @@ type KnownParams = {
   ChoseKulup: undefined;
   KulupFiles: KulupRow;
   RequestFile: RequestFileParams;
-  SokHome: undefined;
-  SokCategory: Sok.SokCategoryParams;
-  Sokler: Sok.SoklerParams;
-  TekSok: Sok.TekSokParams;
-  SokTalepScreen1: Sok.SokTalepScreen1Params;
-  SokTalepScreen2: Sok.SokStepParams;
-  SokTalepScreen4: Sok.SokStepParams;
-  SokTalepScreen3: Sok.SokStepParams;
   IyepKazanimGoster: IyepKazanimGosterParams;
   IyepHome: undefined;
   IyepOlustur: IyepOlusturParams;

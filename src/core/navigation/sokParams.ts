@@ -54,3 +54,15 @@ export interface SokTalepScreen1Params {
 export interface SokStepParams {
   sok: number;
 }
+
+/** The minutes' routes with their parameters: the agenda step is `SokTalepScreen4`, the last `SokTalepScreen3`. */
+export type SokRouteParams = {
+  SokHome: undefined;
+  SokCategory: SokCategoryParams;
+  Sokler: SoklerParams;
+  TekSok: TekSokParams;
+  SokTalepScreen1: SokTalepScreen1Params;
+  SokTalepScreen2: SokStepParams;
+  SokTalepScreen4: SokStepParams;
+  SokTalepScreen3: SokStepParams;
+};

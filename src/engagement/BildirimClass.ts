@@ -61,6 +61,29 @@ class BildirimService {
       // A missing table loses the message, never the start-up.
     }
   }
+
+  /** The local inbox, newest first; unread rows are marked read after this listing. */
+  async getBildirimler(): Promise<LocalNotificationRow[]> {
+    let rows: LocalNotificationRow[] = [];
+    try {
+      rows = (await Data.select(INBOX, '', '', [], 'id DESC')) as LocalNotificationRow[];
+    } catch {
+      return [];
+    }
+    // Queued after the read, so this answer still shows the bell on the new rows.
+    void Data.update(INBOX, ['read'], [1], 'read = ?', [2]);
+    return rows;
+  }
+
+  async bildirimSil(id: number | string): Promise<boolean> {
+    void Data.delete(INBOX, 'id = ?', [id]);
+    return true;
+  }
+
+  async bildirimleriSil(): Promise<boolean> {
+    void Data.delete(INBOX);
+    return true;
+  }
 }
 
 export const BildirimClass = new BildirimService();

@@ -14,6 +14,7 @@ import { expoNotifications } from '@/platform/impl/expoNotifications';
 import { presentNativeTestAd } from '@/platform/impl/nativeTestAd';
 import { nativeAlert } from '@/platform/impl/nativeAlert';
 import { rnShare } from '@/platform/impl/rnShare';
+import { rnVibration } from '@/platform/impl/rnVibration';
 import { expoStoreReview } from '@/platform/impl/expoStoreReview';
 import type { Platform } from './registry';
 
@@ -54,6 +55,7 @@ export function createDefaultPlatform(): Platform {
       deleteItem: (key) => SecureStore.deleteItemAsync(key),
     },
     device: nativeDevice,
+    vibration: rnVibration,
     alert: nativeAlert,
     notifications: expoNotifications,
     keepAwake: expoKeepAwake,

@@ -54,5 +54,7 @@ export function createDefaultPlatform(): Platform {
     tracking: { requestPermission: async () => {} },
     share: webShare,
     documentPicker: webDocumentPicker,
+    // Browsers here have no vibration motor to drive.
+    vibration: { vibrate: () => {} },
   };
 }

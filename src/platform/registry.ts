@@ -19,6 +19,7 @@ import type { SqliteDriver } from './sqlite';
 import type { StoreReviewService } from './storeReview';
 import type { TrackingService } from './tracking';
 import type { UpdatesService } from './updates';
+import type { VibrationService } from './vibration';
 import { createDefaultPlatform } from './platformDefaults';
 
 /** Every device and vendor service the application reaches. */
@@ -45,6 +46,7 @@ export interface Platform {
   clock: Clock;
   random: RandomSource;
   share: ShareService;
+  vibration: VibrationService;
 }
 
 let current: Platform | null = null;

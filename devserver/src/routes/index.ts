@@ -19,6 +19,8 @@ import { sokRoutes } from './sok';
 import { readyFileRoutes } from './readyFiles';
 import { tableRoutes } from './tables';
 import { chatRoutes } from './chat';
+import { forumRoutes, forumTestPages } from './forum';
+import { pointsRoutes } from './points';
 import { timetableRoutes } from './timetable';
 
 /** The endpoints below "/api". */
@@ -46,6 +48,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   }),
   houseAdImageRoutes(),
   chatRoutes,
+  forumRoutes,
+  pointsRoutes,
   payRoutes,
   phoneRoutes,
 ];
@@ -56,4 +60,5 @@ export const PAGE_MODULES: readonly PageModule[] = [
   contractPages,
   classListPages,
   payPages,
+  forumTestPages,
 ];

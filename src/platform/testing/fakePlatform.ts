@@ -15,6 +15,7 @@ import { createFakeKeepAwake, type FakeKeepAwake } from './fakeKeepAwake';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 import { createRecordingShare, type RecordingShare } from './fakeShare';
 import { createFakeStoreReview, type FakeStoreReview } from './fakeStoreReview';
+import { createFakeVibration, type FakeVibration } from './fakeVibration';
 import {
   createMemoryClipboard,
   createMemoryKeyValue,
@@ -165,6 +166,7 @@ export interface FakePlatform extends Platform {
   share: RecordingShare;
   storeReview: FakeStoreReview;
   documentPicker: FakeDocumentPicker;
+  vibration: FakeVibration;
 }
 
 /** In-memory services for tests; SQLite is real (better-sqlite3, in memory). */
@@ -199,5 +201,6 @@ export function createFakePlatform(): FakePlatform {
     clock: { now: () => Date.now() },
     random: createSeededRandom(),
     share: createRecordingShare(),
+    vibration: createFakeVibration(),
   };
 }

@@ -66,7 +66,7 @@ class BildirimService {
   async getBildirimler(): Promise<LocalNotificationRow[]> {
     let rows: LocalNotificationRow[] = [];
     try {
-      rows = (await Data.select(INBOX, '', '', [], 'id DESC')) as LocalNotificationRow[];
+      rows = (await Data.select(INBOX, '', '', [], 'id DESC')) as unknown as LocalNotificationRow[];
     } catch {
       return [];
     }

@@ -47,7 +47,11 @@ export class ForumApiClient {
       .join('&');
   }
 
-  async postData<T = Body>(name: string, body: Body = {}, withMember = true): Promise<T | undefined> {
+  async postData<T = Body>(
+    name: string,
+    body: Body = {},
+    withMember = true,
+  ): Promise<T | undefined> {
     const c = this.credentials();
     const sent: Body = { ...body };
     if (withMember && c) {

@@ -118,11 +118,40 @@ describe('the local inbox', () => {
     expect(Math.abs(rows[0].timestamp - Date.now() / 1000)).toBeLessThan(5);
   });
 
+  it('lists newest first and marks the unread rows read after the listing', async () => {
+    await BildirimClass.bildirimKaydet({ notification: { title: 'Eski', body: 'b' } });
+    await BildirimClass.bildirimKaydet({ notification: { title: 'Yeni', body: 'b' } });
+    const unread = (rows: { read: number }[]) => rows.filter((r) => r.read === 2).length;
+
+    const first = await BildirimClass.getBildirimler();
+    expect(first.map((r) => r.title)).toEqual(['Yeni', 'Eski']);
+    expect(unread(first)).toBe(2);
+    await BildirimClass.bildirimKaydet({ notification: { title: 'Son', body: 'b' } });
+    const next = await BildirimClass.getBildirimler();
+    expect(next.map((r) => [r.title, r.read])).toEqual([
+      ['Son', 2],
+      ['Yeni', 1],
+      ['Eski', 1],
+    ]);
+    expect(unread(next)).toBe(1);
+  });
+
+  it('deletes one row, then every row, seen by the next listing', async () => {
+    for (const title of ['Bir', 'İki', 'Üç'])
+      await BildirimClass.bildirimKaydet({ notification: { title, body: '' } });
+    const [newest] = await BildirimClass.getBildirimler();
+    await expect(BildirimClass.bildirimSil(newest.id)).resolves.toBe(true);
+    expect((await BildirimClass.getBildirimler()).map((r) => r.title)).toEqual(['İki', 'Bir']);
+    await expect(BildirimClass.bildirimleriSil()).resolves.toBe(true);
+    expect(await BildirimClass.getBildirimler()).toEqual([]);
+  });
+
   it('does not throw when the inbox table is missing', async () => {
     await Data.executeSQL('DROP TABLE bildirimler');
     await expect(
       BildirimClass.bildirimKaydet({ notification: { title: 'a', body: 'b' } }),
     ).resolves.toBeUndefined();
+    await expect(BildirimClass.getBildirimler()).resolves.toEqual([]);
     await tables.createBildirimler();
   });
 });

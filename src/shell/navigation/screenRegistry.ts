@@ -40,8 +40,10 @@ import { VeliToplantiGonderTutanak } from '@/curriculum/screens/VeliToplantiGond
 import { VeliToplantiSelectClass } from '@/curriculum/screens/VeliToplantiSelectClass';
 import { VeliToplantiSelectTutanak } from '@/curriculum/screens/VeliToplantiSelectTutanak';
 import { ZumreGonder } from '@/curriculum/screens/ZumreGonder';
+import { BildirimHome } from '@/engagement/screens/BildirimHome';
 import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
+import { JetonBilgi } from '@/engagement/screens/JetonBilgi';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
@@ -117,6 +119,8 @@ const screens = {
   RequestFile,
   ChatScreen,
   ChatHistory,
+  BildirimHome,
+  JetonBilgi,
   BepHome,
   BepDosyaHome,
   BepPlanHome,

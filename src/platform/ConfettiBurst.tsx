@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { random } from './clock';
 
@@ -37,7 +37,7 @@ export function ConfettiBurst({ count, origin, duration = 2500 }: ConfettiBurstP
       size: 6 + Math.floor(random.next() * 6),
     })),
   );
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const [done, setDone] = useState(false);
 
   useEffect(() => {
@@ -71,8 +71,12 @@ export function ConfettiBurst({ count, origin, duration = 2500 }: ConfettiBurstP
             backgroundColor: piece.color,
             opacity,
             transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.x] }) },
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.y] }) },
+              {
+                translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.x] }),
+              },
+              {
+                translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.y] }),
+              },
               {
                 rotate: progress.interpolate({
                   inputRange: [0, 1],

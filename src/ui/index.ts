@@ -15,6 +15,7 @@ export { CustomMenu, type CustomMenuItem, type CustomMenuProps } from './CustomM
 export { DateInput, type DateInputProps } from './DateInput';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { formatMoment } from '@/core/dates/format';
+export { setGiftBoxComponent } from './giftBoxSlot';
 export { GoDateModal, type GoDateModalProps } from './GoDateModal';
 export { Header, type HeaderProps } from './Header';
 export {

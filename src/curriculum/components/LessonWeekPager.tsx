@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
+import { GiftBoxSlot } from '@/ui/giftBoxSlot';
 import { WeekBoxCard } from '@/curriculum/components/WeekBoxCard';
 import { WeekCard } from '@/curriculum/components/WeekCard';
 import { WeekCarousel } from '@/curriculum/components/WeekCarousel';
@@ -67,7 +68,10 @@ export function LessonWeekPager({
           onSettle={onSettle}
           renderPage={renderPage}
         />
-        {/* The daily gift box has its place here, at the carousel's bottom-left. */}
+        {/* The daily gift box, at the carousel's bottom-left, over the week card. */}
+        <View style={styles.giftBox} pointerEvents="box-none">
+          <GiftBoxSlot />
+        </View>
       </View>
       <Text style={[styles.counter, { fontSize: 14 + f, color: colors.textBlack }]}>
         {`${hafta} / ${pages.length}`}
@@ -78,5 +82,6 @@ export function LessonWeekPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  giftBox: { position: 'absolute', left: 10, bottom: 4 },
   counter: { textAlign: 'center', marginBottom: 8 },
 });

@@ -22,6 +22,8 @@ import { push } from '@/platform/push';
 import { exposeTestHook } from '@/platform/testHooks';
 import { tracking } from '@/platform/tracking';
 import { setBannerComponent } from '@/ui/bannerSlot';
+import { setGiftBoxComponent } from '@/ui/giftBoxSlot';
+import { HediyeKutusuComp } from '@/engagement/components/HediyeKutusuComp';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
 import { ProgramClass } from '@/planner/ProgramClass';
@@ -41,6 +43,7 @@ import { UpdatesGate } from '@/shell/root/components/UpdatesGate';
 
 // Every screen frame's ad band shows the app's banner.
 setBannerComponent(BannerReklam);
+setGiftBoxComponent(HediyeKutusuComp);
 // Home re-arms the planner's reminders and shows its day list.
 installPlanner({ ProgramClass, AjandaClass, HomeDersProgramiComponent });
 

@@ -38,7 +38,6 @@ export function ConfettiBurst({ count, origin, duration = 2500 }: ConfettiBurstP
     })),
   );
   const progress = useState(() => new Animated.Value(0))[0];
-  const [done, setDone] = useState(false);
 
   useEffect(() => {
     if (pieces.length === 0) return;
@@ -48,13 +47,12 @@ export function ConfettiBurst({ count, origin, duration = 2500 }: ConfettiBurstP
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     });
-    flight.start(({ finished }) => {
-      if (finished) setDone(true);
-    });
+    // The faded pieces stay until the burst is taken away with what it decorates.
+    flight.start();
     return () => flight.stop();
   }, [pieces, progress, duration]);
 
-  if (pieces.length === 0 || done) return null;
+  if (pieces.length === 0) return null;
   const opacity = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [1, 0.8, 0] });
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti">

@@ -9,7 +9,7 @@ import { PopupError } from '@/core/popup/popups';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { appState } from '@/platform/appState';
-import { nowSeconds } from '@/platform/clock';
+import { clock, nowSeconds } from '@/platform/clock';
 import { vibration } from '@/platform/vibration';
 import type { LoyaltyData } from '@/engagement/types';
 import {
@@ -57,8 +57,12 @@ export function useGiftBox() {
 
   useEffect(() => {
     if (!active) return;
-    // Runs out after the page has gone too; a late check changes nothing then.
-    setTimeout(() => void check(), KUTU_GECIKMESI);
+    // One tick of the platform clock, so tests move it by hand. It runs out after
+    // the page has gone too; a late check changes nothing then.
+    const stop = clock.every(KUTU_GECIKMESI, () => {
+      stop();
+      void check();
+    });
   }, [active, check]);
 
   const end = () => {

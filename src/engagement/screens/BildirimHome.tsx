@@ -42,6 +42,7 @@ export function BildirimHome({ navigation }: ScreenProps<'BildirimHome'>) {
       {inbox.list.length > 0 ? (
         <View style={styles.fill}>
           <FlatList
+            testID="inbox-list"
             data={inbox.list}
             keyExtractor={(item, index) => String(item?.id ?? index)}
             refreshing={false}

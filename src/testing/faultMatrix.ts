@@ -25,6 +25,9 @@ import { KazanimClass } from '@/curriculum/KazanimClass';
 import { KulupClass } from '@/curriculum/KulupClass';
 import { SokClass } from '@/curriculum/SokClass';
 import { ChatClass } from '@/engagement/ChatClass';
+import { ForumGet } from '@/engagement/ForumGet';
+import { ForumPost } from '@/engagement/ForumPost';
+import { PuanClass } from '@/engagement/PuanClass';
 import { BepClass } from '@/guidance/BepClass';
 import { IyepClass } from '@/guidance/IyepClass';
 import { AjandaClass } from '@/planner/AjandaClass';
@@ -878,5 +881,42 @@ export const FAULT_MATRIX: FaultRow[] = [
     ],
     ['modul/chat', 'Chat (conversation)', () => ChatClass.getChat(1), 'silent'],
     ['modul/chats', 'ChatHistory', () => ChatClass.getChats(), 'silent'],
+  ]),
+  // Notification inbox (the forum client shows its failures in the error popup)
+  ...rows('popup', [
+    [
+      'forum/getNotifications',
+      'BildirimHome (list)',
+      () => ForumGet.getNotifications(),
+      'handedBack',
+    ],
+    [
+      'forum/deleteNotification',
+      'BildirimHome (delete one)',
+      () => ForumPost.deleteNotification({ id: 1 }),
+      'handedBack',
+    ],
+    [
+      'forum/deleteNotifications',
+      'BildirimHome (delete all)',
+      () => ForumPost.deleteNotifications(),
+      'handedBack',
+    ],
+  ]),
+  // Points: the gift box shows a refusal in the error popup; the points page shows none
+  ...rows('alert', [
+    [
+      'modul/loyaltyPuanAl',
+      'HediyeKutusuComp (claim)',
+      () =>
+        PuanClass.hediyeKutusuAc({
+          currentMember: () => store.getState().getMemberReducer,
+          dispatch: store.dispatch,
+          today: '10.03.2025',
+          now: 1741590000,
+        }),
+      'popup',
+    ],
+    ['modul/dosyaJetonAl', 'JetonBilgi', () => PuanClass.jetonBilgiAl(), 'silent'],
   ]),
 ];

@@ -1,29 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Api } from '@/core/api/Api';
 import { bugununTarihi } from '@/core/dates';
 import { Data } from '@/core/db/Data';
-import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { isMember } from '@/core/member/types';
-import { PopupError } from '@/core/popup/popups';
+import { PuanClass } from '@/engagement/PuanClass';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { appState } from '@/platform/appState';
 import { clock, nowSeconds } from '@/platform/clock';
 import { vibration } from '@/platform/vibration';
 import type { LoyaltyData } from '@/engagement/types';
-import {
-  EMPTY_LOYALTY,
-  KUTU_GECIKMESI,
-  kutuAcilabilir,
-  kutuKey,
-  nextKutuRecord,
-  readLoyalty,
-} from './giftBoxRules';
-import { wholeNumber } from './pointsRules';
-
-const hasError = (answer: Record<string, unknown>) =>
-  answer.error !== undefined && answer.error !== null && answer.error !== '';
+import { EMPTY_LOYALTY, KUTU_GECIKMESI, kutuAcilabilir, kutuKey } from './giftBoxRules';
 
 /** The daily gift box: when it is offered, the claim, and the streak modal's data. */
 export function useGiftBox() {
@@ -75,34 +62,16 @@ export function useGiftBox() {
   const puanAl = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const today = bugununTarihi();
-    const now = nowSeconds();
-    const claimant = appStore.getState().getMemberReducer;
     setClaiming(true);
-    const raw = await Api.get<Record<string, unknown>>('loyaltyPuanAl').catch(() => undefined);
-    const answer = raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : null;
-    if (answer && hasError(answer)) {
-      PopupError(String(answer.error));
-      return end();
-    }
-    if (!answer) return end();
-
-    const member = appStore.getState().getMemberReducer;
-    // Logged out, or someone else logged in, while the claim was out: the next member check brings the balance.
-    if (!isMember(member) || !isMember(claimant) || String(member.uyeId) !== String(claimant.uyeId))
-      return end();
-    // What gives no number counts as 0, so a bad answer never stores NaN as the balance.
-    const balance = wholeNumber(member.jeton) + wholeNumber(answer.currentPoints);
-    await Data.ayarDegeriEkleGuncelleWithData('jeton', balance);
-    dispatch(getMemberInfo({ ...member, jeton: balance }));
-    const stored = await Data.ayarDegeriAl(kutuKey(today)).catch(() => false as const);
-    await Data.ayarDegeriEkleGuncelleWithData(
-      kutuKey(today),
-      JSON.stringify(nextKutuRecord(stored, now)),
-    );
+    const streak = await PuanClass.hediyeKutusuAc({
+      currentMember: () => appStore.getState().getMemberReducer,
+      dispatch,
+      today: bugununTarihi(),
+      now: nowSeconds(),
+    }).catch(() => null);
     end();
-    if (!mounted.current) return;
-    setModal(readLoyalty(answer));
+    if (!streak || !mounted.current) return;
+    setModal(streak);
     vibration.vibrate([400]);
     setModalOpen(true);
   }, [appStore, dispatch]);

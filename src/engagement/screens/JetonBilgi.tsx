@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api } from '@/core/api/Api';
 import { FONT_NAME } from '@/core/constants';
 import type { ScreenProps } from '@/core/navigation/types';
 import { analyticObjects } from '@/core/request/analyticObjects';
@@ -9,7 +8,7 @@ import { analytics } from '@/platform/analytics';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { InfoCard } from '@/ui/InfoCard';
 import { Layout } from '@/ui/Layout';
-import { readJetonBilgi } from '@/engagement/hooks/pointsRules';
+import { PuanClass } from '@/engagement/PuanClass';
 import type { JetonBilgiAnswer } from '@/engagement/types';
 
 const TITLE = 'Puan Sistemi Hakkında';
@@ -23,13 +22,11 @@ export function JetonBilgi({ navigation }: ScreenProps<'JetonBilgi'>) {
 
   useEffect(() => {
     let alive = true;
-    void Api.get('dosyaJetonAl')
-      .catch(() => undefined)
-      .then((answer) => {
-        if (!alive) return;
-        setData(readJetonBilgi(answer));
-        setLoading(false);
-      });
+    void PuanClass.jetonBilgiAl().then((answer) => {
+      if (!alive) return;
+      setData(answer);
+      setLoading(false);
+    });
     analytics.logEvent('Üye', analyticObjects({ screen: 'JetonBilgi' }));
     return () => {
       alive = false;

@@ -1,17 +1,11 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import {
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import { FONT_NAME } from '@/core/constants';
 
 /**
- * Loads the text font and the icon fonts up front, so no icon draws as an
- * empty box and no text falls back to the browser's serif face.
+ * Loads the text font and the icon fonts the app uses up front, so no icon
+ * draws as an empty box and no text falls back to the browser's serif face.
  */
 export async function loadFonts(): Promise<void> {
   try {
@@ -21,7 +15,6 @@ export async function loadFonts(): Promise<void> {
       ...MaterialCommunityIcons.font,
       ...Ionicons.font,
       ...FontAwesome.font,
-      ...Feather.font,
     });
   } catch {
     // Icons fall back to their own lazy loading, text to the system face.

@@ -43,10 +43,19 @@ export function asClassList(answer: unknown): ServerClass[] | null {
     .map((c) => ({ id: c.id as number, isim: text(c.isim) ?? '' }));
 }
 
+/**
+ * A class has a handful of sections of a few dozen lessons. The sections are
+ * drawn as one row of tabs, all at once, so an answer with thousands of them
+ * would freeze the page: past these counts the rest is left out.
+ */
+export const MAX_SECTIONS = 50;
+export const MAX_SECTION_LESSONS = 1000;
+
 export function asSections(answer: unknown): ServerSection[] | null {
   if (!Array.isArray(answer)) return null;
   return answer
     .filter((s): s is Obj => isObj(s) && isId(s.id))
+    .slice(0, MAX_SECTIONS)
     .map((s) => ({
       id: s.id as number,
       isim: text(s.isim) ?? '',
@@ -54,6 +63,7 @@ export function asSections(answer: unknown): ServerSection[] | null {
       sira: int(s.sira) ?? 0,
       dersleri: (Array.isArray(s.dersleri) ? s.dersleri : [])
         .filter((l): l is Obj => isObj(l) && isId(l.id) && l.id > 0)
+        .slice(0, MAX_SECTION_LESSONS)
         .map((l) => ({
           id: l.id as number,
           isim: text(l.isim) ?? '',

@@ -1,4 +1,12 @@
-import { asClassList, asLessonAnswer, asSections, asVersion, refusal } from '@/curriculum/answers';
+import {
+  asClassList,
+  asLessonAnswer,
+  asSections,
+  asVersion,
+  MAX_SECTION_LESSONS,
+  MAX_SECTIONS,
+  refusal,
+} from '@/curriculum/answers';
 
 const week = (over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -35,6 +43,19 @@ describe('curriculum answers', () => {
     expect(asSections([{ id: 3, isim: 'Dersler', sinif: 5, sira: '2' }])).toEqual([
       { id: 3, isim: 'Dersler', sinif: 5, sira: 2, dersleri: [] },
     ]);
+  });
+
+  it('takes at most the sections and lessons a page can draw, the first ones', () => {
+    const lessons = Array.from({ length: MAX_SECTION_LESSONS + 5 }, (_, i) => ({ id: i + 1 }));
+    const sections = Array.from({ length: MAX_SECTIONS + 5 }, (_, i) => ({
+      id: i + 1,
+      dersleri: lessons,
+    }));
+    const read = asSections(sections)!;
+    expect(read.map((s) => s.id)).toEqual(sections.slice(0, MAX_SECTIONS).map((s) => s.id));
+    expect(read[0].dersleri.map((l) => l.id)).toEqual(
+      lessons.slice(0, MAX_SECTION_LESSONS).map((l) => l.id),
+    );
   });
 
   it('keeps only well-formed weeks of the asked lesson', () => {

@@ -3,10 +3,30 @@ import {
   ogrenciText,
   rowsOf,
   sortByNo,
+  studentRowsOf,
   withAddedStudent,
 } from '@/classroom/classes/hooks/studentRules';
 
 describe('student rules', () => {
+  it.each([
+    ['a whole row', { id: 3, ad: 'Ali Can', no: '7', sinif: 1 }, '7 - Ali Can'],
+    ['an id given as text', { id: '3', ad: 'Ali Can', no: 7 }, '7 - Ali Can'],
+    ['a name given as a number', { id: 3, ad: 42, no: 7 }, '7 - 42'],
+    ['no school number', { id: 3, ad: 'Ali Can' }, 'Ali Can'],
+    ['a school number of the wrong type', { id: 3, ad: 'Ali Can', no: { x: 1 } }, 'Ali Can'],
+    ['no id', { ad: 'Ali Can', no: 7 }, null],
+    ['no name', { id: 3, no: 7 }, null],
+    ['a name of the wrong type', { id: 3, ad: ['Ali'], no: 7 }, null],
+  ])('reads a student list row with %s', (_name, row, shown) => {
+    const rows = studentRowsOf([row, null, 'satır']);
+    expect(rows.map(ogrenciText)).toEqual(shown === null ? [] : [shown]);
+    if (shown !== null) expect(rows[0].id).toBe(3);
+  });
+
+  it('reads an answer that is not a list as no students', () => {
+    expect(studentRowsOf({ error: 'Sunucu hatası' })).toEqual([]);
+  });
+
   it.each([
     ['12', 12],
     ['07', 7],

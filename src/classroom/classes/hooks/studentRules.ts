@@ -7,6 +7,20 @@ export function rowsOf<T extends object>(answer: unknown): T[] {
     : [];
 }
 
+/**
+ * The students of a list answer. A row needs an id (to be edited or deleted)
+ * and a name; a number that is neither text nor a number reads as none.
+ */
+export function studentRowsOf(answer: unknown): OgrenciRecord[] {
+  return rowsOf<Record<string, unknown>>(answer).flatMap((row) => {
+    const id = leadingInt(row.id);
+    const ad = typeof row.ad === 'string' || typeof row.ad === 'number' ? String(row.ad) : '';
+    if (id === null || ad === '') return [];
+    const no = typeof row.no === 'string' || typeof row.no === 'number' ? row.no : '';
+    return [{ ...row, id, ad, no } as OgrenciRecord];
+  });
+}
+
 /** The whole number a text or number starts with ("07" is 7), or null when there is none. */
 export function leadingInt(value: unknown): number | null {
   const parsed = parseInt(String(value ?? ''), 10);
@@ -39,4 +53,5 @@ export function withAddedStudent(
 }
 
 /** How a student is shown everywhere. */
-export const ogrenciText = (row: Pick<OgrenciRecord, 'no' | 'ad'>) => `${row.no} - ${row.ad}`;
+export const ogrenciText = (row: Pick<OgrenciRecord, 'no' | 'ad'>) =>
+  row.no === '' ? row.ad : `${row.no} - ${row.ad}`;

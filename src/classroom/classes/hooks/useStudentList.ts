@@ -4,7 +4,7 @@ import { soyadBuyut } from '@/core/request/soyadBuyut';
 import { SinifClass } from '@/classroom/classes/SinifClass';
 import type { OgrenciRecord } from '@/classroom/classes/types';
 import { logSiniflar } from './analytics';
-import { leadingInt, rowsOf, withAddedStudent } from './studentRules';
+import { leadingInt, studentRowsOf, withAddedStudent } from './studentRules';
 import { useMounted } from './useMounted';
 
 export const EMPTY_STUDENT_TOAST = 'Lütfen öğrenci adını veya numarasını boş bırakmayın';
@@ -35,7 +35,7 @@ export function useStudentList(sinifId: number) {
   const reload = useCallback(async () => {
     const answer = await SinifClass.sinifOgrencilerinAl(sinifId);
     if (!mounted.current) return;
-    setStudents(rowsOf<OgrenciRecord>(answer));
+    setStudents(studentRowsOf(answer));
     setBusy(false);
     setNo('');
     setAd('');

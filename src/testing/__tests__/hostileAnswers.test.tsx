@@ -1,0 +1,307 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
+import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
+import { SinifClass } from '@/classroom/classes/SinifClass';
+import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
+import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
+import { TelefonClass } from '@/classroom/phones/TelefonClass';
+import { deviceCredentials, sendJson } from '@/core/api/request';
+import { CreateTables } from '@/core/db/CreateTables';
+import { Member } from '@/core/member/Member';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ChoseKulup } from '@/curriculum/screens/ChoseKulup';
+import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
+import { HazirDosyaKategori } from '@/curriculum/screens/HazirDosyaKategori';
+import { KulupFiles } from '@/curriculum/screens/KulupFiles';
+import { LessonPage } from '@/curriculum/screens/LessonPage';
+import { MyFiles } from '@/curriculum/screens/MyFiles';
+import { ChatClass } from '@/engagement/ChatClass';
+import { ChatHistory } from '@/engagement/screens/ChatHistory';
+import { ChatScreen } from '@/engagement/screens/ChatScreen';
+import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
+import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
+import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
+import { Iletisim } from '@/shell/contact/screens/Iletisim';
+import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
+import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
+import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { HOSTILE_ANSWERS } from '@/testing/hostileAnswers';
+import { renderScreen } from '@/testing/render';
+
+const READY_FILES = 'public/pelvorancom/uploads/hazirdosya/search.json';
+
+interface MainRead {
+  screen: string;
+  /** The endpoint of the screen's main read, below "/api". */
+  path: string;
+  /** Text the screen keeps showing whatever the answer: its title. */
+  title: string;
+  member?: boolean;
+  /** Content the stand-in should hold first, so that its answer has entries to spoil. */
+  seed?: () => Promise<unknown>;
+  open(): React.ReactElement;
+}
+
+// Screens take their navigation and route from the fakes; the cast names the route once.
+const nav = () => fakeNavigation() as never;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+// The id the seed got from the stand-in (a class, a phone list, a conversation).
+let seeded: number | string = 0;
+const idOf = (rows: unknown, name: string, value: string) =>
+  (rows as Record<string, unknown>[]).find((r) => r[name] === value)?.id as number;
+const MAIN_READS: MainRead[] = [
+  {
+    screen: 'ClassMainPage',
+    path: 'siniflar/5',
+    title: '5. Sınıf',
+    open: () => (
+      <ClassMainPage
+        navigation={nav()}
+        route={fakeRoute('ClassMainPage', { name: '5. Sınıf', id: 5 })}
+      />
+    ),
+  },
+  {
+    screen: 'LessonPage',
+    path: 'dersWithDyk/5002',
+    title: '5  Matematik',
+    open: () => (
+      <LessonPage
+        navigation={nav()}
+        route={fakeRoute('LessonPage', { name: '5  Matematik', id: 5002 })}
+      />
+    ),
+  },
+  {
+    screen: 'HazirDosyaKategori',
+    path: READY_FILES,
+    title: 'Diğer Evraklar',
+    open: () => (
+      <HazirDosyaKategori
+        navigation={nav()}
+        route={fakeRoute('HazirDosyaKategori', { kategori: 0, name: 'Hazır Dosyalar' })}
+      />
+    ),
+  },
+  {
+    screen: 'NasilKullanilirHome',
+    path: 'nasilAl',
+    title: 'Uygulama Kullanım Klavuzu',
+    open: () => (
+      <NasilKullanilirHome navigation={nav()} route={fakeRoute('NasilKullanilirHome', undefined)} />
+    ),
+  },
+  {
+    screen: 'CalculateScreen',
+    path: 'ekdersDegerleri',
+    title: 'Ek Ders Hesapla',
+    open: () => (
+      <CalculateScreen navigation={nav()} route={fakeRoute('CalculateScreen', undefined)} />
+    ),
+  },
+  {
+    screen: 'MyFiles',
+    path: 'olusturulanDosyalariAlV2',
+    title: 'Dosyalarım',
+    member: true,
+    // It loads on focus, which only a navigator gives.
+    open: () => (
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MyFiles" component={MyFiles} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+  },
+  {
+    screen: 'ChoseKulup',
+    path: 'modul/kulupler',
+    title: 'Kulüp Seçin',
+    member: true,
+    open: () => <ChoseKulup navigation={nav()} route={fakeRoute('ChoseKulup', undefined)} />,
+  },
+  {
+    screen: 'SinifKontrolHome',
+    path: 'modul/odevkontrolsiniflar',
+    title: 'Sınıf İşlemleri',
+    member: true,
+    seed: () => SinifClass.sinifEkle({ sinif: '5-A' }),
+    open: () => (
+      <SinifKontrolHome navigation={nav()} route={fakeRoute('SinifKontrolHome', undefined)} />
+    ),
+  },
+  {
+    screen: 'ClassDetail',
+    path: 'modul/odevkontrologrenciler',
+    title: '5-A',
+    member: true,
+    seed: async () => {
+      await SinifClass.sinifEkle({ sinif: '5-A' });
+      seeded = idOf(await SinifClass.getSiniflar(), 'sinif', '5-A');
+      await SinifClass.ogrenciKaydet({ ogrenci: { ad: 'Ali Can', no: '7' }, sinif: seeded });
+    },
+    open: () => (
+      <ClassDetail
+        navigation={nav()}
+        route={fakeRoute('ClassDetail', { id: Number(seeded), sinif: '5-A' })}
+      />
+    ),
+  },
+  {
+    screen: 'ListeDetail',
+    path: 'modul/listenumaralar',
+    title: 'Veliler',
+    member: true,
+    seed: async () => {
+      await TelefonClass.listeEkle({ isim: 'Veliler' });
+      seeded = (await TelefonClass.listeleriAl()).find((l) => l.isim === 'Veliler')!.id;
+      await TelefonClass.numaraEkle({ isim: 'Ali Veli', numara: '05551112233', liste: seeded });
+    },
+    open: () => (
+      <ListeDetail
+        navigation={nav()}
+        route={fakeRoute('ListeDetail', { id: Number(seeded), isim: 'Veliler' })}
+      />
+    ),
+  },
+  {
+    screen: 'KulupFiles',
+    path: 'modul/kulupdosyalari',
+    title: 'Satranç Kulübü',
+    member: true,
+    open: () => (
+      <KulupFiles
+        navigation={nav()}
+        route={fakeRoute('KulupFiles', { id: 1, isim: 'Satranç Kulübü', hazirdosyakategori: null })}
+      />
+    ),
+  },
+  {
+    screen: 'ChatScreen',
+    path: 'modul/chat',
+    title: "Barkum'la Sohbet",
+    member: true,
+    seed: async () => {
+      seeded = (await ChatClass.sendMessage('Yıllık planı nasıl hazırlarım?', 0))!.session_id!;
+    },
+    open: () => (
+      <ChatScreen navigation={nav()} route={fakeRoute('ChatScreen', { sessionId: seeded })} />
+    ),
+  },
+  {
+    screen: 'TelefonListeHome',
+    path: 'modul/telefonliste',
+    title: 'Telefon Listeleri',
+    member: true,
+    seed: () => TelefonClass.listeEkle({ isim: 'Veliler' }),
+    open: () => (
+      <TelefonListeHome navigation={nav()} route={fakeRoute('TelefonListeHome', undefined)} />
+    ),
+  },
+  {
+    screen: 'Iletisim',
+    path: 'modul/iletisim',
+    title: 'İletişim',
+    member: true,
+    seed: () => new Member().iletisimeGec({ mesaj: 'Yıllık plan gelmedi', konu: 'Öneri' }),
+    open: () => <Iletisim navigation={nav()} route={fakeRoute('Iletisim', undefined)} />,
+  },
+  {
+    screen: 'ChatHistory',
+    path: 'modul/chats',
+    title: "Barkum'la Sohbet Geçmişi",
+    member: true,
+    seed: () => ChatClass.sendMessage('Yıllık planı nasıl hazırlarım?', 0),
+    open: () => <ChatHistory navigation={nav()} route={fakeRoute('ChatHistory', undefined)} />,
+  },
+  {
+    screen: 'BepDosyaHome',
+    path: 'modul/bep',
+    title: 'Bep Dosyaları (Yeni Sistem)',
+    member: true,
+    open: () => <BepDosyaHome navigation={nav()} route={fakeRoute('BepDosyaHome', undefined)} />,
+  },
+  {
+    screen: 'BepKabaHome',
+    path: 'modul/bepkaba',
+    title: 'Kaba Değerlendirme Formları',
+    member: true,
+    open: () => <BepKabaHome navigation={nav()} route={fakeRoute('BepKabaHome', undefined)} />,
+  },
+];
+
+// Words that mean a value was drawn without being read.
+const UNREAD = /undefined|\[object Object\]|NaN/;
+
+let h: CurriculumHarness;
+const uncaught: unknown[] = [];
+const onRejection = (reason: unknown) => uncaught.push(reason);
+
+beforeAll(async () => {
+  h = await startCurriculumHarness();
+  process.on('unhandledRejection', onRejection);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onRejection);
+  await h.close();
+});
+
+/** The stand-in's own answer to the read, as the signed-in member (if any) gets it. */
+async function realAnswer(path: string, member: { uyeId: number; uyeSifre: string } | null) {
+  const { deviceId } = await deviceCredentials();
+  const query: [string, unknown][] = member
+    ? [
+        ['uyeId', member.uyeId],
+        ['uyeSifre', member.uyeSifre],
+        ['deviceId', deviceId],
+      ]
+    : [];
+  return sendJson({ path, label: path, query, failure: 'silent', log: false });
+}
+
+describe.each(MAIN_READS.map((read) => [read.screen, read] as const))(
+  '%s given a hostile answer to its main read',
+  (_name, read) => {
+    let answer: unknown;
+    beforeAll(async () => {
+      await h.reset();
+      await h.resetDevice();
+      const member = read.member ? await h.loginMember() : null;
+      if (read.seed) await read.seed();
+      answer = await realAnswer(read.path, member);
+      await h.settle();
+    });
+    beforeEach(async () => {
+      for (const table of ['siniflar', 'bolumler', 'dersler', 'kazanimlar', 'dyks'])
+        await h.Data.dropTable(table);
+      await new CreateTables().createAyarlar();
+      uncaught.length = 0;
+      h.taken();
+    });
+
+    it('has a real answer to spoil', () => {
+      expect(answer).toBeDefined();
+    });
+
+    it.each(HOSTILE_ANSWERS)('%s', async (_kind, spoil) => {
+      h.answer(read.path, spoil(answer));
+      renderScreen(<ErrorBoundary>{read.open()}</ErrorBoundary>);
+      // The spoilt answer was served and the screen has done with it.
+      await waitFor(() => expect(h.requests).toContain(`GET ${read.path}`), { timeout: 10_000 });
+      await act(() => h.settle());
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+
+      expect(screen.queryByTestId('error-boundary')).toBeNull();
+      expect(screen.getAllByText(read.title).length).toBeGreaterThan(0);
+      const unread = screen
+        .queryAllByText(UNREAD)
+        .map((n) => String(n.props.children).slice(0, 80));
+      expect(unread).toEqual([]);
+      expect(uncaught).toEqual([]);
+    });
+  },
+);

@@ -394,6 +394,21 @@ export interface AjandaRow {
   date?: string;
 }
 
+/** The week view: 1 ... 6 opens Tuesday ... Sunday; none or 0 opens today. */
+export interface ProgramMainPageParams {
+  index?: number;
+}
+
+/** A weekday's lessons under "route1" (Monday) ... "route7" (Sunday), by start. */
+export type WeekLists = Partial<Record<`route${1 | 2 | 3 | 4 | 5 | 6 | 7}`, DersProgramiRow[]>>;
+
+/** Adding lessons to one weekday, proposed after what the week held when the screen opened. */
+export interface AddLessonParams {
+  /** 1 Monday ... 7 Sunday. */
+  day: number;
+  data: WeekLists;
+}
+
 /** The edit screen of a timetable lesson. */
 export interface UpdateLessonParams {
   data: DersProgramiRow;
@@ -495,8 +510,13 @@ type KnownParams = Sok.SokRouteParams & {
   PerProDosyaGonder: PerProDosyaGonderParams;
   TebligTutanagiAl: TebligTutanagiAlParams;
   KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;
+  ProgramMainPage: ProgramMainPageParams | undefined;
+  AddLesson: AddLessonParams;
+  Settings: undefined;
   UpdateLesson: UpdateLessonParams;
   Meat: undefined;
+  AjandaAddNote: AgendaItemParams | undefined;
+  AjandaAddTodo: AgendaItemParams | undefined;
   NoteContentScreen: AgendaItemParams;
   TodoContentScreen: AgendaItemParams;
   CalculateScreen: undefined;

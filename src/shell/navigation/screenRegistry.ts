@@ -56,6 +56,13 @@ import { RehberlikHome } from '@/guidance/screens/RehberlikHome';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen';
 import { CalculatedItemsScreen } from '@/planner/pay/screens/CalculatedItemsScreen';
+import { AddLesson } from '@/planner/screens/AddLesson';
+import { MeatUpdate } from '@/planner/screens/Meat';
+import { NoteContentScreen } from '@/planner/screens/NoteContentScreen';
+import { ProgramMainPage } from '@/planner/screens/ProgramMainPage';
+import { Settings } from '@/planner/screens/Settings';
+import { TodoContentScreen } from '@/planner/screens/TodoContentScreen';
+import { UpdateLesson } from '@/planner/screens/UpdateLesson';
 import { DeleteAccount } from '@/shell/account/screens/DeleteAccount';
 import { EditProfile } from '@/shell/account/screens/EditProfile';
 import { Login } from '@/shell/account/screens/Login';
@@ -150,6 +157,13 @@ const screens = {
   VeliToplantiSelectTutanak,
   VeliToplantiGonderTutanak,
   AdayOgretmenlikIste,
+  ProgramMainPage,
+  AddLesson,
+  Settings,
+  UpdateLesson,
+  Meat: MeatUpdate,
+  NoteContentScreen,
+  TodoContentScreen,
 } satisfies ScreenRegistry;
 
 /** The routes whose screens have landed. */

@@ -9,7 +9,13 @@ import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup/controller';
 import type { LocalNotification } from '@/platform/notifications';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
-import { platform, serverQueries, settle, startAppHarness } from './appHarness';
+import {
+  platform,
+  serverQueries,
+  settle,
+  startAppHarness,
+  type AppHarnessOptions,
+} from './appHarness';
 
 export const PLANNER_TABLES = ['dersprogrami', 'ajanda', 'todolar', 'todo_yapildi'];
 
@@ -17,10 +23,10 @@ export const PLANNER_TABLES = ['dersprogrami', 'ajanda', 'todolar', 'todo_yapild
 export const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes, 0, 0).getTime();
 
-export async function startPlannerHarness() {
+export async function startPlannerHarness(options: Pick<AppHarnessOptions, 'extraRoutes'> = {}) {
   // Wednesday 2 October 2024, 07:30.
   const clock = createFakeClock(at(2024, 10, 2, 7, 30));
-  const app = await startAppHarness({ clock, now: () => new Date(clock.now()) });
+  const app = await startAppHarness({ clock, now: () => new Date(clock.now()), ...options });
   const { server } = app;
   // The device's scheduler answers later than the call, a cancel slowest; so
   // does this one, so that a cancel nobody waits for lands after the next read.

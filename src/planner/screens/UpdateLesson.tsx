@@ -102,15 +102,17 @@ export function UpdateLesson({ navigation, route }: ScreenProps<'UpdateLesson'>)
         deleteFunction={() => setAsking(true)}
         navigation={navigation}
       />
-      <ActionSheet
-        visible={asking}
-        title={DELETE_QUESTION}
-        cancel={() => setAsking(false)}
-        options={[
-          { text: 'Evet', style: 'destructive', onPress: () => void deleteLesson() },
-          { text: 'Vazgeç', style: 'cancel' },
-        ]}
-      />
+      {asking ? (
+        <ActionSheet
+          visible={asking}
+          title={DELETE_QUESTION}
+          cancel={() => setAsking(false)}
+          options={[
+            { text: 'Evet', style: 'destructive', onPress: () => void deleteLesson() },
+            { text: 'Vazgeç', style: 'cancel' },
+          ]}
+        />
+      ) : null}
     </Layout>
   );
 }

@@ -97,12 +97,14 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           <KeyboardScroll contentContainerStyle={styles.content}>
             <BasicInput
               title="Ders kaç dakika *"
+              accessibilityLabel="Ders kaç dakika *"
               keyboardType="numeric"
               value={dersDakika}
               onChangeText={setDersDakika}
             />
             <BasicInput
               title="Teneffüs kaç dakika *"
+              accessibilityLabel="Teneffüs kaç dakika *"
               keyboardType="numeric"
               value={teneffusDakika}
               onChangeText={setTeneffusDakika}

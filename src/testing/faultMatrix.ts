@@ -33,6 +33,7 @@ import { IyepClass } from '@/guidance/IyepClass';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { EkDersClass } from '@/planner/pay/EkDersClass';
 import { ProgramClass } from '@/planner/ProgramClass';
+import { sendTodoDone } from '@/planner/hooks/todoMarks';
 import { reklamGonder } from '@/shell/drawer/hooks/rewardClaim';
 import { nasilKullanilir } from '@/shell/help/NasilKullanilirClass';
 
@@ -752,6 +753,13 @@ export const FAULT_MATRIX: FaultRow[] = [
         'to-do list (change)',
         () => AjandaClass.updateExistingTodoElement({ id: 1, todo: 'Kitap oku' }),
         'handedBack',
+      ],
+      // The to-do screen's tick changes the local mark whatever the answer; a refusal shows nothing.
+      [
+        'modul/ajanda/todoDone',
+        'TodoContentScreen (tick)',
+        () => sendTodoDone(1, '07.10.2024'),
+        'silent',
       ],
     ],
     {

@@ -19,14 +19,19 @@ export async function tickedOn(todos: readonly TodoRow[], gun: string): Promise<
   return ticked;
 }
 
+/** Asks the server to toggle its mark of the item for the day; the screen does not wait for it. */
+export function sendTodoDone(todo: number, gun: string): Promise<unknown> {
+  return Api.sendDataToModulWithColumn('ajanda', 'todoDone', { id: todo, gun }).catch(
+    () => undefined,
+  );
+}
+
 /**
  * Toggles an item's mark for the day: the server toggles its own without being
  * waited for, the device deletes the day's marks or adds one. True when ticked.
  */
 export async function checkOrUncheck(todo: number, gun: string): Promise<boolean> {
-  void Api.sendDataToModulWithColumn('ajanda', 'todoDone', { id: todo, gun }).catch(
-    () => undefined,
-  );
+  void sendTodoDone(todo, gun);
   if ((await marksOf(todo, gun)).length > 0) {
     void Data.delete('todo_yapildi', 'todo=? AND gun=?', [todo, gun]);
     return false;

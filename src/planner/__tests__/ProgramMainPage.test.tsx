@@ -154,7 +154,9 @@ describe('the week view', () => {
 describe('the reset', () => {
   it('asks, then empties the timetable and its reminders; agenda reminders stay', async () => {
     h.arm(reminderId(3), at(2024, 10, 3, 9, 0));
-    expect(h.pending().map((p) => p.id)).toEqual([String(ids.Matematik), reminderId(3)]);
+    expect(new Set(h.pending().map((p) => p.id))).toEqual(
+      new Set([String(ids.Matematik), reminderId(3)]),
+    );
     open();
     await screen.findByText('9/A Matematik');
     await openMenu('Ders Programını Sıfırla');

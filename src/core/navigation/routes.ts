@@ -5,8 +5,6 @@ import type {
   RequestFileParams,
 } from './readyFileParams';
 import type * as Sok from './sokParams';
-
-export type * from './sokParams';
 import type {
   AddLessonParams,
   AgendaItemParams,
@@ -14,6 +12,7 @@ import type {
   UpdateLessonParams,
 } from './plannerParams';
 
+export type * from './sokParams';
 // The planner's rows travel as route parameters; their types live beside this list.
 export type * from './plannerParams';
 

@@ -140,3 +140,29 @@ export interface IyepServerAnswer {
   success?: string;
   error?: string;
 }
+
+/** One group of the BEP lesson list the server offers for a kind. */
+export interface BepLessonGroup {
+  isim?: string;
+  dersler: { id?: number | string; isim?: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+/** A short-term aim as the server serves it; the plan keeps every field. */
+export interface BepShortAim {
+  id?: number | string;
+  amac?: string;
+  ogretim_yontem?: string;
+  degerlendirme_yontem?: string;
+  [field: string]: unknown;
+}
+
+/** A long-term aim of a lesson with its short-term aims. */
+export interface BepLongAim {
+  id?: number | string;
+  amac?: string;
+  amaclari: BepShortAim[];
+}
+
+/** The record setter a BEP wizard hands its steps: one field, or two lists applied pairwise. */
+export type SetOgrenciData = (names: string | readonly string[], values: unknown) => void;

@@ -44,6 +44,7 @@ import { BildirimHome } from '@/engagement/screens/BildirimHome';
 import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { JetonBilgi } from '@/engagement/screens/JetonBilgi';
+import { BepDosyaHazirla } from '@/guidance/screens/BepDosyaHazirla';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
@@ -130,6 +131,7 @@ const screens = {
   JetonBilgi,
   BepHome,
   BepDosyaHome,
+  BepDosyaHazirla,
   BepPlanHome,
   BepDosyaHomeEski,
   BepKabaHome,

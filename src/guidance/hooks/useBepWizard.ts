@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api } from '@/core/api/Api';
+import type { MemberRecord } from '@/core/member/types';
+import { dosyaTalepHandle, type BackNavigation } from '@/core/request/dosyaTalepHandle';
+import { gecisliReklam } from '@/core/request/gecisliReklam';
+import { okulBaslangicTarihiShow } from '@/core/tables/calendar';
+import { BepClass } from '@/guidance/BepClass';
+import { bepKindPair, lessonGroups } from '@/guidance/hooks/bepPlan';
+import { BepSaves } from '@/guidance/hooks/bepSaves';
+import { withFields } from '@/guidance/hooks/bepStudent';
+import type { BepKind, BepLessonGroup, BepRecord, SetOgrenciData } from '@/guidance/types';
+
+/** Busy overlay time after the local lessons were started. */
+export const COPY_BUSY_MS = 1000;
+
+/** A BEP wizard's record, its setter and its saves in order; the other BEP wizards use it too. */
+export function useBepRecord(kind: BepKind, initial: () => BepRecord) {
+  const [first] = useState<BepRecord>(initial);
+  const [record, setRecordState] = useState<BepRecord>(first);
+  const latest = useRef(first);
+  useEffect(() => {
+    latest.current = record;
+  }, [record]);
+  const update = useCallback((change: (current: BepRecord) => BepRecord) => {
+    setRecordState((current) => {
+      const next = change(current);
+      latest.current = next;
+      return next;
+    });
+  }, []);
+  const [saves] = useState(
+    () =>
+      // Fields typed while the insert was under way keep their new values.
+      new BepSaves(kind, first.id, (id) => update((current) => ({ ...current, id }))),
+  );
+  const setOgrenciData: SetOgrenciData = useCallback(
+    (names, values) => update((current) => withFields(current, names, values)),
+    [update],
+  );
+  // A step's whole-record copy never takes back the row id a save has given.
+  const setData = useCallback(
+    (next: BepRecord) => update((current) => ({ ...next, id: current.id || next.id })),
+    [update],
+  );
+  const bepKaydet = useCallback(() => saves.bepKaydet(latest.current), [saves]);
+  return { record, latest, setData, setOgrenciData, bepKaydet, saves };
+}
+
+const KIND_FLAGS = [
+  'ozelEgitimOgretmeni',
+  'destekEgitimOdasi',
+  'okulOncesi',
+  'meslekLisesi',
+] as const;
+export const KIND_TIPS: Record<(typeof KIND_FLAGS)[number], string> = {
+  ozelEgitimOgretmeni: 'Özel Eğitim',
+  destekEgitimOdasi: 'Destek Eğitim',
+  okulOncesi: 'Okul Öncesi',
+  meslekLisesi: 'Meslek Lisesi',
+};
+
+/** The record a wizard opens on: the stored one, or a new one of the last kind flag given. */
+export function openingRecord(
+  kind: BepKind,
+  params: Record<string, unknown> | undefined,
+): { record: BepRecord; tip: string | null } {
+  const id = Number(params?.id);
+  if (params && Number.isInteger(id) && id > 0) return { record: { ...params, id }, tip: null };
+  const flag = [...KIND_FLAGS].reverse().find((key) => params?.[key] === true);
+  const record: BepRecord = { id: 0, type: kind };
+  if (flag) record[flag] = true;
+  return { record, tip: flag ? KIND_TIPS[flag] : 'normal' };
+}
+
+/** The new-system BEP file wizard: record, step, look-ups and the request. */
+export function useBepDosyaWizard(
+  params: Record<string, unknown> | undefined,
+  member: MemberRecord,
+  navigation: BackNavigation,
+) {
+  const [opening] = useState(() => openingRecord(3, params));
+  const bep = useBepRecord(3, () => opening.record);
+  const { latest, saves, bepKaydet } = bep;
+  const [step, setStep] = useState(0);
+  const [dersler, setDersler] = useState<BepLessonGroup[]>([]);
+  const [uyeler, setUyeler] = useState<string[]>([]);
+  const [copying, setCopying] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const busyRef = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!member.loading) void gecisliReklam().catch(() => undefined);
+  }, [member]);
+
+  useEffect(() => {
+    const current = latest.current;
+    if (step === 2 && dersler.length === 0) {
+      void Api.getBepDersler(bepKindPair(current))
+        .catch(() => undefined)
+        .then((answer) => live.current && setDersler(lessonGroups(answer)));
+    }
+    if (step === 6 && uyeler.length === 0) {
+      // A special-education record has no class level: its unit is asked for level 0.
+      const level = current.ozelEgitimOgretmeni ? 0 : (current.sinifDuzeyi ?? 0);
+      void Api.getGelistirmeBirimiUyeleri<unknown>(level === '' ? 0 : level)
+        .catch(() => undefined)
+        .then((answer) => {
+          if (!live.current || !Array.isArray(answer)) return;
+          setUyeler(answer.filter((name): name is string => typeof name === 'string'));
+        });
+    }
+    // Only the step change starts a look-up; a filled list stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
+
+  const copyLessons = async (record: BepRecord, id: number) => {
+    setCopying(true);
+    await BepClass.ozelEgitimKazanimlariEkle(
+      record.plan,
+      id,
+      record.adsoyad,
+      record.bepbaslangic ?? okulBaslangicTarihiShow,
+    ).catch(() => undefined);
+    setTimeout(() => live.current && setCopying(false), COPY_BUSY_MS);
+  };
+
+  /** The plan step's copy: after the pending saves, so the lessons carry the row id. */
+  const kazanimlariEkle = async () => {
+    setCopying(true);
+    const id = await saves.whenSaved();
+    await copyLessons(latest.current, id);
+  };
+
+  /** "Dosyayı İste": busy from the first item, so a second tap sends nothing. */
+  const dosyayiIste = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setRequesting(true);
+    try {
+      const id = await bepKaydet();
+      if (!id) return;
+      const record = { ...latest.current, id };
+      if (record.ozelEgitimOgretmeni || record.destekEgitimOdasi) await copyLessons(record, id);
+      const answer = await BepClass.dosyaIste(
+        { uyeId: member.uyeId as number, uyeSifre: String(member.uyeSifre ?? '') },
+        record,
+      ).catch(() => undefined);
+      if (answer && live.current) dosyaTalepHandle(answer, navigation, 'Bep');
+    } finally {
+      busyRef.current = false;
+      if (live.current) setRequesting(false);
+    }
+  };
+
+  return {
+    ...bep,
+    tip: opening.tip,
+    step,
+    setStep,
+    dersler,
+    setDersler,
+    uyeler,
+    busy: copying || requesting,
+    kazanimlariEkle,
+    dosyayiIste,
+  };
+}

@@ -271,3 +271,56 @@ describe('BEP fixtures', () => {
     );
   });
 });
+
+describe('BEP plan look-ups', () => {
+  it('answers lesson groups per kind, the first match of the query winning', async () => {
+    const server = await startServer();
+    const groups = async (query: string) =>
+      (await server.get(`/api/bepDersleriAlYeni?deviceId=d&${query}`)).json() as Json[];
+    const special = await groups('ozelEgitim=1');
+    assert.equal(special[0].isim, 'Özel Eğitim Dersleri');
+    assert.deepEqual(
+      special[0].dersler.map((d: Json) => d.isim),
+      ['Türkçe', 'Matematik'],
+    );
+    for (const group of [...special, ...(await groups('normal=0'))]) {
+      assert.equal(typeof group.isim, 'string');
+      assert.ok(group.dersler.every((d: Json) => typeof d.id === 'number' && d.isim));
+    }
+    assert.notDeepEqual(await groups('normal=0'), special);
+    assert.deepEqual(await groups('okulOncesi=1&ozelEgitim=0'), await groups('okulOncesi=1'));
+  });
+
+  it('serves the nested aims of a lesson only at its levels, down to the short aims', async () => {
+    const server = await startServer();
+    const aims = async (path: string) =>
+      (
+        await server.get(`/api/bepUzunAmaclariAlYeni/${path}?deviceId=d&ozelEgitim=1`)
+      ).json() as Json[];
+    const served = await aims('21/0');
+    const short = served
+      .flatMap((g) => g.kazanimlari)
+      .flatMap((k: Json) => k.amaclari)
+      .flatMap((a: Json) => a.amaclari);
+    assert.equal(short.length, 5);
+    for (const kisa of short)
+      assert.deepEqual(Object.keys(kisa).sort(), [
+        'amac',
+        'degerlendirme_yontem',
+        'id',
+        'ogretim_yontem',
+      ]);
+    assert.deepEqual(await aims('21/9'), []);
+    assert.deepEqual(await aims('22/0'), []);
+    assert.deepEqual(await aims('constructor/0'), []);
+  });
+
+  it('lists the development unit’s lessons as names, one holding a comma', async () => {
+    const server = await startServer();
+    const names = (
+      await server.get('/api/gelistirmeBirimiUyeleriAl/0?deviceId=d')
+    ).json() as unknown[];
+    assert.ok(names.every((n) => typeof n === 'string'));
+    assert.ok(names.includes('Görsel Sanatlar, Müzik'));
+  });
+});

@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { fixture } from './fixtures';
 
 interface BepFixture {
+  /** Lesson groups per kind. */
   dersler: Record<string, unknown[]>;
-  gelistirmeBirimiUyeleri: unknown[];
+  /** The unit's lesson names, the same for every level. */
+  gelistirmeBirimiUyeleri: string[];
+  /** The long-term aims of a lesson, for the class levels that have the lesson. */
+  uzunAmaclar: Record<string, { seviyeler: string[]; amaclar: unknown[] }>;
   uniteler: unknown[];
 }
 
@@ -24,10 +28,13 @@ export function lookupRoutes(api: FastifyInstance): void {
     '/gelistirmeBirimiUyeleriAl/:level',
     async () => fixture<BepFixture>('bep.json').gelistirmeBirimiUyeleri,
   );
-  api.get(
-    '/bepUzunAmaclariAlYeni/:lesson/:level',
-    async () => fixture<BepFixture>('bep.json').uniteler,
-  );
+  api.get('/bepUzunAmaclariAlYeni/:lesson/:level', async (request) => {
+    const { lesson, level } = request.params as { lesson: string; level: string };
+    const aims = fixture<BepFixture>('bep.json').uzunAmaclar;
+    const own = Object.hasOwn(aims, lesson) ? aims[lesson] : undefined;
+    // A level without the lesson has no aims.
+    return own && own.seviyeler.includes(level) ? own.amaclar : [];
+  });
   api.get(
     '/kabaDegerlendirmeKazanimlariAl/:lesson/:level',
     async () => fixture<BepFixture>('bep.json').uniteler,

@@ -59,8 +59,9 @@ describe('without a member', () => {
     expect(Array.isArray(lessons) && lessons.length).toBeTruthy();
     const special = await Api.getBepDersler(['ozelEgitim', 1]);
     expect(special).not.toEqual(lessons);
+    // The unit's members come as lesson names.
     expect(await Api.getGelistirmeBirimiUyeleri(3)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: 1 })]),
+      expect.arrayContaining(['Türkçe', 'Görsel Sanatlar, Müzik']),
     );
     const units = (await Api.getBepUzunAmaclar(1, 3)) as Json[];
     expect(units[0].kazanimlari[0].amaclari.length).toBeGreaterThan(0);

@@ -75,6 +75,20 @@ export async function buildServer(
       ctx.faults.clear();
       return { ok: true };
     });
+    // A browser test whose page clock stands at another day sets the server to run from it too,
+    // so that the monthly token and the file times agree with the page.
+    const ownClock = ctx.now;
+    app.post('/__test/clock', async (request, reply) => {
+      const at = Date.parse(String((request.body as { time?: unknown } | null)?.time ?? ''));
+      if (Number.isNaN(at)) return reply.code(400).send({ error: 'Geçersiz zaman' });
+      const offset = at - ownClock().getTime();
+      ctx.now = () => new Date(ownClock().getTime() + offset);
+      return { ok: true };
+    });
+    app.delete('/__test/clock', async () => {
+      ctx.now = ownClock;
+      return { ok: true };
+    });
   }
 
   for (const module of options.pages ?? PAGE_MODULES)

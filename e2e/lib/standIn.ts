@@ -55,3 +55,13 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
   }
   assert.fail(`timed out waiting for ${what}`);
 }
+
+/** Sets the stand-in's clock to run from a moment, as a page clock does; `resetClock` undoes it. */
+export async function setClock(time: Date): Promise<void> {
+  const answer = await control('clock', { time: time.toISOString() });
+  assert.ok(answer.ok, 'the stand-in took the clock');
+}
+
+export async function resetClock(): Promise<void> {
+  await fetch(`${STAND_IN_ORIGIN}/__test/clock`, { method: 'DELETE' });
+}

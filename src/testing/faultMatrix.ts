@@ -29,6 +29,7 @@ import { ForumGet } from '@/engagement/ForumGet';
 import { ForumPost } from '@/engagement/ForumPost';
 import { PuanClass } from '@/engagement/PuanClass';
 import { BepClass } from '@/guidance/BepClass';
+import { BepSaves } from '@/guidance/hooks/bepSaves';
 import { IyepClass } from '@/guidance/IyepClass';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { EkDersClass } from '@/planner/pay/EkDersClass';
@@ -832,6 +833,19 @@ export const FAULT_MATRIX: FaultRow[] = [
     ['modul/bepkaba', 'BEP rough assessment forms', () => BepClass.kabaFormlariAl(), 'silent'],
     ['modul_sil/bep', 'BEP records (delete)', () => BepClass.kayitSil('bep', 1), 'silent'],
     [
+      'modul/bep/insert',
+      'BepDosyaHazirla (first save)',
+      // A refused insert leaves the record unsaved: no row id comes back.
+      () => new BepSaves(3, 0, () => undefined).bepKaydet({ type: 3, adsoyad: 'Ali Can' }),
+      'silent',
+    ],
+    [
+      'modul/bep/update',
+      'BepDosyaHazirla (save again)',
+      () => Api.update('bep', { data: { id: 1, type: 3, adsoyad: 'Ali Can' }, id: 1 }),
+      'handedBack',
+    ],
+    [
       'modul_sil/bepKaba',
       'BEP rough assessment forms (delete)',
       () => BepClass.kayitSil('bepKaba', 1),
@@ -852,6 +866,31 @@ export const FAULT_MATRIX: FaultRow[] = [
       'handedBack',
     ],
   ]),
+  // Guidance: BEP plan look-ups, asked without a member
+  ...rows(
+    'alert',
+    [
+      [
+        'bepDersleriAlYeni',
+        'BepDosyaHazirla (lessons)',
+        () => Api.getBepDersler(['ozelEgitim', 1]),
+        'handedBack',
+      ],
+      [
+        'bepUzunAmaclariAlYeni/21/0',
+        'BepDersPlaniModal (aims)',
+        () => Api.getBepUzunAmaclar(21, 0, ['ozelEgitim', 1]),
+        'handedBack',
+      ],
+      [
+        'gelistirmeBirimiUyeleriAl/0',
+        'BepDosyaHazirla (development unit)',
+        () => Api.getGelistirmeBirimiUyeleri(0),
+        'handedBack',
+      ],
+    ],
+    { member: false },
+  ),
   // Guidance: İYEP
   ...rows('popup', [
     [

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Data } from '@/core/db/Data';
+import { AileBilgilendirmeSureci } from '@/guidance/components/AileBilgilendirmeSureci';
+import { BepGelistirmeBirimiUyeleri } from '@/guidance/components/BepGelistirmeBirimiUyeleri';
+import { DigerKararlar, VARSAYILAN_KARARLAR } from '@/guidance/components/DigerKararlar';
+import { VeliBilgileri } from '@/guidance/components/VeliBilgileri';
+import { withFields } from '@/guidance/hooks/bepStudent';
+import type { BepRecord, SetOgrenciData } from '@/guidance/types';
+import { startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { renderScreen } from '@/testing/render';
+
+type Step = React.ComponentType<{ data: BepRecord; setOgrenciData: SetOgrenciData }>;
+
+let h: AppHarness;
+beforeAll(async () => {
+  h = await startAppHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => h.resetDevice());
+
+/** A step inside a host that keeps the record, as the wizard does; `shown()` reads it. */
+function host(Step: Step, start: BepRecord, extra: Record<string, unknown> = {}) {
+  const seen = { record: start };
+  function Host() {
+    const [record, setRecord] = useState(start);
+    seen.record = record;
+    const set: SetOgrenciData = (names, values) =>
+      setRecord((current) => withFields(current, names, values));
+    return <Step data={record} setOgrenciData={set} {...extra} />;
+  }
+  const view = renderScreen(<Host />);
+  return { shown: () => seen.record, view };
+}
+
+const radio = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+
+describe('the parent step', () => {
+  it.each([
+    ['Baba', ['Babası', '-', '-', '-', 1]],
+    ['Anne', ['Annesi', '-', '-', '-', 2]],
+    ['Diğer', ['', '', '', '', 3]],
+  ])('"%s" fills the guardian fields and leaves the parents alone', async (row, values) => {
+    const r = host(VeliBilgileri, { babaAd: 'Hasan', vasiAd: 'Eski', veliChecked: 3 });
+    expect(screen.getByText('Vasi Adı')).toBeTruthy();
+    await radio(row);
+    const { vasiAd, vasiTelefon, vasiEv, vasiIs, veliChecked, babaAd } = r.shown();
+    expect([vasiAd, vasiTelefon, vasiEv, vasiIs, veliChecked]).toEqual(values);
+    expect(babaAd).toBe('Hasan');
+    expect(!!screen.queryByText('Vasi Adı')).toBe(row === 'Diğer');
+  });
+});
+
+describe('the family and decisions steps', () => {
+  it('keeps the ways in ticking order and shows the family-education way only after "Evet"', async () => {
+    const r = host(AileBilgilendirmeSureci, {});
+    for (const way of ['Kısa mesaj', 'Telefon', 'Kısa mesaj'])
+      await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: way })));
+    expect(r.shown().hangiYol).toEqual(['Telefon']);
+    expect(screen.queryByText('Aile eğitimi hangi yolla yapılacak?')).toBeNull();
+    await radio('Evet');
+    await radio('Online');
+    await radio('Hayır');
+    expect(screen.queryByText('Aile eğitimi hangi yolla yapılacak?')).toBeNull();
+    expect(r.shown()).toMatchObject({ aileEgitimi: 2, egitimHangiYol: 2 });
+  });
+
+  it.each([
+    ['a new record', {}, VARSAYILAN_KARARLAR, '08.02.2024'],
+    [
+      'an emptied list and meeting date',
+      { digerKararlar: [], sonrakiToplanti: '' },
+      [],
+      '08.02.2024',
+    ],
+    [
+      'a typed date',
+      { digerKararlar: ['Kendi kararım'], sonrakiToplanti: 'Mart' },
+      ['Kendi kararım'],
+      'Mart',
+    ],
+  ])('fills the decisions of %s, never a stored list', async (_name, start, kararlar, toplanti) => {
+    const r = host(DigerKararlar, start);
+    await waitFor(() => expect(r.shown().sonrakiToplanti).toBe(toplanti));
+    expect(r.shown().digerKararlar).toEqual(kararlar);
+    expect(screen.queryAllByText(/^Karar \d$/)).toHaveLength(kararlar.length);
+  });
+
+  it('deleting the second decision renumbers the rest', async () => {
+    const r = host(DigerKararlar, {});
+    await screen.findByText('Karar 3');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Karar 2 Sil' })));
+    expect(r.shown().digerKararlar).toEqual([VARSAYILAN_KARARLAR[0], VARSAYILAN_KARARLAR[2]]);
+    expect(screen.queryByText('Karar 3')).toBeNull();
+  });
+});
+
+describe('the development unit step', () => {
+  const lessons = ['Türkçe', 'Görsel Sanatlar, Müzik'];
+
+  it('fills the principal and school only when empty and one pair per unit lesson, its title without the first comma', async () => {
+    await Data.ayarDegeriEkleGuncelleWithData('mudur', 'Ali ÇELİK');
+    await Data.ayarDegeriEkleGuncelleWithData('okul', 'Atatürk Ortaokulu');
+    const r = host(
+      BepGelistirmeBirimiUyeleri,
+      { okul: 'Kendi Okulum' },
+      { gelistirmeBirimiUyeleri: lessons },
+    );
+    await screen.findByText('Görsel Sanatlar Müzik Öğretmeni');
+    expect(screen.getByText('Türkçe Öğretmeni')).toBeTruthy();
+    expect(r.shown()).toMatchObject({
+      mudur: 'Ali ÇELİK',
+      okul: 'Kendi Okulum',
+      ogretmenleri: [
+        ['Türkçe', ''],
+        ['Görsel Sanatlar, Müzik', ''],
+      ],
+    });
+  });
+
+  it('keeps an emptied teacher list empty, and refuses an empty lesson in the add sheet', async () => {
+    const r = host(
+      BepGelistirmeBirimiUyeleri,
+      { ogretmenleri: [] },
+      { gelistirmeBirimiUyeleri: lessons },
+    );
+    await waitFor(() => expect(r.shown()).toHaveProperty('mudur'));
+    expect(r.shown().ogretmenleri).toEqual([]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Yeni Öğretmen Ekle' })),
+    );
+    await act(async () => fireEvent.press(await screen.findByText('Kaydet')));
+    expect(screen.getByText('Lütfen bir branş girin')).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Ders Adı Girin.    Örn: Coğrafya'),
+      'Coğrafya',
+    );
+    await act(async () => fireEvent.press(screen.getByText('Kaydet')));
+    expect(r.shown().ogretmenleri).toEqual([['Coğrafya', '']]);
+  });
+});

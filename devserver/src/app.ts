@@ -28,6 +28,8 @@ export interface AppContext {
   now: () => Date;
   faults: FaultTable;
   tokenSalt: string;
+  /** Offsets of the page clocks browser tests run, whose months' tokens are also taken. */
+  pageClockOffsets?: Map<string, number>;
 }
 
 /** A module of endpoints; each registers its routes under "/api". */
@@ -75,18 +77,20 @@ export async function buildServer(
       ctx.faults.clear();
       return { ok: true };
     });
-    // A browser test whose page clock stands at another day sets the server to run from it too,
-    // so that the monthly token and the file times agree with the page.
-    const ownClock = ctx.now;
-    app.post('/__test/clock', async (request, reply) => {
+    // A browser test whose page clock stands in another month sends that month's token; the
+    // server takes it beside the current one, so tests running at the same time are untouched.
+    const pageClock = new Map<string, number>();
+    let registered = 0;
+    ctx.pageClockOffsets = pageClock;
+    app.post('/__test/pageClock', async (request, reply) => {
       const at = Date.parse(String((request.body as { time?: unknown } | null)?.time ?? ''));
       if (Number.isNaN(at)) return reply.code(400).send({ error: 'Geçersiz zaman' });
-      const offset = at - ownClock().getTime();
-      ctx.now = () => new Date(ownClock().getTime() + offset);
-      return { ok: true };
+      const id = String(++registered);
+      pageClock.set(id, at - Date.now());
+      return { ok: true, id };
     });
-    app.delete('/__test/clock', async () => {
-      ctx.now = ownClock;
+    app.delete('/__test/pageClock/:id', async (request) => {
+      pageClock.delete((request.params as { id: string }).id);
       return { ok: true };
     });
   }
@@ -123,7 +127,12 @@ function isPublicPath(url: string): boolean {
 function hasValidToken(request: FastifyRequest, ctx: AppContext): boolean {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer ([0-9a-f]{32})$/.exec(header);
-  return !!match && acceptedTokens(ctx.now(), ctx.tokenSalt).includes(match[1]);
+  if (!match) return false;
+  const moments = [
+    ctx.now(),
+    ...[...(ctx.pageClockOffsets?.values() ?? [])].map((o) => new Date(Date.now() + o)),
+  ];
+  return moments.some((at) => acceptedTokens(at, ctx.tokenSalt).includes(match[1]));
 }
 
 async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {

@@ -34,22 +34,31 @@ describe('stand-in server frame', () => {
     assert.equal(stale.statusCode, 401);
   });
 
-  it('runs from a day a browser test sets, taking that month’s token, until the clock is reset', async () => {
+  it('takes the token of a page clock a browser test registers, beside the current one, until it is dropped', async () => {
     const { app } = await startServer({ extraRoutes: [echo] });
     const at = (time: string) => ({
       method: 'GET' as const,
       url: '/api/echo',
       headers: { authorization: `Bearer ${bearerToken(new Date(time), DEV_TOKEN_SALT)}` },
     });
-    const set = (time: unknown) =>
-      app.inject({ method: 'POST', url: '/__test/clock', payload: { time } });
-    assert.equal((await app.inject(at('2024-10-14T09:00:00Z'))).statusCode, 401);
-    assert.equal((await set('2024-10-14T09:00:00Z')).statusCode, 200);
-    assert.equal((await app.inject(at('2024-10-14T09:00:00Z'))).statusCode, 200);
-    assert.equal((await set('yarın')).statusCode, 400);
-    await app.inject({ method: 'DELETE', url: '/__test/clock' });
-    assert.equal((await app.inject(at('2024-10-14T09:00:00Z'))).statusCode, 401);
+    const october = '2024-10-14T09:00:00Z';
+    assert.equal((await app.inject(at(october))).statusCode, 401);
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test/pageClock',
+      payload: { time: october },
+    });
+    assert.equal((await app.inject(at(october))).statusCode, 200);
     assert.equal((await app.inject(at(new Date().toISOString()))).statusCode, 200);
+    assert.equal((await app.inject(at('2023-03-14T09:00:00Z'))).statusCode, 401);
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__test/pageClock',
+      payload: { time: 'yarın' },
+    });
+    assert.equal(bad.statusCode, 400);
+    await app.inject({ method: 'DELETE', url: `/__test/pageClock/${set.json().id}` });
+    assert.equal((await app.inject(at(october))).statusCode, 401);
   });
 
   it('builds the token from the Istanbul month', () => {

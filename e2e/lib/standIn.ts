@@ -56,12 +56,14 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
   assert.fail(`timed out waiting for ${what}`);
 }
 
-/** Sets the stand-in's clock to run from a moment, as a page clock does; `resetClock` undoes it. */
-export async function setClock(time: Date): Promise<void> {
-  const answer = await control('clock', { time: time.toISOString() });
-  assert.ok(answer.ok, 'the stand-in took the clock');
-}
-
-export async function resetClock(): Promise<void> {
-  await fetch(`${STAND_IN_ORIGIN}/__test/clock`, { method: 'DELETE' });
+/**
+ * Lets the stand-in take the tokens of a page clock standing at `time`, beside the
+ * current month's, for a test whose page runs on another day; call the returned undo after.
+ */
+export async function allowPageClock(time: Date): Promise<() => Promise<void>> {
+  const answer = await control('pageClock', { time: time.toISOString() });
+  assert.ok(answer.ok, 'the stand-in took the page clock');
+  return async () => {
+    await fetch(`${STAND_IN_ORIGIN}/__test/pageClock/${answer.id}`, { method: 'DELETE' });
+  };
 }

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD, resetClock, setClock, signUp, until } from '../lib/standIn';
+import { allowPageClock, MEMBER_PASSWORD, signUp, until } from '../lib/standIn';
 
-// A Monday of the school year; the page and the stand-in both run from it.
+// A Monday of the school year: the page runs from it, the stand-in takes its month's token.
 const DAY = new Date('2024-10-14T09:00:00+03:00');
 const STUDENT = 'Ece ŞAHİN';
 
@@ -28,12 +28,19 @@ const header = (page: Page, title: string) =>
 
 describe('a new-system BEP file in the browser', () => {
   const app = useApp();
-  after(resetClock);
 
   it('a teacher adds a special-education file, builds a Türkçe plan, requests it and finds its weeks on Home', async () => {
     const mail = `bepdosya${Date.now()}@okul.com`;
     await signUp(mail, 'Ayşe Yılmaz');
-    await setClock(DAY);
+    const undo = await allowPageClock(DAY);
+    try {
+      await flow(mail);
+    } finally {
+      await undo();
+    }
+  });
+
+  async function flow(mail: string) {
     const { page } = await app.open();
     await page.clock.install({ time: DAY });
     await page.reload();
@@ -104,5 +111,5 @@ describe('a new-system BEP file in the browser', () => {
     await page.getByTestId('date-pill').last().click();
     await page.getByText('11 - 15 Kasım', { exact: true }).click();
     await page.getByText('İyi Tatiller').first().waitFor();
-  });
+  }
 });

@@ -13,6 +13,7 @@ import { authenticate } from './memberStore';
 import { memberRoutes } from './members';
 import { odulluReklamRoutes } from './odulluReklam';
 import { payPages, payRoutes } from './pay';
+import { perProPages, perProRoutes } from './perpro';
 import { phoneRoutes } from './phones';
 import { seedPlanner } from './plannerSeed';
 import { sokRoutes } from './sok';
@@ -52,6 +53,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   pointsRoutes,
   payRoutes,
   phoneRoutes,
+  // After the demo member's classes: its performance lists join "9/A".
+  perProRoutes,
 ];
 
 /** The pages at the host's root, outside "/api". */
@@ -61,4 +64,5 @@ export const PAGE_MODULES: readonly PageModule[] = [
   classListPages,
   payPages,
   forumTestPages,
+  perProPages,
 ];

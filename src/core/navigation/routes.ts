@@ -327,6 +327,30 @@ export interface DosyaGonderParams {
   name: string;
 }
 
+/** A kind of performance/project evaluation: 1 performance, 2 in-class, 3 product file, 4 project. */
+export type PerProIslem = 1 | 2 | 3 | 4;
+
+export interface PerProDegerlendirmeParams {
+  /** The kinds that grade evaluation lists of a class. */
+  islem: 1 | 2 | 3;
+}
+
+export interface PerProKriterParams {
+  islem: PerProIslem;
+}
+
+export interface PerProSinifParams {
+  /** The evaluation list id; 0 for the project students. */
+  id: number;
+  /** The list's class id; 0 for the project students. */
+  sinifId: number;
+  islem: PerProIslem;
+  /** "<sinif>-<liste>", or "Proje Takip". */
+  name: string;
+  /** The card to open at, counted from 0; -1 opens the list view. */
+  index: number;
+}
+
 export interface PerProDosyaGonderParams {
   /** The evaluation list id; 0 for the project students. */
   liste: number;
@@ -436,6 +460,11 @@ type KnownParams = Sok.SokRouteParams & {
   TopluGoster: OdevListParams;
   OdevGonder: OdevGonderParams;
   DosyaGonder: DosyaGonderParams;
+  PerProHome: undefined;
+  PerProDegerlendirme: PerProDegerlendirmeParams;
+  PerProKriter: PerProKriterParams;
+  PerProProje: undefined;
+  PerProSinif: PerProSinifParams;
   PerProDosyaGonder: PerProDosyaGonderParams;
   TebligTutanagiAl: TebligTutanagiAlParams;
   KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;

@@ -7,6 +7,11 @@ import { OdevKontrolHome } from '@/classroom/homework/screens/OdevKontrolHome';
 import { TopluGoster } from '@/classroom/homework/screens/TopluGoster';
 import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
 import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
+import { PerProDegerlendirme } from '@/classroom/perpro/screens/PerProDegerlendirme';
+import { PerProHome } from '@/classroom/perpro/screens/PerProHome';
+import { PerProKriter } from '@/classroom/perpro/screens/PerProKriter';
+import { PerProProje } from '@/classroom/perpro/screens/PerProProje';
+import { PerProSinif } from '@/classroom/perpro/screens/PerProSinif';
 import { DosyaGonder } from '@/classroom/requests/screens/DosyaGonder';
 import { KazanimDegerlendirmeOlcekDosyaGonder } from '@/classroom/requests/screens/KazanimDegerlendirmeOlcekDosyaGonder';
 import { OdevGonder } from '@/classroom/requests/screens/OdevGonder';
@@ -117,6 +122,11 @@ const screens = {
   TopluGoster,
   OdevGonder,
   DosyaGonder,
+  PerProHome,
+  PerProDegerlendirme,
+  PerProKriter,
+  PerProProje,
+  PerProSinif,
   PerProDosyaGonder,
   TebligTutanagiAl,
   KazanimDegerlendirmeOlcekDosyaGonder,

@@ -14,3 +14,4 @@ export { addGeneratedFile, MISSING_FIELDS_ERROR, NOT_OWN_LIST_ERROR } from './sr
 export { bepFixtures, seedBepRecords } from './src/routes/bep';
 export { iyepFixtures } from './src/routes/iyep';
 export { MAIL_SUCCESS } from './src/routes/phones';
+export { perProFixtures, seedPerPro } from './src/routes/perpro';

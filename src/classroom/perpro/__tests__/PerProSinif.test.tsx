@@ -59,7 +59,8 @@ async function open(params: Partial<PerProSinifParams> = {}) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const total = (label: string) => screen.getByLabelText(`${label} puan`).props.value;
-const saved = () => h.to(SAVE).map((r) => r.body.puanlar);
+const saved = () =>
+  h.to(SAVE).map((r) => r.body.puanlar as Record<number, Record<string, unknown>>);
 const popupText = () => popups.popup?.body;
 /** The card of the student of that name. */
 const cardOf = (ad: string) => {

@@ -37,13 +37,15 @@ async function asMember(page: Page) {
   await page.getByText('Dosyalarım').first().waitFor();
 }
 
-const card = (page: Page, position: number) => page.getByTestId('grading-card').nth(position);
-const steppers = async (page: Page, position: number) =>
+/** The card of a student: cards are laid out from the one opened, so their order in the page varies. */
+const card = (page: Page, ad: string) => page.getByTestId('grading-card').filter({ hasText: ad });
+const steppers = async (page: Page, ad: string) =>
   Promise.all(
-    (await card(page, position).getByLabel('Sayı', { exact: true }).all()).map((f) =>
-      f.inputValue(),
-    ),
+    (await card(page, ad).getByLabel('Sayı', { exact: true }).all()).map((f) => f.inputValue()),
   );
+
+const AHMET = 'Ahmet Can YILDIZ';
+const ELIF = 'Elif Naz KORKMAZ';
 
 describe('performance and project grading in the browser', () => {
   const app = useApp();
@@ -84,32 +86,37 @@ describe('performance and project grading in the browser', () => {
     await header(page, '9/A-Coğrafya Performans').waitFor();
 
     // Each keystroke spreads the whole typed total over 10, 20 and 30.
-    await page.getByLabel('14 - Ahmet Can YILDIZ puan').pressSequentially('25');
+    // The row shows 0 until a total is typed behind it.
+    const row = page.getByLabel('14 - Ahmet Can YILDIZ puan');
+    await row.click();
+    await row.press('End');
+    await row.pressSequentially('25');
+    assert.equal(await row.inputValue(), '25');
     await button(page, '14 - Ahmet Can YILDIZ kartı').click();
     await header(page, 'Ahmet Can YILDIZ').waitFor();
     await shown(page, '1 / 3').waitFor();
-    assert.deepEqual(await steppers(page, 0), ['9', '8', '8']);
-    await card(page, 0).getByRole('button', { name: 'Artır' }).first().click();
-    await card(page, 0).getByText('NOT: 26').waitFor();
-    assert.deepEqual(await steppers(page, 0), ['10', '8', '8']);
+    assert.deepEqual(await steppers(page, AHMET), ['9', '8', '8']);
+    await card(page, AHMET).getByRole('button', { name: 'Artır' }).first().click();
+    await card(page, AHMET).getByText('NOT: 26').waitFor();
+    assert.deepEqual(await steppers(page, AHMET), ['10', '8', '8']);
 
-    await card(page, 0)
+    await card(page, AHMET)
       .getByPlaceholder('Ödev konusunu buraya yazabilirsiniz')
       .fill('Türkiye’nin iklim bölgeleri');
-    await card(page, 0).getByLabel('Ödev konusunu kopyala').click();
+    await card(page, AHMET).getByLabel('Ödev konusunu kopyala').click();
     await page.getByText('Ödev konusu kopyalandı').waitFor();
 
     await back(page, 'Ahmet Can YILDIZ');
     await header(page, '9/A-Coğrafya Performans').waitFor();
     await button(page, '22 - Elif Naz KORKMAZ kartı').click();
     await header(page, 'Elif Naz KORKMAZ').waitFor();
-    await card(page, 1).getByLabel('Ödev konusunu yapıştır').click();
-    const topic = card(page, 1).getByPlaceholder('Ödev konusunu buraya yazabilirsiniz');
+    await card(page, ELIF).getByLabel('Ödev konusunu yapıştır').click();
+    const topic = card(page, ELIF).getByPlaceholder('Ödev konusunu buraya yazabilirsiniz');
     await page.waitForFunction(
       (el) => (el as HTMLTextAreaElement).value === 'Türkiye’nin iklim bölgeleri',
       await topic.elementHandle(),
     );
-    await card(page, 1).getByRole('checkbox', { name: 'Ödevini teslim etti' }).click();
+    await card(page, ELIF).getByRole('checkbox', { name: 'Ödevini teslim etti' }).click();
 
     await button(page, 'İşlemleri Kaydet').click();
     await closePopup(page, 'Verileriniz kaydedildi');
@@ -125,16 +132,22 @@ describe('performance and project grading in the browser', () => {
       (el) => (el as HTMLInputElement).value === '26',
       await ahmet.elementHandle(),
     );
+    // A ticked box holds its check mark.
+    const teslim = page.getByRole('checkbox', { name: '22 - Elif Naz KORKMAZ teslim' });
+    assert.notEqual(await teslim.innerText(), '');
     assert.equal(
-      await page
-        .getByRole('checkbox', { name: '22 - Elif Naz KORKMAZ teslim' })
-        .getAttribute('aria-checked'),
-      'true',
+      await page.getByRole('checkbox', { name: '14 - Ahmet Can YILDIZ teslim' }).innerText(),
+      '',
     );
+    await button(page, '14 - Ahmet Can YILDIZ kartı').click();
+    await header(page, AHMET).waitFor();
+    assert.deepEqual(await steppers(page, AHMET), ['10', '8', '8']);
+    await button(page, 'Öğrenci Listesi').waitFor({ state: 'detached' });
+    await header(page, AHMET).getByLabel('Daha Fazla Seçenek').click();
+    await button(page, 'Öğrenci Listesi').click();
     await button(page, '22 - Elif Naz KORKMAZ kartı').click();
-    await header(page, 'Elif Naz KORKMAZ').waitFor();
+    await header(page, ELIF).waitFor();
     assert.equal(await topic.inputValue(), 'Türkiye’nin iklim bölgeleri');
-    assert.deepEqual(await steppers(page, 0), ['10', '8', '8']);
 
     await back(page, 'Elif Naz KORKMAZ');
     await back(page, '9/A-Coğrafya Performans');

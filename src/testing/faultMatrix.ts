@@ -7,6 +7,7 @@
 import { Api } from '@/core/api/Api';
 import { SinifClass } from '@/classroom/classes/SinifClass';
 import { OdevClass } from '@/classroom/homework/OdevClass';
+import { PerProClass } from '@/classroom/perpro/PerProClass';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { reportRequests } from '@/classroom/requests/reportRequests';
 import { Data } from '@/core/db/Data';
@@ -774,6 +775,95 @@ export const FAULT_MATRIX: FaultRow[] = [
     [['ekdersDegerleri', 'EkDers (rates)', () => EkDersClass.getDegerler(), 'handedBack']],
     { member: false },
   ),
+  // Classroom: performance and project grading
+  ...rows('alert', [
+    ['modul/degerlendirmeliste', 'PerProDegerlendirme', () => PerProClass.listeleriAl(1), 'silent'],
+    [
+      'modul/degerlendirmeliste/insert',
+      'PerProDegerlendirme (add)',
+      () => PerProClass.listeEkle({ liste: 'Coğrafya Performans', sinif: 1, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmeliste/update',
+      'PerProDegerlendirme (rename)',
+      () => PerProClass.listeDuzenle({ liste: 'Coğrafya', id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/degerlendirmeliste',
+      'PerProDegerlendirme (delete)',
+      () => PerProClass.listeSil({ id: 1, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/degerlendirmeler',
+      'PerProDegerlendirme (delete, scores)',
+      () => PerProClass.listeSil({ id: 1, islem: 1 }),
+      'silent',
+    ],
+    ['modul/degerlendirmekriter', 'PerProKriter', () => PerProClass.kriterleriAl(1), 'silent'],
+    [
+      'modul/degerlendirmekriter/insert',
+      'PerProKriter (add)',
+      () => PerProClass.kriterEkle({ kriter: 'Sunum', puan: 30, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmekriter/update',
+      'PerProKriter (change)',
+      () => PerProClass.kriterDuzenle({ kriter: 'Sunum', puan: 20, id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/degerlendirmekriter',
+      'PerProKriter (delete)',
+      () => PerProClass.kriterSil({ id: 1, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmeler',
+      'PerProSinif (class students)',
+      () => PerProClass.sinifOgrencilerinAl('1-1'),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmeler',
+      'PerProProje and PerProSinif (project students)',
+      () => PerProClass.ogrencileriAl(),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmelerkonu',
+      'PerProSinif (topics)',
+      () => PerProClass.projekonularinial('1-1'),
+      'silent',
+    ],
+    [
+      'modul/degerlendirmeler/insert',
+      'PerProSinif (save)',
+      () => PerProClass.degerlendirmeKaydet({ puanlar: {}, liste: 0 }),
+      'handedBack',
+    ],
+    [
+      'modul/projeogrenciler/insert',
+      'PerProProje (add)',
+      () => PerProClass.projeOgrenciEkle({ ad: 'Selin YURT', sinif: '10/A', konu: 'Deprem' }),
+      'silent',
+    ],
+    [
+      'modul/projeogrenciler/update',
+      'PerProProje (change)',
+      () => PerProClass.projeOgrenciDuzenle({ id: 1, ad: 'Selin YURT', sinif: '10/A', konu: '' }),
+      'silent',
+    ],
+    [
+      'modul_sil/projeogrenciler',
+      'PerProProje (delete)',
+      () => PerProClass.projeOgrenciSil({ id: 1 }),
+      'silent',
+    ],
+  ]),
   // Classroom: phone lists
   ...rows('alert', [
     ['modul/telefonliste', 'TelefonListeleri', () => TelefonClass.listeleriAl(), 'silent'],

@@ -1,4 +1,9 @@
 import type {
+  PerProDegerlendirmeParams,
+  PerProKriterParams,
+  PerProSinifParams,
+} from './perproParams';
+import type {
   HazirDosyaKategoriParams,
   HazirDosyaOnizlemeParams,
   KulupRow,
@@ -12,6 +17,7 @@ import type {
   UpdateLessonParams,
 } from './plannerParams';
 
+export type * from './perproParams';
 export type * from './sokParams';
 // The planner's rows travel as route parameters; their types live beside this list.
 export type * from './plannerParams';
@@ -325,30 +331,6 @@ export interface DosyaGonderParams {
   id: number;
   /** The class name, " - ", the list name. */
   name: string;
-}
-
-/** A kind of performance/project evaluation: 1 performance, 2 in-class, 3 product file, 4 project. */
-export type PerProIslem = 1 | 2 | 3 | 4;
-
-export interface PerProDegerlendirmeParams {
-  /** The kinds that grade evaluation lists of a class. */
-  islem: 1 | 2 | 3;
-}
-
-export interface PerProKriterParams {
-  islem: PerProIslem;
-}
-
-export interface PerProSinifParams {
-  /** The evaluation list id; 0 for the project students. */
-  id: number;
-  /** The list's class id; 0 for the project students. */
-  sinifId: number;
-  islem: PerProIslem;
-  /** "<sinif>-<liste>", or "Proje Takip". */
-  name: string;
-  /** The card to open at, counted from 0; -1 opens the list view. */
-  index: number;
 }
 
 export interface PerProDosyaGonderParams {

@@ -156,14 +156,21 @@ function checkCriterion(kriter: unknown, puan: unknown) {
   return points;
 }
 
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 TABLES[LISTS] = {
   readBy: 'islem',
   classList: true,
+  // A class or kind that is named must be the member's class and a kind of lists; a list
+  // without a class is kept but never shown, as the tools leave out lists without `sinifi`.
   onInsert: (t, b) => {
-    const islem = kindOf(b.islem, 3);
-    const sinifi = classOf(t, b.sinif);
-    if (!text(b.liste) || !sinifi || islem === null) return { error: MISSING_FIELDS };
-    insertRow(t, LISTS, { liste: text(b.liste), sinif: sinifi.id, islem });
+    const islem = given(b.islem) ? kindOf(b.islem, 3) : undefined;
+    const sinifi = given(b.sinif) ? classOf(t, b.sinif) : undefined;
+    if (!text(b.liste) || sinifi === null || islem === null) return { error: MISSING_FIELDS };
+    const row: Row = { liste: text(b.liste) };
+    if (sinifi) row.sinif = sinifi.id;
+    if (islem) row.islem = islem;
+    insertRow(t, LISTS, row);
     return { sonuc: true };
   },
   // A list keeps its class and kind: only the name changes.
@@ -260,14 +267,21 @@ interface PerProFixtures {
 
 export const perProFixtures = () => fixture<PerProFixtures>('perpro.json');
 
-/** The fixture's class, criteria, lists and project students, added once to a member without criteria. */
+/**
+ * The fixture's criteria, lists and project students, added once to a member
+ * without criteria; the lists go to the fixture's class, made with its students
+ * when the member has no class at all.
+ */
 export function seedPerPro(ctx: AppContext, member: MemberRow): void {
   const t: TableContext = { db: ctx.db, member, now: Math.floor(ctx.now().getTime() / 1000) };
   if (readRows(t, CRITERIA).length) return;
   const f = perProFixtures();
   ctx.db.transaction(() => {
+    // A member who has classes (the demo member) gets the lists on the first of them.
+    const classes = readRows(t, 'odevkontrolsiniflar');
     const sinif =
-      readRows(t, 'odevkontrolsiniflar').find((c) => c.sinif === f.sinif.sinif) ??
+      classes.find((c) => c.sinif === f.sinif.sinif) ??
+      classes[0] ??
       insertRow(t, 'odevkontrolsiniflar', { sinif: f.sinif.sinif, songuncelleme: t.now });
     if (!classStudents(t, sinif.id).length)
       for (const s of f.sinif.ogrenciler)

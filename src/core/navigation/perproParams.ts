@@ -17,3 +17,12 @@ export type PerProSinifParams = {
   name: string;
   index: number;
 };
+
+/** The performance and project routes with their parameters. */
+export type PerProRouteParams = {
+  PerProHome: undefined;
+  PerProDegerlendirme: PerProDegerlendirmeParams;
+  PerProKriter: PerProKriterParams;
+  PerProProje: undefined;
+  PerProSinif: PerProSinifParams;
+};

@@ -1,8 +1,4 @@
-import type {
-  PerProDegerlendirmeParams,
-  PerProKriterParams,
-  PerProSinifParams,
-} from './perproParams';
+import type { PerProRouteParams } from './perproParams';
 import type {
   HazirDosyaKategoriParams,
   HazirDosyaOnizlemeParams,
@@ -386,87 +382,83 @@ export interface OlcumIslemleriParams {
  * few that others already open with a contract of their own. `undefined`:
  * the route takes none.
  */
-type KnownParams = Sok.SokRouteParams & {
-  Home: undefined;
-  Login: undefined;
-  Signup: undefined;
-  SifremiUnuttum: undefined;
-  EditProfile: undefined;
-  DeleteAccount: undefined;
-  Rules: undefined;
-  NasilKullanilirHome: undefined;
-  DosyaGonderDrawer: undefined;
-  Iletisim: IletisimParams | undefined;
-  WebView: WebViewParams;
-  ClassMainPage: ClassMainPageParams;
-  LessonPage: LessonPageParams;
-  PlanGonder: PlanGonderParams | undefined;
-  SelectKazanimClass: undefined;
-  GunlukPlanGonder: GunlukPlanGonderParams;
-  SelectGunlukPlanClass: undefined;
-  ZumreGonder: undefined;
-  VeliToplantiSelectClass: undefined;
-  VeliToplantiSelectTutanak: VeliToplantiSelectTutanakParams;
-  VeliToplantiGonderTutanak: VeliToplantiGonderTutanakParams;
-  AdayOgretmenlikIste: undefined;
-  MyFiles: undefined;
-  FilePreview: FilePreviewParams;
-  HazirDosyaKategori: HazirDosyaKategoriParams | undefined;
-  HazirDosyaOnizleme: HazirDosyaOnizlemeParams;
-  ChoseKulup: undefined;
-  KulupFiles: KulupRow;
-  RequestFile: RequestFileParams;
-  IyepKazanimGoster: IyepKazanimGosterParams;
-  IyepHome: undefined;
-  IyepOlustur: IyepOlusturParams;
-  BepHome: undefined;
-  BepDosyaHome: undefined;
-  BepPlanHome: undefined;
-  BepDosyaHomeEski: undefined;
-  BepKabaHome: undefined;
-  BepDosyaHazirla: BepWizardParams | undefined;
-  BepDosyaHazirlaEski: BepWizardParams | undefined;
-  BepPlanHazirla: BepWizardParams | undefined;
-  BepKabaFormHazirla: BepKabaFormParams | undefined;
-  ChatScreen: ChatScreenParams | undefined;
-  ChatHistory: undefined;
-  JetonBilgi: undefined;
-  BildirimHome: undefined;
-  SinifKontrolHome: undefined;
-  ClassDetail: ClassDetailParams;
-  TopluEkle: TopluEkleParams;
-  YaziliKonusmaDinlemeGonder: ListeGonderParams;
-  TaramaGonder: ListeGonderParams;
-  OdevKontrolHome: undefined;
-  OdevClassDetail: OdevListParams;
-  TopluGoster: OdevListParams;
-  OdevGonder: OdevGonderParams;
-  DosyaGonder: DosyaGonderParams;
-  PerProHome: undefined;
-  PerProDegerlendirme: PerProDegerlendirmeParams;
-  PerProKriter: PerProKriterParams;
-  PerProProje: undefined;
-  PerProSinif: PerProSinifParams;
-  PerProDosyaGonder: PerProDosyaGonderParams;
-  TebligTutanagiAl: TebligTutanagiAlParams;
-  KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;
-  ProgramMainPage: ProgramMainPageParams | undefined;
-  AddLesson: AddLessonParams;
-  Settings: undefined;
-  UpdateLesson: UpdateLessonParams;
-  Meat: undefined;
-  AjandaAddNote: AgendaItemParams | undefined;
-  AjandaAddTodo: AgendaItemParams | undefined;
-  NoteContentScreen: AgendaItemParams;
-  TodoContentScreen: AgendaItemParams;
-  CalculateScreen: undefined;
-  CalculatedItemsScreen: undefined;
-  CalculatedItemScreen: CalculatedItemScreenParams;
-  RehberlikHome: undefined;
-  TelefonListeHome: TelefonListeHomeParams | undefined;
-  ListeDetail: ListeDetailParams;
-  OlcumIslemleri: OlcumIslemleriParams;
-};
+type KnownParams = Sok.SokRouteParams &
+  PerProRouteParams & {
+    Home: undefined;
+    Login: undefined;
+    Signup: undefined;
+    SifremiUnuttum: undefined;
+    EditProfile: undefined;
+    DeleteAccount: undefined;
+    Rules: undefined;
+    NasilKullanilirHome: undefined;
+    DosyaGonderDrawer: undefined;
+    Iletisim: IletisimParams | undefined;
+    WebView: WebViewParams;
+    ClassMainPage: ClassMainPageParams;
+    LessonPage: LessonPageParams;
+    PlanGonder: PlanGonderParams | undefined;
+    SelectKazanimClass: undefined;
+    GunlukPlanGonder: GunlukPlanGonderParams;
+    SelectGunlukPlanClass: undefined;
+    ZumreGonder: undefined;
+    VeliToplantiSelectClass: undefined;
+    VeliToplantiSelectTutanak: VeliToplantiSelectTutanakParams;
+    VeliToplantiGonderTutanak: VeliToplantiGonderTutanakParams;
+    AdayOgretmenlikIste: undefined;
+    MyFiles: undefined;
+    FilePreview: FilePreviewParams;
+    HazirDosyaKategori: HazirDosyaKategoriParams | undefined;
+    HazirDosyaOnizleme: HazirDosyaOnizlemeParams;
+    ChoseKulup: undefined;
+    KulupFiles: KulupRow;
+    RequestFile: RequestFileParams;
+    IyepKazanimGoster: IyepKazanimGosterParams;
+    IyepHome: undefined;
+    IyepOlustur: IyepOlusturParams;
+    BepHome: undefined;
+    BepDosyaHome: undefined;
+    BepPlanHome: undefined;
+    BepDosyaHomeEski: undefined;
+    BepKabaHome: undefined;
+    BepDosyaHazirla: BepWizardParams | undefined;
+    BepDosyaHazirlaEski: BepWizardParams | undefined;
+    BepPlanHazirla: BepWizardParams | undefined;
+    BepKabaFormHazirla: BepKabaFormParams | undefined;
+    ChatScreen: ChatScreenParams | undefined;
+    ChatHistory: undefined;
+    JetonBilgi: undefined;
+    BildirimHome: undefined;
+    SinifKontrolHome: undefined;
+    ClassDetail: ClassDetailParams;
+    TopluEkle: TopluEkleParams;
+    YaziliKonusmaDinlemeGonder: ListeGonderParams;
+    TaramaGonder: ListeGonderParams;
+    OdevKontrolHome: undefined;
+    OdevClassDetail: OdevListParams;
+    TopluGoster: OdevListParams;
+    OdevGonder: OdevGonderParams;
+    DosyaGonder: DosyaGonderParams;
+    PerProDosyaGonder: PerProDosyaGonderParams;
+    TebligTutanagiAl: TebligTutanagiAlParams;
+    KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;
+    ProgramMainPage: ProgramMainPageParams | undefined;
+    AddLesson: AddLessonParams;
+    Settings: undefined;
+    UpdateLesson: UpdateLessonParams;
+    Meat: undefined;
+    AjandaAddNote: AgendaItemParams | undefined;
+    AjandaAddTodo: AgendaItemParams | undefined;
+    NoteContentScreen: AgendaItemParams;
+    TodoContentScreen: AgendaItemParams;
+    CalculateScreen: undefined;
+    CalculatedItemsScreen: undefined;
+    CalculatedItemScreen: CalculatedItemScreenParams;
+    RehberlikHome: undefined;
+    TelefonListeHome: TelefonListeHomeParams | undefined;
+    ListeDetail: ListeDetailParams;
+    OlcumIslemleri: OlcumIslemleriParams;
+  };
 
 export type RootStackParamList = KnownParams & {
   [Name in Exclude<RouteName, keyof KnownParams>]: RouteParams;

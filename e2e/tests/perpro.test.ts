@@ -5,8 +5,9 @@ import { useApp } from '../lib/app';
 import { settingsTable, storeMember } from '../lib/member';
 import { control, signUp } from '../lib/standIn';
 
+/** The header of the screen on top: screens below it keep theirs in the page. */
 const header = (page: Page, title: string) =>
-  page.getByTestId('header').filter({ hasText: title }).first();
+  page.getByTestId('header').filter({ hasText: title, visible: true }).first();
 
 const back = (page: Page, title: string) => header(page, title).getByLabel('Geri Git').click();
 
@@ -35,6 +36,10 @@ async function asMember(page: Page) {
   ]);
   await page.reload();
   await page.getByText('Dosyalarım').first().waitFor();
+  // The stored ad time may not outlive the reload; an interstitial that shows anyway is closed.
+  await page.addLocatorHandler(page.getByTestId('test-interstitial'), async () => {
+    await page.getByRole('button', { name: 'Kapat' }).click();
+  });
 }
 
 /** The card of a student: cards are laid out from the one opened, so their order in the page varies. */
@@ -145,11 +150,14 @@ describe('performance and project grading in the browser', () => {
     await button(page, 'Öğrenci Listesi').waitFor({ state: 'detached' });
     await header(page, AHMET).getByLabel('Daha Fazla Seçenek').click();
     await button(page, 'Öğrenci Listesi').click();
+    await page.getByTestId('more-menu-sheet').waitFor({ state: 'detached' });
+    await header(page, '9/A-Coğrafya Performans').waitFor();
     await button(page, '22 - Elif Naz KORKMAZ kartı').click();
     await header(page, ELIF).waitFor();
     assert.equal(await topic.inputValue(), 'Türkiye’nin iklim bölgeleri');
 
     await back(page, 'Elif Naz KORKMAZ');
+    await shown(page, 'No - Ad Soyad').waitFor();
     await back(page, '9/A-Coğrafya Performans');
     await back(page, 'Performans Takip');
     await header(page, 'Performans Proje İşlemleri').waitFor();

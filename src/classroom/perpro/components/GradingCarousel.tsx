@@ -18,11 +18,20 @@ export function GradingCarousel({ state }: { state: PerProSinifState }) {
   const colors = useColors();
   const [f] = useFonts();
   const width = useWindowDimensions().width - 32;
+  const first = Math.min(Math.max(state.open, 0), Math.max(state.ogrenciler.length - 1, 0));
   const reached = useRef(state.open);
+  const list = useRef<FlatList>(null);
+  // The browser reports the offset 0 before the opened card's own; until the
+  // carousel stands at the opened card, no scroll is a swipe.
+  const arrived = useRef(first === 0);
   const n = state.ogrenciler.length;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (!arrived.current) {
+      arrived.current = page === first;
+      return;
+    }
     if (page < 0 || page >= n || page === reached.current) return;
     reached.current = page;
     state.swipeTo(page);
@@ -38,7 +47,12 @@ export function GradingCarousel({ state }: { state: PerProSinifState }) {
         keyboardShouldPersistTaps="handled"
         data={state.ogrenciler}
         keyExtractor={(s, i) => `${s.id}-${i}`}
-        initialScrollIndex={Math.min(Math.max(state.open, 0), Math.max(n - 1, 0))}
+        ref={list}
+        initialScrollIndex={first}
+        onLayout={() => {
+          if (!arrived.current)
+            list.current?.scrollToOffset({ offset: width * first, animated: false });
+        }}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
         scrollEventThrottle={16}

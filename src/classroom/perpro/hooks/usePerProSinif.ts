@@ -121,8 +121,11 @@ export function usePerProSinif(params: PerProSinifParams) {
     toastColor,
     toast,
     ogrenciyeGit,
-    /** A swipe: the pending total stays for the card reached. */
-    swipeTo: (position: number) => setOpen(position),
+    /**
+     * A swipe: the pending total stays for the card reached. A scroll report
+     * that arrives after the list view has come back opens no card.
+     */
+    swipeTo: (position: number) => setOpen((current) => (current === -1 ? -1 : position)),
     showList: () => setOpen(-1),
     setPending,
     satirPuani: (ogrenci: number, typed: string) => {

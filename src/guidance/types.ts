@@ -166,3 +166,32 @@ export interface BepLongAim {
 
 /** The record setter a BEP wizard hands its steps: one field, or two lists applied pairwise. */
 export type SetOgrenciData = (names: string | readonly string[], values: unknown) => void;
+
+/** A row of the measurement lists screen, built from a list of `olcumliste`. */
+export interface OlcumListeRow {
+  /** The list's name. */
+  ders: string;
+  /** The class's name. */
+  sinif: string;
+  id: number;
+  sinifId: number;
+  islem: number;
+}
+
+/** One stored value of a date. */
+export interface OlcumSonuc {
+  tarih: string;
+  ogrenci: number;
+  olcu: number;
+}
+
+/** What one insert of `olcumsonuclar` saves: a whole date of a list. */
+export interface OlcumKayit {
+  /** Student id → whole value. */
+  olcumler: Record<number, number>;
+  liste: number;
+  tarih: string;
+}
+
+/** The change lookup: `veri` set when there is something to compare, then one entry per student id. */
+export type OlcumFarklari = { veri?: unknown } & Record<string, unknown>;

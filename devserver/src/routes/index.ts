@@ -15,6 +15,9 @@ import { odulluReklamRoutes } from './odulluReklam';
 import { payPages, payRoutes } from './pay';
 import { perProPages, perProRoutes } from './perpro';
 import { phoneRoutes } from './phones';
+// The scale and measurement tables set their rules when loaded.
+import './scales';
+import './measurement';
 import { seedPlanner } from './plannerSeed';
 import { sokRoutes } from './sok';
 import { readyFileRoutes } from './readyFiles';

@@ -12,6 +12,14 @@ import { PerProHome } from '@/classroom/perpro/screens/PerProHome';
 import { PerProKriter } from '@/classroom/perpro/screens/PerProKriter';
 import { PerProProje } from '@/classroom/perpro/screens/PerProProje';
 import { PerProSinif } from '@/classroom/perpro/screens/PerProSinif';
+import { DurumuGor } from '@/classroom/measurement/screens/DurumuGor';
+import { OlcumClassDetail } from '@/classroom/measurement/screens/OlcumClassDetail';
+import { OlcumIslemleri } from '@/classroom/measurement/screens/OlcumIslemleri';
+import { KazanimDegerlendirmeOlcegiDonemSec } from '@/classroom/scales/screens/KazanimDegerlendirmeOlcegiDonemSec';
+import { KazanimDegerlendirmeOlcekDersSec } from '@/classroom/scales/screens/KazanimDegerlendirmeOlcekDersSec';
+import { KazanimDegerlendirmeOlcekHome } from '@/classroom/scales/screens/KazanimDegerlendirmeOlcekHome';
+import { KazanimDegerlendirmeOlcekSinifCati } from '@/classroom/scales/screens/KazanimDegerlendirmeOlcekSinifCati';
+import { KazanimDegerlendirmeOlcekSinifSec } from '@/classroom/scales/screens/KazanimDegerlendirmeOlcekSinifSec';
 import { DosyaGonder } from '@/classroom/requests/screens/DosyaGonder';
 import { KazanimDegerlendirmeOlcekDosyaGonder } from '@/classroom/requests/screens/KazanimDegerlendirmeOlcekDosyaGonder';
 import { OdevGonder } from '@/classroom/requests/screens/OdevGonder';
@@ -130,6 +138,14 @@ const screens = {
   PerProDosyaGonder,
   TebligTutanagiAl,
   KazanimDegerlendirmeOlcekDosyaGonder,
+  KazanimDegerlendirmeOlcekHome,
+  KazanimDegerlendirmeOlcekSinifSec,
+  KazanimDegerlendirmeOlcegiDonemSec,
+  KazanimDegerlendirmeOlcekDersSec,
+  KazanimDegerlendirmeOlcekSinifCati,
+  OlcumIslemleri,
+  OlcumClassDetail,
+  DurumuGor,
   HazirDosyaKategori,
   HazirDosyaOnizleme,
   ChoseKulup,

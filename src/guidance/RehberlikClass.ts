@@ -1,0 +1,107 @@
+import { Api } from '@/core/api/Api';
+import { nowSeconds } from '@/platform/clock';
+import type { OlcumFarklari, OlcumKayit, OlcumListeRow, OlcumSonuc } from './types';
+
+type Row = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Row =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const text = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+
+/** Whether a flag from the server counts as set: anything but false, 0, null or the empty text. */
+const isSet = (value: unknown) =>
+  value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
+
+/**
+ * The guidance service. Here: the height and weight lists of a class and
+ * their values, all kept on the server. Writes give true without reading
+ * the answer; the screens reload to show what the server holds.
+ */
+export class RehberlikService {
+  /** Taken once for the whole run and sent with both deletes of a list. */
+  readonly songuncelleme = nowSeconds();
+
+  /** The lists of one kind; a list whose class was deleted comes back without `sinifi` and is left out. */
+  async getOlcumClasses(islem: number): Promise<OlcumListeRow[]> {
+    const answer = await Api.get<unknown>('olcumliste', islem);
+    if (!Array.isArray(answer)) return [];
+    return answer.filter(isRecord).flatMap((row) => {
+      const sinifi = row.sinifi;
+      if (!isRecord(sinifi)) return [];
+      return [
+        {
+          ders: text(row.liste),
+          sinif: text(sinifi.sinif),
+          id: Number(row.id),
+          sinifId: Number(sinifi.id),
+          islem: Number(row.islem),
+        },
+      ];
+    });
+  }
+
+  getClasses(): Promise<unknown> {
+    return Api.get('odevkontrolsiniflar');
+  }
+
+  async yeniDersEkle(form: { ders: string; sinif: number; islem: number }): Promise<true> {
+    await Api.insert('olcumliste', { liste: form.ders, sinif: form.sinif, islem: form.islem });
+    return true;
+  }
+
+  async dersDuzenle(form: { liste: string }, row: Pick<OlcumListeRow, 'id'>): Promise<true> {
+    await Api.update('olcumliste', { liste: form.liste, id: row.id });
+    return true;
+  }
+
+  /** The list, then its values once the first delete has answered. */
+  async dersSil(row: Pick<OlcumListeRow, 'id'>): Promise<true> {
+    const songuncelleme = this.songuncelleme;
+    await Api.delete('olcumliste', { where: 'id', whereData: row.id, songuncelleme });
+    await Api.delete('olcumsonuclar', { where: 'liste', whereData: row.id, songuncelleme });
+    return true;
+  }
+
+  sinifOgrencileriniAl(sinifId: number): Promise<unknown> {
+    return Api.get('odevkontrologrenciler', sinifId);
+  }
+
+  olcumSonuclar(key: { tarih: string; liste: number }): Promise<unknown> {
+    return Api.get('olcumsonuclar', `${key.tarih}-${key.liste}`);
+  }
+
+  /** The stored value of the student among the rows; 0 without one. */
+  olcumSonuclariAl(data: { puanlar: unknown; ogrenci: number }): unknown {
+    const rows = Array.isArray(data.puanlar) ? data.puanlar.filter(isRecord) : [];
+    const found = rows.find((row) => Number(row.ogrenci) === Number(data.ogrenci));
+    return found ? found.olcu : 0;
+  }
+
+  /** The server's answer, or nothing when the request failed; the caller reads `error`. */
+  olcumSonucKaydet(body: OlcumKayit): Promise<Row | undefined> {
+    return Api.insert<Row>('olcumsonuclar', { ...body });
+  }
+
+  olcumSonucFarklariAl(liste: number): Promise<unknown> {
+    return Api.get('olcumsonuclartarih', liste);
+  }
+
+  olcumSonucTarihleriAl(liste: number): Promise<unknown> {
+    return Api.get('olcumsonuclartoplutarih', liste);
+  }
+
+  /** `olcum1` − `olcum2` of the student when there is something to compare; 0 otherwise. */
+  olcumSonucFarkiBul(farklar: unknown, ogrenci: number): number {
+    if (!isRecord(farklar) || !isSet(farklar.veri)) return 0;
+    const entry = (farklar as OlcumFarklari)[String(ogrenci)];
+    if (!isRecord(entry)) return 0;
+    const change = Number(entry.olcum1) - Number(entry.olcum2);
+    return Number.isFinite(change) ? change : 0;
+  }
+}
+
+export type { OlcumSonuc };
+
+export const RehberlikClass = new RehberlikService();

@@ -4,7 +4,7 @@
  */
 import { readRows, type MemberRow, type RouteModule } from '../../devserver/testing';
 import { uyeSuccess } from '@/core/store/actions';
-import { startAppHarness } from './appHarness';
+import { startAppHarness, type AppHarnessOptions } from './appHarness';
 
 export interface Received {
   /** The path below "/api", without the query. */
@@ -15,7 +15,8 @@ export interface Received {
 
 export const TEACHER = { adSoyad: 'Ayşe Yılmaz', uyeMail: 'ayse@okul.test' };
 
-export async function startClassroomHarness() {
+/** `options` as for `startAppHarness`; the recorder is added to its extra routes. */
+export async function startClassroomHarness(options: AppHarnessOptions = {}) {
   const received: Received[] = [];
   const recorder: RouteModule = (api) => {
     api.addHook('preHandler', async (request) => {
@@ -27,7 +28,10 @@ export async function startClassroomHarness() {
       });
     });
   };
-  const h = await startAppHarness({ extraRoutes: [recorder] });
+  const h = await startAppHarness({
+    ...options,
+    extraRoutes: [recorder, ...(options.extraRoutes ?? [])],
+  });
   // Filled in place by each login, so a test may keep the reference.
   const member = { uyeId: 0, uyeSifre: '' };
   return {

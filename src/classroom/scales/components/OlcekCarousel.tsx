@@ -65,7 +65,7 @@ export function OlcekCarousel({ grading, start }: OlcekCarouselProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item }: { item: OlcekOgrenci }) => (
-          <View style={{ width }}>
+          <View testID={`olcek-sayfa-${item.id}`} style={{ width }}>
             <OlcekOgrenciSayfasi
               grading={grading}
               student={item}

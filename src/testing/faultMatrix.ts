@@ -9,6 +9,7 @@ import { SinifClass } from '@/classroom/classes/SinifClass';
 import { OdevClass } from '@/classroom/homework/OdevClass';
 import { PerProClass } from '@/classroom/perpro/PerProClass';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
+import { OlcekClass } from '@/classroom/scales/OlcekClass';
 import { reportRequests } from '@/classroom/requests/reportRequests';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from '@/core/member/types';
@@ -32,6 +33,7 @@ import { PuanClass } from '@/engagement/PuanClass';
 import { BepClass } from '@/guidance/BepClass';
 import { BepSaves } from '@/guidance/hooks/bepSaves';
 import { IyepClass } from '@/guidance/IyepClass';
+import { RehberlikClass } from '@/guidance/RehberlikClass';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { EkDersClass } from '@/planner/pay/EkDersClass';
 import { ProgramClass } from '@/planner/ProgramClass';
@@ -914,6 +916,86 @@ export const FAULT_MATRIX: FaultRow[] = [
       'telefonListeleriMailimeGonder',
       'phone list (mail)',
       (c) => TelefonClass.mailimeGonder({ ...credentials(c), liste: 1 } as never),
+      'handedBack',
+    ],
+  ]),
+  // Classroom: assessment scales
+  ...rows('alert', [
+    [
+      'modul/kazanimdegerlendirmedersleri',
+      'KazanimDegerlendirmeOlcekDersSec',
+      () => OlcekClass.dersleriAl(2, 1),
+      'silent',
+    ],
+    [
+      'modul/kazanimdegerlendirmeogrencileri',
+      'KazanimDegerlendirmeOlcekSinifCati',
+      () => OlcekClass.ogrencileriAl(1, 1),
+      'silent',
+    ],
+    [
+      'modul/kazanimdegerlendirmekaydet/insert',
+      'KazanimDegerlendirmeOlcekSinifCati (save)',
+      () => OlcekClass.kaydet([{ puan: 2, madde: 101, ogrenci: 1 }]),
+      'handedBack',
+    ],
+    [
+      'modul_sil/kazanimdegerlendirmekaydet',
+      'KazanimDegerlendirmeOlcekSinifCati (delete)',
+      () => OlcekClass.sil([{ puan: 2, madde: 101, ogrenci: 1 }]),
+      'handedBack',
+    ],
+  ]),
+  // Classroom: height and weight
+  ...rows('alert', [
+    ['modul/olcumliste', 'OlcumIslemleri', () => RehberlikClass.getOlcumClasses(1), 'silent'],
+    [
+      'modul/olcumliste/insert',
+      'OlcumIslemleri (add)',
+      () => RehberlikClass.yeniDersEkle({ ders: 'Güz', sinif: 1, islem: 1 }),
+      'silent',
+    ],
+    [
+      'modul/olcumliste/update',
+      'OlcumIslemleri (rename)',
+      () => RehberlikClass.dersDuzenle({ liste: 'Bahar' }, { id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/olcumliste',
+      'OlcumIslemleri (delete)',
+      () => RehberlikClass.dersSil({ id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/olcumsonuclar',
+      'OlcumIslemleri (delete values)',
+      () => RehberlikClass.dersSil({ id: 1 }),
+      'silent',
+    ],
+    [
+      'modul/olcumsonuclar',
+      'OlcumClassDetail (values)',
+      () => RehberlikClass.olcumSonuclar({ tarih: '15.10.2025', liste: 1 }),
+      'handedBack',
+    ],
+    [
+      'modul/olcumsonuclar/insert',
+      'OlcumClassDetail (save)',
+      () =>
+        RehberlikClass.olcumSonucKaydet({ olcumler: { 1: 120 }, liste: 1, tarih: '15.10.2025' }),
+      'handedBack',
+    ],
+    [
+      'modul/olcumsonuclartoplutarih',
+      'OlcumClassDetail (dates)',
+      () => RehberlikClass.olcumSonucTarihleriAl(1),
+      'handedBack',
+    ],
+    [
+      'modul/olcumsonuclartarih',
+      'DurumuGor',
+      () => RehberlikClass.olcumSonucFarklariAl(1),
       'handedBack',
     ],
   ]),

@@ -109,7 +109,8 @@ describe('assessment scales and height tracking in the browser', () => {
     await shown(page, 'Talep Et').click();
     await closePopup(page, /^Ölçek talebiniz alındı/);
 
-    await page.goto(page.url().replace(/#.*$/, ''));
+    // A reload opens Home.
+    await page.reload();
     await page.getByText('Dosyalarım').first().waitFor();
     await shown(page, 'Rehberlik Araçları').click();
     await shown(page, 'Boy Takip').click();

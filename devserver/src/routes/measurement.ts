@@ -121,8 +121,12 @@ TABLES.olcumliste = {
     typeof b.liste === 'string' && updateRow(t, LISTS, b.id, { liste: b.liste })
       ? { sonuc: true }
       : { error: LIST_NOT_FOUND },
+  // By kind; without one, every list of the member's.
   onRead: (t, id) =>
-    withClass(t, id === undefined ? [] : readRows(t, LISTS, { field: 'islem', value: Number(id) })),
+    withClass(
+      t,
+      readRows(t, LISTS, id === undefined ? undefined : { field: 'islem', value: Number(id) }),
+    ),
 };
 
 TABLES.olcumsonuclar = {

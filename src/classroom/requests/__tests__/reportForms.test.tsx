@@ -34,10 +34,12 @@ const DEVICE = ['deviceId', 'appVersion'];
 
 /** A list of the member's on the server; its id. */
 async function ownRow(table: string, record: Record<string, unknown> = { liste: 'Matematik' }) {
-  // A homework list is taken only into a class of the member's.
-  if (table === 'odevkontrolsiniflarindersleri') {
+  // A homework or measurement list is taken only into a class of the member's.
+  if (table === 'odevkontrolsiniflarindersleri' || table === 'olcumliste') {
     await Api.insert('odevkontrolsiniflar', { sinif: '5-A' });
-    record = { ders: 'Matematik', sinif: Number(h.rows('odevkontrolsiniflar').at(-1)!.id) };
+    const sinif = Number(h.rows('odevkontrolsiniflar').at(-1)!.id);
+    record =
+      table === 'olcumliste' ? { liste: 'Boy', sinif, islem: 1 } : { ders: 'Matematik', sinif };
   }
   await Api.insert(table, { ...record });
   return Number(h.rows(table).at(-1)!.id);

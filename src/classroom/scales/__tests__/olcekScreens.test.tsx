@@ -126,6 +126,15 @@ describe('grading a class', () => {
     const page = screen.getByTestId(`olcek-sayfa-${ids[1]}`);
     fireEvent.press(within(page).getAllByLabelText('Artır')[1]);
     expect(await screen.findByText('NOT: 1')).toBeTruthy();
+    // A swipe back to the first page moves the pager.
+    fireEvent.scroll(screen.getByTestId('olcek-carousel'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 1400, height: 600 },
+        layoutMeasurement: { width: 700, height: 600 },
+      },
+    });
+    expect(await screen.findByText('1 / 2')).toBeTruthy();
   });
 
   it('shows a refused save as an error, never as a success', async () => {

@@ -70,7 +70,11 @@ describe('assessment scales and height tracking in the browser', () => {
     await page.getByTestId('home-screen').waitFor();
     await settingsTable(page);
     // The interstitial ad had its turn a moment ago, so none covers the flow.
-    await storeMember(page, member, stamp, [['songecisli', stamp + 24 * 3600]]);
+    // The school an earlier form remembered prefills the request.
+    await storeMember(page, member, stamp, [
+      ['songecisli', stamp + 24 * 3600],
+      ['okul', 'ATATÜRK İLKOKULU'],
+    ]);
     await page.reload();
     await page.getByText('Dosyalarım').first().waitFor();
 
@@ -105,7 +109,8 @@ describe('assessment scales and height tracking in the browser', () => {
 
     await shown(page, 'Mailime Gönder').click();
     await header(page, 'Mailime Gönder').waitFor();
-    await shown(page, 'Okul Adı').locator('xpath=following::input[1]').fill('Atatürk İlkokulu');
+    const school = shown(page, 'Okul Adı').locator('xpath=following::input[1]');
+    await until(async () => (await school.inputValue()) === 'ATATÜRK İLKOKULU', 'the school');
     await shown(page, 'Talep Et').click();
     await closePopup(page, /^Ölçek talebiniz alındı/);
 

@@ -5,6 +5,7 @@ import type {
   KulupRow,
   RequestFileParams,
 } from './readyFileParams';
+import type * as Tools from './scaleParams';
 import type * as Sok from './sokParams';
 import type {
   AddLessonParams,
@@ -14,6 +15,7 @@ import type {
 } from './plannerParams';
 
 export type * from './perproParams';
+export type * from './scaleParams';
 export type * from './sokParams';
 // The planner's rows travel as route parameters; their types live beside this list.
 export type * from './plannerParams';
@@ -341,15 +343,6 @@ export interface TebligTutanagiAlParams {
   ogrenciler: { id: number; ad: string }[];
 }
 
-export interface KazanimDegerlendirmeOlcekDosyaGonderParams {
-  /** The scale lesson id. */
-  ders: number;
-  /** The class id. */
-  sinif: number;
-  /** The term: 1 or 2. */
-  donem: 1 | 2;
-}
-
 /** A saved pay result: one row of the device's `ekders` table. */
 export interface CalculatedItemScreenParams {
   id: number;
@@ -370,11 +363,6 @@ export interface ListeDetailParams {
   id: number;
   /** The list's name, shown as the header. */
   isim: string;
-}
-
-export interface OlcumIslemleriParams {
-  /** 1 height, 2 weight. */
-  islem: 1 | 2;
 }
 
 /**
@@ -441,7 +429,7 @@ type KnownParams = Sok.SokRouteParams &
     DosyaGonder: DosyaGonderParams;
     PerProDosyaGonder: PerProDosyaGonderParams;
     TebligTutanagiAl: TebligTutanagiAlParams;
-    KazanimDegerlendirmeOlcekDosyaGonder: KazanimDegerlendirmeOlcekDosyaGonderParams;
+    KazanimDegerlendirmeOlcekDosyaGonder: Tools.KazanimDegerlendirmeOlcekDosyaGonderParams;
     ProgramMainPage: ProgramMainPageParams | undefined;
     AddLesson: AddLessonParams;
     Settings: undefined;
@@ -457,7 +445,14 @@ type KnownParams = Sok.SokRouteParams &
     RehberlikHome: undefined;
     TelefonListeHome: TelefonListeHomeParams | undefined;
     ListeDetail: ListeDetailParams;
-    OlcumIslemleri: OlcumIslemleriParams;
+    OlcumIslemleri: Tools.OlcumIslemleriParams;
+    OlcumClassDetail: Tools.OlcumListeParams;
+    DurumuGor: Tools.OlcumListeParams;
+    KazanimDegerlendirmeOlcekHome: undefined;
+    KazanimDegerlendirmeOlcekSinifSec: Tools.OlcekSinifParams;
+    KazanimDegerlendirmeOlcegiDonemSec: Tools.OlcekDuzeyParams;
+    KazanimDegerlendirmeOlcekDersSec: Tools.OlcekDonemParams;
+    KazanimDegerlendirmeOlcekSinifCati: Tools.OlcekSinifCatiParams;
   };
 
 export type RootStackParamList = KnownParams & {

@@ -277,9 +277,13 @@ describe('classes and students', () => {
       'degerlendirmeliste',
       'olcumliste',
     ];
-    // The homework lists name themselves by `ders`, the others by `liste`.
+    // The homework lists name themselves by `ders`, the grade lists by `isim`, the others by `liste`.
     const nameOf = (table: string) =>
-      table === 'odevkontrolsiniflarindersleri' ? 'ders' : 'liste';
+      table === 'odevkontrolsiniflarindersleri'
+        ? 'ders'
+        : table === 'konusma_dinleme_yazili_liste'
+          ? 'isim'
+          : 'liste';
     for (const table of tables) {
       await a.insert(table, { [nameOf(table)]: 'Matematik', sinif: kept.id });
       await a.insert(table, { [nameOf(table)]: 'Türkçe', sinif: gone.id });
@@ -354,7 +358,13 @@ describe('classroom report requests', () => {
     it(`${path}: refuses missing keys and a record not the member's, else files the report`, async () => {
       const { server, a, b } = await setUp();
       const cls = await a.addClass('9/A');
-      await a.insert(table, { liste: 'Matematik', ders: 'Matematik', ad: 'Can', sinif: cls.id });
+      await a.insert(table, {
+        liste: 'Matematik',
+        isim: 'Matematik',
+        ders: 'Matematik',
+        ad: 'Can',
+        sinif: cls.id,
+      });
       const own = ((await a.read(table)) as Json[])[0];
       const send = async (who: Json, extra: Json) =>
         (

@@ -3,6 +3,7 @@ import type { AppContext, PageModule } from '../app';
 import { readClassList } from '../classList';
 import { demoMember } from './members';
 import { fixture } from './fixtures';
+import { seedGrades, type GradeFixtures } from './grades';
 import { AUTH_ERROR, authenticate, findByMail } from './memberStore';
 import { classOf, insertRow, readRows, type TableContext } from './tables';
 
@@ -18,7 +19,7 @@ interface ParsedForm {
   get(name: string): string | { name: string; arrayBuffer(): Promise<ArrayBuffer> } | null;
 }
 
-interface ClassroomFixtures {
+interface ClassroomFixtures extends GradeFixtures {
   siniflar: { sinif: string; ogrenciler: { no: number; ad: string }[] }[];
   /** Homework-control lists with their marks: `islemler` by the students' order, 0 for none. */
   odevKontrol: {
@@ -34,7 +35,8 @@ export function seedDemoClasses(ctx: AppContext): void {
   if (!member) return;
   const t: TableContext = { db: ctx.db, member, now: Math.floor(ctx.now().getTime() / 1000) };
   if (readRows(t, 'odevkontrolsiniflar').length) return;
-  const { siniflar, odevKontrol } = fixture<ClassroomFixtures>('classroom.json');
+  const fixtures = fixture<ClassroomFixtures>('classroom.json');
+  const { siniflar, odevKontrol } = fixtures;
   ctx.db.transaction(() => {
     const students = new Map<string, { sinif: number; ids: number[] }>();
     for (const { sinif, ogrenciler } of siniflar) {
@@ -58,6 +60,7 @@ export function seedDemoClasses(ctx: AppContext): void {
         });
       }
     }
+    seedGrades(t, fixtures, students);
   })();
 }
 

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { clubDocumentRows, clubList } from './clubs';
 import { lessonWithClass } from './curriculum';
 import { DOCUMENT_TABLES } from './documentTables';
+import { gradeTables } from './grades';
 import { homeworkTables } from './homework';
 import { AUTH_ERROR, authenticate, type MemberRow } from './memberStore';
 import { SOK_TABLES } from './sokTables';
@@ -441,11 +442,7 @@ export const TABLES: Record<string, TableRule> = {
   odevkontrolsiniflar: classRules,
   odevkontrologrenciler: studentRules,
   ...homeworkTables(),
-  konusma_dinleme_yazili_liste: { classList: true },
-  konusma_dinleme_yazili_liste_sonuclar: { deleteBy: ['id', 'liste'] },
-  taramakontrolliste: { classList: true },
-  taramakontrollistesonuclar: { deleteBy: ['id', 'liste'] },
-  taramakontrolkontroller: {},
+  ...gradeTables(),
   telefonliste: {},
   listenumaralar: { deleteBy: ['id', 'liste'] },
   degerlendirmeliste: { classList: true },

@@ -34,12 +34,16 @@ const DEVICE = ['deviceId', 'appVersion'];
 
 /** A list of the member's on the server; its id. */
 async function ownRow(table: string, record: Record<string, unknown> = { liste: 'Matematik' }) {
-  // A homework or measurement list is taken only into a class of the member's.
-  if (table === 'odevkontrolsiniflarindersleri' || table === 'olcumliste') {
+  // The homework, measurement, grade and scan lists are taken only into a class of the member's.
+  const fields: Record<string, Record<string, unknown>> = {
+    odevkontrolsiniflarindersleri: { ders: 'Matematik' },
+    olcumliste: { liste: 'Boy', islem: 1 },
+    konusma_dinleme_yazili_liste: { isim: 'Matematik' },
+    taramakontrolliste: { liste: 'Matematik' },
+  };
+  if (fields[table]) {
     await Api.insert('odevkontrolsiniflar', { sinif: '5-A' });
-    const sinif = Number(h.rows('odevkontrolsiniflar').at(-1)!.id);
-    record =
-      table === 'olcumliste' ? { liste: 'Boy', sinif, islem: 1 } : { ders: 'Matematik', sinif };
+    record = { ...fields[table], sinif: Number(h.rows('odevkontrolsiniflar').at(-1)!.id) };
   }
   await Api.insert(table, { ...record });
   return Number(h.rows(table).at(-1)!.id);

@@ -1,0 +1,77 @@
+import { Api } from '@/core/api/Api';
+import { nowSeconds } from '@/platform/clock';
+import { reportRequests } from '@/classroom/requests/reportRequests';
+import { answerOf, listsOf, writeAnswer } from './serverRows';
+import type { GradeWriteAnswer, NotEntry, TaramaAnswer, TaramaForm, TaramaListe } from './types';
+
+const LISTS = 'taramakontrolliste';
+const TESTS = 'taramakontrolkontroller';
+
+const grade = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
+
+/**
+ * The scan-control lists and their numbered tests. The server numbers a new
+ * test; the app never renumbers. List writes give true without reading the
+ * answer; test writes hand it back, as only `sonuc` true counts as saved.
+ */
+export class TaramaKontrolService {
+  /** Taken once for the whole run and sent with every list deletion. */
+  readonly songuncelleme = nowSeconds();
+
+  async dersSil(list: Pick<TaramaListe, 'id'>): Promise<true> {
+    await Api.delete(LISTS, { where: 'id', whereData: list.id, songuncelleme: this.songuncelleme });
+    return true;
+  }
+
+  async dersDuzenle(form: Pick<TaramaForm, 'liste'>, list: Pick<TaramaListe, 'id'>): Promise<true> {
+    await Api.update(LISTS, { liste: form.liste, id: list.id });
+    return true;
+  }
+
+  async getListe(): Promise<TaramaListe[]> {
+    return listsOf(await Api.get(LISTS), (r, sinif) => ({
+      liste: String(r.liste ?? ''),
+      sinif,
+      id: Number(r.id),
+      sinifId: Number(r.sinif),
+    }));
+  }
+
+  async yeniDersEkle(form: TaramaForm): Promise<true> {
+    await Api.insert(LISTS, { liste: form.liste, sinif: form.sinif });
+    return true;
+  }
+
+  /** The report request of a list. */
+  dosyaIste = reportRequests.taramaKontrolIste;
+
+  /** The list's students and every grade of its tests; no answer, a refusal or another shape gives none. */
+  async sonuclariAl(id: number): Promise<TaramaAnswer | undefined> {
+    return answerOf(await Api.get('taramakontrollistesonuclar', id), (r) => ({
+      ogrenci: Number(r.ogrenci),
+      kacinci: Number(r.kacinci),
+      not: grade(r.not),
+    }));
+  }
+
+  /** A new test (no `kacinci`) or the grades of an existing one. */
+  async notlariKaydet(body: { notlar: NotEntry[]; id: number; kacinci?: number }) {
+    const answer =
+      body.kacinci && body.kacinci > 0
+        ? await Api.update<GradeWriteAnswer>(TESTS, {
+            notlar: body.notlar,
+            id: body.id,
+            kacinci: body.kacinci,
+          })
+        : await Api.insert<GradeWriteAnswer>(TESTS, { notlar: body.notlar, id: body.id });
+    return writeAnswer(answer);
+  }
+
+  async testSil(body: { id: number; kacinci: number }) {
+    return writeAnswer(
+      await Api.delete<GradeWriteAnswer>(TESTS, { id: body.id, kacinci: body.kacinci }),
+    );
+  }
+}
+
+export const TaramaKontrolClass = new TaramaKontrolService();

@@ -1,0 +1,35 @@
+import type { OgrenciRecord } from '@/classroom/classes/types';
+import type { GradeWriteAnswer } from './types';
+
+type Row = Record<string, unknown>;
+
+const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
+
+/** The list rows whose class still exists, each as its record; no answer gives none. */
+export function listsOf<T>(answer: unknown, record: (row: Row, sinif: string) => T): T[] {
+  return rowsOf(answer).flatMap((r) =>
+    isRow(r.sinifi) ? [record(r, String(r.sinifi.sinif ?? ''))] : [],
+  );
+}
+
+/** A results read as students and grade rows; anything else, a refusal too, is no answer. */
+export function answerOf<T>(
+  answer: unknown,
+  grade: (row: Row) => T,
+): { ogrenciler: OgrenciRecord[]; sonuclar: T[] } | undefined {
+  if (!isRow(answer) || !Array.isArray(answer.ogrenciler) || !Array.isArray(answer.sonuclar))
+    return undefined;
+  return {
+    ogrenciler: rowsOf(answer.ogrenciler).map((o) => ({
+      id: Number(o.id),
+      no: typeof o.no === 'number' || typeof o.no === 'string' ? o.no : '',
+      ad: String(o.ad ?? ''),
+    })),
+    sonuclar: rowsOf(answer.sonuclar).map(grade),
+  };
+}
+
+/** A grade write's answer as it came, when it is an object. */
+export const writeAnswer = (answer: unknown): GradeWriteAnswer | undefined =>
+  isRow(answer) ? answer : undefined;

@@ -6,6 +6,7 @@ import type {
   RequestFileParams,
 } from './readyFileParams';
 import type * as Tools from './scaleParams';
+import type { GradeRouteParams } from './gradeParams';
 import type * as Sok from './sokParams';
 import type {
   AddLessonParams,
@@ -16,6 +17,7 @@ import type {
 
 export type * from './perproParams';
 export type * from './scaleParams';
+export type * from './gradeParams';
 export type * from './sokParams';
 // The planner's rows travel as route parameters; their types live beside this list.
 export type * from './plannerParams';
@@ -299,16 +301,6 @@ export interface TopluEkleParams {
   sinif: number;
 }
 
-/** The grade-list and scan-control report forms. */
-export interface ListeGonderParams {
-  /** The class name. */
-  sinif: string;
-  /** The list's name. */
-  liste: string;
-  /** The list's id. */
-  id: number;
-}
-
 /** A homework-control list: its id, its class's name and its own name. */
 export interface OdevListParams {
   id: number;
@@ -371,7 +363,8 @@ export interface ListeDetailParams {
  * the route takes none.
  */
 type KnownParams = Sok.SokRouteParams &
-  PerProRouteParams & {
+  PerProRouteParams &
+  GradeRouteParams & {
     Home: undefined;
     Login: undefined;
     Signup: undefined;
@@ -420,8 +413,6 @@ type KnownParams = Sok.SokRouteParams &
     SinifKontrolHome: undefined;
     ClassDetail: ClassDetailParams;
     TopluEkle: TopluEkleParams;
-    YaziliKonusmaDinlemeGonder: ListeGonderParams;
-    TaramaGonder: ListeGonderParams;
     OdevKontrolHome: undefined;
     OdevClassDetail: OdevListParams;
     TopluGoster: OdevListParams;

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
 import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { TopluEkle } from '@/classroom/classes/screens/TopluEkle';
+import { TaramaAdd } from '@/classroom/grades/screens/TaramaAdd';
+import { TaramaDetail } from '@/classroom/grades/screens/TaramaDetail';
+import { TaramaKontrolHome } from '@/classroom/grades/screens/TaramaKontrolHome';
+import { YaziliKonusmaDinlemeAdd } from '@/classroom/grades/screens/YaziliKonusmaDinlemeAdd';
+import { YaziliKonusmaDinlemeDetail } from '@/classroom/grades/screens/YaziliKonusmaDinlemeDetail';
+import { YaziliKonusmaDinlemeHome } from '@/classroom/grades/screens/YaziliKonusmaDinlemeHome';
 import { OdevClassDetail } from '@/classroom/homework/screens/OdevClassDetail';
 import { OdevKontrolHome } from '@/classroom/homework/screens/OdevKontrolHome';
 import { TopluGoster } from '@/classroom/homework/screens/TopluGoster';
@@ -123,7 +129,13 @@ const screens = {
   SinifKontrolHome,
   ClassDetail,
   TopluEkle,
+  YaziliKonusmaDinlemeHome,
+  YaziliKonusmaDinlemeDetail,
+  YaziliKonusmaDinlemeAdd,
   YaziliKonusmaDinlemeGonder,
+  TaramaKontrolHome,
+  TaramaDetail,
+  TaramaAdd,
   TaramaGonder,
   OdevKontrolHome,
   OdevClassDetail,

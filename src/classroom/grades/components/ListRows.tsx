@@ -1,0 +1,43 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import { ModulsList } from '@/ui/ModulsList';
+import { rowMenus } from '@/classroom/classes/components/rowMenus';
+
+export interface ListRowsProps<T extends { id: number }> {
+  rows: T[];
+  textOf: (row: T) => string;
+  onPress: (row: T) => void;
+  onEdit: (row: T) => void;
+  onDelete: (row: T) => void;
+}
+
+/** The rows of a tool's lists, each with its "Düzenle" / "Sil" menu. */
+export function ListRows<T extends { id: number }>({
+  rows,
+  textOf,
+  onPress,
+  onEdit,
+  onDelete,
+}: ListRowsProps<T>) {
+  const colors = useColors();
+  const [f] = useFonts();
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${row.id ?? index}`}
+      renderItem={({ item }) => (
+        <ModulsList
+          text={textOf(item)}
+          onPress={() => onPress(item)}
+          menus={rowMenus(
+            () => onEdit(item),
+            () => onDelete(item),
+            colors.primary,
+            20 + f,
+          )}
+        />
+      )}
+    />
+  );
+}

@@ -152,6 +152,7 @@ export function YaziliKonusmaDinlemeHome({ navigation }: ScreenProps<'YaziliKonu
           <BasicInput
             key={key}
             title={title}
+            accessibilityLabel={title}
             keyboardType="numeric"
             value={weights[key]}
             onChangeText={(text) => setWeights((w) => ({ ...w, [key]: text }))}

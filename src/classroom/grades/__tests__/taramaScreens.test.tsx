@@ -1,6 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { popupController as popups } from '@/core/popup';
@@ -14,6 +13,7 @@ import { TaramaKontrolClass } from '@/classroom/grades/TaramaKontrolClass';
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
+import { rowTexts, textsIn } from './tableTexts';
 
 let h: ClassroomHarness;
 
@@ -46,18 +46,7 @@ async function setUp(tests: (number | null)[][]) {
   return { list, ali: ogrenciler[0], can: ogrenciler[1], ogrenciler };
 }
 
-const rowTexts = (key: string | number) =>
-  screen
-    .getByTestId(`grade-row-${key}`)
-    .findAll((n: ReactTestInstance) => n.type === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
-const headings = () =>
-  screen
-    .getByTestId('grade-table-header')
-    .findAll((n: ReactTestInstance) => n.type === 'Text')
-    .map((n) => [n.props.children].flat().join(''))
-    // The edit icons are glyphs of the icon font.
-    .filter((t) => /[\p{L}\p{N}]/u.test(t));
+const headings = () => textsIn('grade-table-header');
 
 function openDetail(list: { id: number }) {
   const navigation = fakeNavigation<'TaramaDetail'>();
@@ -86,12 +75,7 @@ describe('TaramaKontrolHome', () => {
     fireEvent.press(screen.getByText('Liste Ekle'));
     expect(screen.queryByLabelText('Yazılı Sınav Oranı %')).toBeNull();
     fireEvent.press(screen.getByTestId('select-field'));
-    fireEvent(
-      screen.UNSAFE_getByType(require('@react-native-picker/picker').Picker),
-      'valueChange',
-      1,
-      1,
-    );
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 1, 1);
     fireEvent.changeText(screen.getByPlaceholderText(LIST_PLACEHOLDER), 'Deneme');
     fireEvent.press(screen.getByText('Kaydet'));
     await screen.findByText('9/A - Deneme');

@@ -1,6 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Api } from '@/core/api/Api';
 import { popupController as popups } from '@/core/popup';
@@ -20,6 +19,7 @@ import { YaziliKonusmaDinlemeClass } from '@/classroom/grades/YaziliKonusmaDinle
 import { startClassroomHarness, type ClassroomHarness } from '@/testing/classroom';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
+import { rowTexts } from './tableTexts';
 
 let h: ClassroomHarness;
 
@@ -67,11 +67,6 @@ async function setUp(graded: boolean) {
 }
 
 /** The texts of a table row, cell by cell. */
-const rowTexts = (key: string | number) =>
-  screen
-    .getByTestId(`grade-row-${key}`)
-    .findAll((n: ReactTestInstance) => n.type === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
 
 describe('YaziliKonusmaDinlemeHome', () => {
   const pick = (index: number) => {

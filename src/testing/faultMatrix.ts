@@ -6,6 +6,8 @@
  */
 import { Api } from '@/core/api/Api';
 import { SinifClass } from '@/classroom/classes/SinifClass';
+import { TaramaKontrolClass } from '@/classroom/grades/TaramaKontrolClass';
+import { YaziliKonusmaDinlemeClass } from '@/classroom/grades/YaziliKonusmaDinlemeClass';
 import { OdevClass } from '@/classroom/homework/OdevClass';
 import { PerProClass } from '@/classroom/perpro/PerProClass';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
@@ -624,6 +626,118 @@ export const FAULT_MATRIX: FaultRow[] = [
     ],
     { before: () => homeworkList(true) },
   ),
+  // Classroom: written/speaking/listening grades and scan control. List writes
+  // are not read (the list reloads); grade writes hand their answer back, as
+  // only `sonuc` true counts as saved.
+  ...rows('alert', [
+    [
+      'modul/konusma_dinleme_yazili_liste',
+      'YaziliKonusmaDinlemeHome',
+      () => YaziliKonusmaDinlemeClass.getListe(),
+      'silent',
+    ],
+    [
+      'modul/konusma_dinleme_yazili_liste/insert',
+      'YaziliKonusmaDinlemeHome (add)',
+      () =>
+        YaziliKonusmaDinlemeClass.yeniDersEkle({
+          isim: 'Türkçe',
+          sinif: 1,
+          yazili: '50',
+          konusma: '25',
+          dinleme: '25',
+        }),
+      'silent',
+    ],
+    [
+      'modul/konusma_dinleme_yazili_liste/update',
+      'YaziliKonusmaDinlemeHome (edit)',
+      () =>
+        YaziliKonusmaDinlemeClass.dersDuzenle(
+          { isim: 'Türkçe', yazili: '40', konusma: '30', dinleme: '30' },
+          { id: 1 },
+        ),
+      'silent',
+    ],
+    [
+      'modul_sil/konusma_dinleme_yazili_liste',
+      'YaziliKonusmaDinlemeHome (delete)',
+      () => YaziliKonusmaDinlemeClass.dersSil({ id: 1 }),
+      'silent',
+    ],
+    [
+      'modul/konusma_dinleme_yazili_liste_sonuclar',
+      'YaziliKonusmaDinlemeDetail',
+      () => YaziliKonusmaDinlemeClass.sonuclariAl(1),
+      'silent',
+    ],
+    [
+      'modul/konusma_dinleme_yazili_liste_sonuclar/insert',
+      'YaziliKonusmaDinlemeAdd (save)',
+      () =>
+        YaziliKonusmaDinlemeClass.notlariKaydet({
+          notlar: [{ ogrenci: 1, not: 80 }],
+          id: 1,
+          index: 'yazili',
+        }),
+      'handedBack',
+    ],
+    [
+      'modul_sil/konusma_dinleme_yazili_liste_sonuclar',
+      'YaziliKonusmaDinlemeAdd (delete)',
+      () => YaziliKonusmaDinlemeClass.notlariSil({ id: 1, index: 'yazili' }),
+      'handedBack',
+    ],
+    [
+      'modul/taramakontrolliste',
+      'TaramaKontrolHome',
+      () => TaramaKontrolClass.getListe(),
+      'silent',
+    ],
+    [
+      'modul/taramakontrolliste/insert',
+      'TaramaKontrolHome (add)',
+      () => TaramaKontrolClass.yeniDersEkle({ liste: 'Deneme', sinif: 1 }),
+      'silent',
+    ],
+    [
+      'modul/taramakontrolliste/update',
+      'TaramaKontrolHome (rename)',
+      () => TaramaKontrolClass.dersDuzenle({ liste: 'Quiz' }, { id: 1 }),
+      'silent',
+    ],
+    [
+      'modul_sil/taramakontrolliste',
+      'TaramaKontrolHome (delete)',
+      () => TaramaKontrolClass.dersSil({ id: 1 }),
+      'silent',
+    ],
+    [
+      'modul/taramakontrollistesonuclar',
+      'TaramaDetail',
+      () => TaramaKontrolClass.sonuclariAl(1),
+      'silent',
+    ],
+    [
+      'modul/taramakontrolkontroller/insert',
+      'TaramaAdd (new test)',
+      () => TaramaKontrolClass.notlariKaydet({ notlar: [{ ogrenci: 1, not: 70 }], id: 1 }),
+      'handedBack',
+    ],
+    [
+      'modul/taramakontrolkontroller/update',
+      'TaramaAdd (changed test)',
+      () =>
+        TaramaKontrolClass.notlariKaydet({ notlar: [{ ogrenci: 1, not: 70 }], id: 1, kacinci: 2 }),
+      'handedBack',
+    ],
+    [
+      'modul_sil/taramakontrolkontroller',
+      'TaramaAdd (delete)',
+      () => TaramaKontrolClass.testSil({ id: 1, kacinci: 2 }),
+      'handedBack',
+    ],
+  ]),
   // Classroom: report requests
   ...(
     [

@@ -199,6 +199,11 @@ describe('scan-control lists', () => {
       await a.write(table, 'update', { notlar: notlar(75, 95), id: list.id, kacinci: 2 }),
       OK,
     );
+    // A changed test keeps its place among the others.
+    assert.deepEqual(
+      (await tests()).filter((r) => r.includes('Ali')),
+      ['1:Ali=70', '2:Ali=75', '3:Ali=60'],
+    );
     assert.deepEqual(await a.remove(table, { id: list.id, kacinci: 1 }), OK);
     assert.deepEqual(await a.remove(table, { id: list.id, kacinci: 3 }), OK);
     // 3 was the highest and is gone; the next test is still 4.

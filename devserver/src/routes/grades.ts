@@ -122,8 +122,11 @@ function setPart(
   }
 }
 
+/** A list's grades by test number, so a changed test keeps its column. */
 const scanRowsOf = (t: TableContext, liste: unknown) =>
-  readRows(t, SCAN_GRADES, { field: 'liste', value: liste });
+  readRows(t, SCAN_GRADES, { field: 'liste', value: liste }).sort(
+    (a, b) => Number(a.kacinci) - Number(b.kacinci) || Number(a.id) - Number(b.id),
+  );
 
 /** Writes a test's grades; a student without a number has no grade in that test. */
 function writeTest(

@@ -5,6 +5,12 @@ import React from 'react';
 import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
 import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { SinifClass } from '@/classroom/classes/SinifClass';
+import { TaramaDetail } from '@/classroom/grades/screens/TaramaDetail';
+import { TaramaKontrolHome } from '@/classroom/grades/screens/TaramaKontrolHome';
+import { YaziliKonusmaDinlemeDetail } from '@/classroom/grades/screens/YaziliKonusmaDinlemeDetail';
+import { YaziliKonusmaDinlemeHome } from '@/classroom/grades/screens/YaziliKonusmaDinlemeHome';
+import { TaramaKontrolClass } from '@/classroom/grades/TaramaKontrolClass';
+import { YaziliKonusmaDinlemeClass } from '@/classroom/grades/YaziliKonusmaDinlemeClass';
 import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
 import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
@@ -53,6 +59,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 let seeded: number | string = 0;
 const idOf = (rows: unknown, name: string, value: string) =>
   (rows as Record<string, unknown>[]).find((r) => r[name] === value)?.id as number;
+/** The class "5-A" with one student, a grade list "Türkçe" and a scan list "Deneme". */
+async function gradeLists() {
+  await SinifClass.sinifEkle({ sinif: '5-A' });
+  const sinif = idOf(await SinifClass.getSiniflar(), 'sinif', '5-A');
+  await SinifClass.ogrenciKaydet({ ogrenci: { ad: 'Ali Can', no: '7' }, sinif });
+  await YaziliKonusmaDinlemeClass.yeniDersEkle({
+    isim: 'Türkçe',
+    sinif,
+    yazili: '50',
+    konusma: '25',
+    dinleme: '25',
+  });
+  await TaramaKontrolClass.yeniDersEkle({ liste: 'Deneme', sinif });
+}
 const MAIN_READS: MainRead[] = [
   {
     screen: 'ClassMainPage',
@@ -190,6 +210,81 @@ const MAIN_READS: MainRead[] = [
     },
     open: () => (
       <ChatScreen navigation={nav()} route={fakeRoute('ChatScreen', { sessionId: seeded })} />
+    ),
+  },
+  {
+    screen: 'YaziliKonusmaDinlemeHome',
+    path: 'modul/konusma_dinleme_yazili_liste',
+    title: 'Yazılı Konuşma Dinleme Not Hesapla',
+    member: true,
+    seed: () => gradeLists(),
+    open: () => (
+      <YaziliKonusmaDinlemeHome
+        navigation={nav()}
+        route={fakeRoute('YaziliKonusmaDinlemeHome', undefined)}
+      />
+    ),
+  },
+  {
+    screen: 'YaziliKonusmaDinlemeDetail',
+    path: 'modul/konusma_dinleme_yazili_liste_sonuclar',
+    title: '5-A Türkçe',
+    member: true,
+    seed: async () => {
+      await gradeLists();
+      seeded = (await YaziliKonusmaDinlemeClass.getListe())[0].id;
+      const [ali] = (await YaziliKonusmaDinlemeClass.sonuclariAl(Number(seeded)))!.ogrenciler;
+      await YaziliKonusmaDinlemeClass.notlariKaydet({
+        notlar: [{ ogrenci: ali.id, not: 80 }],
+        id: Number(seeded),
+        index: 'yazili',
+      });
+    },
+    open: () => (
+      <YaziliKonusmaDinlemeDetail
+        navigation={nav()}
+        route={fakeRoute('YaziliKonusmaDinlemeDetail', {
+          isim: 'Türkçe',
+          sinif: '5-A',
+          id: Number(seeded),
+          sinifId: 0,
+          yazili: 50,
+          konusma: 25,
+          dinleme: 25,
+        })}
+      />
+    ),
+  },
+  {
+    screen: 'TaramaKontrolHome',
+    path: 'modul/taramakontrolliste',
+    title: 'Deneme & Quiz & Sözlü Takip',
+    member: true,
+    seed: () => gradeLists(),
+    open: () => (
+      <TaramaKontrolHome navigation={nav()} route={fakeRoute('TaramaKontrolHome', undefined)} />
+    ),
+  },
+  {
+    screen: 'TaramaDetail',
+    path: 'modul/taramakontrollistesonuclar',
+    title: '5-A Deneme',
+    member: true,
+    seed: async () => {
+      await gradeLists();
+      seeded = (await TaramaKontrolClass.getListe())[0].id;
+      const [ali] = (await TaramaKontrolClass.sonuclariAl(Number(seeded)))!.ogrenciler;
+      for (const not of [70, 80])
+        await TaramaKontrolClass.notlariKaydet({
+          notlar: [{ ogrenci: ali.id, not }],
+          id: Number(seeded),
+        });
+    },
+    open: () => (
+      <TaramaDetail
+        navigation={nav()}
+        route={fakeRoute('TaramaDetail', { id: Number(seeded), sinif: '5-A', liste: 'Deneme' })}
+      />
     ),
   },
   {

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { rootStackRouter } from './routers';
+import { preloadScreens } from './screenComponents';
 import { registeredRoutes } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -9,6 +10,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack: every registered screen, opening on Home. */
 export function Zomirak() {
   const routes = registeredRoutes();
+  // The screens past Home come in once Home has drawn, before the teacher presses anything.
+  useEffect(() => preloadScreens(), []);
   return (
     <Stack.Navigator
       initialRouteName="Home"

@@ -1,57 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { localSql } from '../lib/browser';
-import { useApp, type AppFixture } from '../lib/app';
-import { control, MEMBER_PASSWORD, signUp, STAND_IN_ORIGIN, until } from '../lib/standIn';
-
-const setting = async (page: Page, key: string) =>
-  (
-    await localSql<{ ayardeger: string }>(page, 'SELECT ayardeger FROM ayarlar WHERE ayarad = ?', [
-      key,
-    ])
-  )[0]?.ayardeger;
-
-/** A fresh member, logged in through the login screen of the guest's third tab. */
-async function loggedIn(app: AppFixture) {
-  const opened = await app.open();
-  const { page } = opened;
-  // The form's address test takes top-level domains of two or three letters.
-  const mail = `iletisim${Date.now()}@okul.tr`;
-  const member = await signUp(mail, 'Tarayıcı Öğretmen');
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByText('Giriş başarılı', { exact: true }).waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-  await until(
-    async () => (await setting(page, 'uyeId')) === String(member.id),
-    'the stored member',
-  );
-  return { ...opened, uyeId: member.id as number };
-}
-
-/**
- * Opens a registered route from Home through the screen's own navigation
- * handle, as the drawer's entries do.
- */
-async function openRoute(page: Page, name: string) {
-  await page.getByTestId('home-screen').evaluate((el, route) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) as string;
-    let fiber = (el as unknown as Record<string, any>)[key];
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation handle above Home');
-    fiber.memoizedProps.navigation.navigate(route);
-  }, name);
-}
+import { useApp } from '../lib/app';
+import { loggedIn, openRoute } from '../lib/session';
+import { control, STAND_IN_ORIGIN, until } from '../lib/standIn';
 
 describe('contact and usage guide in the browser', () => {
   const app = useApp();
 
   it('a member writes to support, sees the message and then the reply arrive while the screen stays open', async () => {
-    const { page, uyeId } = await loggedIn(app);
+    const { page, uyeId } = await loggedIn(app, 'iletisim');
     await openRoute(page, 'Iletisim');
     // The drawer, mounted beside every screen, has an entry of the same name.
     await page

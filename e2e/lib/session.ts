@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { localSql } from './browser';
+import type { AppFixture } from './app';
+import { bearerToken } from '../../devserver/testing';
+import { API_URL, MEMBER_PASSWORD, signUp, TOKEN_SALT, until } from './standIn';
+
+/** One row of the app's settings table, or undefined. */
+export async function setting(page: Page, key: string): Promise<string | undefined> {
+  const rows = await localSql<{ ayardeger: string }>(
+    page,
+    'SELECT ayardeger FROM ayarlar WHERE ayarad = ?',
+    [key],
+  );
+  return rows[0]?.ayardeger;
+}
+
+/** A fresh member, logged in through the login screen of the guest's third tab. */
+export async function loggedIn(app: AppFixture, prefix = 'uye') {
+  const opened = await app.open();
+  const { page } = opened;
+  // The form's address test takes top-level domains of two or three letters.
+  const mail = `${prefix}${Date.now()}@okul.tr`;
+  const member = await signUp(mail, 'Tarayıcı Öğretmen');
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByText('Giriş başarılı', { exact: true }).waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+  await until(
+    async () => (await setting(page, 'uyeId')) === String(member.id),
+    'the stored member',
+  );
+  return { ...opened, mail, uyeId: member.id as number, uyeSifre: member.sifre as string };
+}
+
+/**
+ * Opens a registered route from Home through the screen's own navigation
+ * handle, as the drawer's entries do.
+ */
+export async function openRoute(page: Page, name: string, params?: unknown) {
+  await page.getByTestId('home-screen').evaluate(
+    (el, [route, routeParams]) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$')) as string;
+      let fiber = (el as unknown as Record<string, any>)[key];
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation handle above Home');
+      fiber.memoizedProps.navigation.navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+/** The texts of the browser dialogs (the app's "Hata" alerts), each accepted as it opens. */
+export function dialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept().catch(() => undefined);
+  });
+  return seen;
+}
+
+/** A member's read from the stand-in, past the page (its own request, not the app's). */
+export async function memberGet(
+  path: string,
+  member: { uyeId: number; uyeSifre: string },
+): Promise<Record<string, any>> {
+  const query = new URLSearchParams({ uyeId: String(member.uyeId), uyeSifre: member.uyeSifre });
+  const res = await fetch(`${API_URL}/${path}?${query}`, {
+    headers: { authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
+  });
+  return (await res.json()) as Record<string, any>;
+}

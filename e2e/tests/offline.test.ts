@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { localSql } from '../lib/browser';
+import { useApp } from '../lib/app';
+import { dialogs, loggedIn, memberGet, openRoute } from '../lib/session';
+import { STAND_IN_ORIGIN, until } from '../lib/standIn';
+
+const CONNECTION =
+  'Şu an yoğunluktan dolayı sistemimize bağlanamıyoruz. En kısa sürede lütfen tekrar deneyin';
+const NOTE = 'Örüntü etkinliği tahtada yapıldı';
+const OFFLINE_NOTE = 'Bağlantı yokken eklenen not';
+const MESSAGE = 'Bağlantı yokken yazdığım mesaj';
+const NOTE_FIELD = 'Kazanım hakkında notunuzu buraya yazabilirsiniz';
+
+/** The back arrow of the screen titled so. */
+const back = (page: Page, title: string) =>
+  page.getByTestId('header').filter({ hasText: title }).getByLabel('Geri Git').click();
+const LESSON = '5  Matematik';
+const CLASS = '5. Sınıf';
+
+/** Home → "5. Sınıf" → "Matematik", at its first week. */
+async function openLesson(page: Page) {
+  await page.getByTestId('home-kazanim').getByRole('button', { name: '5. Sınıf' }).click();
+  await page.getByText('Zorunlu Dersler').waitFor({ timeout: 15000 });
+  await page.getByText('Matematik', { exact: true }).click();
+  await page.getByText('1 / 37', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+/** The note the editor shows for the week on screen; the editor is closed again. */
+async function noteInEditor(page: Page): Promise<string> {
+  await page.getByText('Notu Gör').first().click();
+  const field = page.getByPlaceholder(NOTE_FIELD);
+  await field.waitFor();
+  const text = await field.inputValue();
+  await page.keyboard.press('Escape');
+  await field.waitFor({ state: 'detached' });
+  return text;
+}
+
+const storedNotes = async (page: Page) =>
+  (await localSql<{ notu: string }>(page, 'SELECT notu FROM kazanimnotlar WHERE ders = 5002')).map(
+    (n) => n.notu,
+  );
+const storedFavourites = async (page: Page) =>
+  (await localSql<{ dersId: number }>(page, 'SELECT dersId FROM favoriler')).map((f) => f.dersId);
+
+describe('the stand-in stopped in the middle of a session', () => {
+  const app = useApp();
+
+  it('keeps the cached classes, lessons, notes and favourites open, says the connection text for member actions, and loses nothing', async () => {
+    const { page, context, ...member } = await loggedIn(app, 'cevrimdisi');
+    const shown = dialogs(page);
+
+    // Online: the class and the lesson come down, a note and a favourite are saved.
+    await openLesson(page);
+    await page.getByText('Test Reklamı').waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByText('Not Ekle').first().click();
+    await page.getByPlaceholder(NOTE_FIELD).fill(NOTE);
+    await page.getByText('Kaydet', { exact: true }).click();
+    await page.getByText('Notu Gör').first().waitFor();
+    await page.getByLabel('Favorilerime Ekle').click();
+    await until(async () => (await storedFavourites(page)).length === 1, 'the favourite row');
+    await back(page, LESSON);
+    await back(page, CLASS);
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(shown.length, 0, 'no alert while the server answers');
+
+    // Every request to the stand-in fails from here on, as on a dropped Wi-Fi.
+    const cut = `${STAND_IN_ORIGIN}/**`;
+    await context.route(cut, (route) => route.abort('internetdisconnected'));
+
+    await openLesson(page);
+    await page
+      .getByText(/M\.5\.1\.1\.1\./)
+      .first()
+      .waitFor();
+    assert.equal(await noteInEditor(page), NOTE);
+
+    // A member action: the changed note stays on the device, and the server's failure is said.
+    await page.getByText('Notu Gör').first().click();
+    await page.getByPlaceholder(NOTE_FIELD).fill(OFFLINE_NOTE);
+    await page.getByText('Kaydet', { exact: true }).click();
+    await until(async () => shown.length > 0, 'the connection alert');
+    assert.deepEqual(shown, [`Hata\n\n${CONNECTION}`]);
+    assert.equal(await noteInEditor(page), OFFLINE_NOTE);
+    await back(page, LESSON);
+    await back(page, CLASS);
+
+    await page.getByText('Favori', { exact: true }).click();
+    await page.getByLabel('5. Sınıf Matematik').waitFor();
+    await page.getByText('Kazanım', { exact: true }).click();
+
+    // A message to support says the same, and its text stays in the composer.
+    await openRoute(page, 'Iletisim');
+    const composer = page.getByPlaceholder('Mesajınızı buraya yazın lütfen');
+    await composer.fill(MESSAGE);
+    shown.length = 0;
+    await page.getByLabel('Gönder').click();
+    await until(async () => shown.includes(`Hata\n\n${CONNECTION}`), 'the connection alert');
+    assert.equal(await composer.inputValue(), MESSAGE);
+    assert.equal(await page.getByText('Mesajınız başarıyla alındı').count(), 0);
+    await back(page, 'İletişim');
+
+    // The server is back: after a reload everything saved is still there.
+    await context.unroute(cut);
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    await openLesson(page);
+    assert.equal(await noteInEditor(page), OFFLINE_NOTE);
+    assert.deepEqual(await storedNotes(page), [OFFLINE_NOTE]);
+    assert.deepEqual(await storedFavourites(page), [5002]);
+    await back(page, LESSON);
+    await back(page, CLASS);
+    await page.getByText('Favori', { exact: true }).click();
+    await page.getByLabel('5. Sınıf Matematik').waitFor();
+    // The server kept what reached it before the cut.
+    const held = await memberGet('modul/kazanimnotlarvefavoriler', member);
+    assert.deepEqual(
+      held.notlar.map((n: { notu: string }) => n.notu),
+      [NOTE],
+    );
+    assert.deepEqual(
+      held.favoriler.map((f: { ders: number }) => f.ders),
+      [5002],
+    );
+  });
+});

@@ -1,0 +1,189 @@
+/*
+ * The form screens under the stand-in's four faults: the screen shows the
+ * ending its endpoint's matrix row names, its busy state ends, back still
+ * works, and what the teacher typed is still there.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { TextInput } from 'react-native';
+import { popupController } from '@/core/popup/controller';
+import { PlanGonder } from '@/curriculum/screens/PlanGonder';
+import { LessonPage } from '@/curriculum/screens/LessonPage';
+import { Login } from '@/shell/account/screens/Login';
+import { Iletisim } from '@/shell/contact/screens/Iletisim';
+import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
+import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
+import {
+  FAULTS,
+  REFUSAL,
+  expected,
+  faultTally,
+  shortTimeLimit,
+  shown,
+  type FaultKindName,
+} from '@/testing/faultKinds';
+import { FAULT_MATRIX } from '@/testing/faultMatrix';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/render';
+
+const NOTE = 'Kazanım hakkında notunuzu buraya yazabilirsiniz';
+const MESSAGE = 'Mesajınızı buraya yazın lütfen';
+
+interface FormRow {
+  screen: string;
+  /** The endpoint the form sends to; its matrix row names the ending. */
+  path: string;
+  member?: boolean;
+  /** The screen, on a fake navigation (cast once, for every route). */
+  open(navigation: never): React.ReactElement;
+  /** Waits for the form, types into it and sends it. */
+  fillAndSend(): Promise<void>;
+  /** The typed values, read back from the screen (or the device, once saved). */
+  typed(): Promise<unknown>;
+  values: unknown;
+  /** Where the screen shows a refusal the server words itself. */
+  refused: 'popup' | 'toast' | 'nothing';
+}
+
+const inputs = () => screen.UNSAFE_getAllByType(TextInput);
+const valueOf = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
+
+let h: CurriculumHarness;
+
+const FORMS: FormRow[] = [
+  {
+    screen: 'Login',
+    path: 'girisYap',
+    open: (navigation) => <Login navigation={navigation} route={fakeRoute('Login', undefined)} />,
+    async fillAndSend() {
+      fireEvent.changeText(screen.getByPlaceholderText('ornek@gmail.com'), 'ali@okul.com');
+      fireEvent.changeText(screen.getByPlaceholderText('******'), 'gizli123');
+      fireEvent.press(screen.getAllByText('Giriş Yap').at(-1)!);
+    },
+    typed: async () => [valueOf('ornek@gmail.com'), valueOf('******')],
+    values: ['ali@okul.com', 'gizli123'],
+    refused: 'popup',
+  },
+  {
+    screen: 'PlanGonder',
+    path: 'yillikPlanIste',
+    member: true,
+    open: (navigation) => (
+      <PlanGonder
+        navigation={navigation}
+        route={fakeRoute('PlanGonder', { name: '5. Sınıf Matematik', id: 5002 })}
+      />
+    ),
+    async fillAndSend() {
+      await screen.findByDisplayValue('Test Öğretmen');
+      fireEvent.changeText(inputs()[2], 'ATATÜRK ORTAOKULU');
+      fireEvent.changeText(inputs()[3], 'Ali ÇELİK');
+      await act(async () => fireEvent.press(screen.getByText('Talep Et')));
+    },
+    typed: async () => inputs().map((input) => input.props.value),
+    // The form writes the surname in capitals as it sends.
+    values: ['Test ÖĞRETMEN', 'x@okul.test', 'ATATÜRK ORTAOKULU', 'Ali ÇELİK', ''],
+    refused: 'popup',
+  },
+  {
+    screen: 'Iletisim',
+    path: 'modul/iletisim/insert',
+    member: true,
+    open: (navigation) => (
+      <Iletisim navigation={navigation} route={fakeRoute('Iletisim', undefined)} />
+    ),
+    async fillAndSend() {
+      await screen.findByText(/^Merhaba öğretmenim/);
+      fireEvent.changeText(screen.getByPlaceholderText(MESSAGE), 'Ödev listesi açılmıyor');
+      fireEvent.press(screen.getByLabelText('Gönder'));
+    },
+    typed: async () => valueOf(MESSAGE),
+    values: 'Ödev listesi açılmıyor',
+    refused: 'toast',
+  },
+  {
+    screen: 'LessonPage (note)',
+    path: 'modul/kazanimnotlar/insert',
+    member: true,
+    open: (navigation) => (
+      <LessonPage
+        navigation={navigation}
+        route={fakeRoute('LessonPage', { name: '5  Matematik', id: 5002 })}
+      />
+    ),
+    async fillAndSend() {
+      await screen.findByText(/^2 \/ 37$/);
+      fireEvent.press(screen.getAllByText('Not Ekle')[0]);
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Örüntü etkinliği yapıldı');
+      fireEvent.press(screen.getByText('Kaydet'));
+    },
+    // The note is kept on the device whatever the server did, and the editor finds it again.
+    async typed() {
+      await waitFor(() => expect(screen.getAllByText('Notu Gör').length).toBeGreaterThan(0));
+      fireEvent.press(screen.getAllByText('Notu Gör')[0]);
+      const rows = await h.rows('kazanimnotlar');
+      return [valueOf(NOTE), rows.map((r) => r.notu)];
+    },
+    values: ['Örüntü etkinliği yapıldı', ['Örüntü etkinliği yapıldı']],
+    refused: 'nothing',
+  },
+];
+
+const tally = faultTally();
+shortTimeLimit();
+beforeAll(async () => {
+  h = await startCurriculumHarness();
+});
+afterAll(async () => {
+  tally.print();
+  await h.close();
+});
+
+function matrixRow(path: string) {
+  const row = FAULT_MATRIX.find((r) => r.path === path);
+  if (!row) throw new Error(`no matrix row for ${path}`);
+  return row;
+}
+
+/** The alerts and popup the form must end with: the matrix row's, or the screen's own refusal. */
+function shownFor(form: FormRow, kind: FaultKindName) {
+  const row = matrixRow(form.path);
+  if (kind !== 'error500' || row.refusal !== 'handedBack') return expected(row, kind);
+  return {
+    alerts: [],
+    popup: form.refused === 'popup' ? { title: 'Hata', body: REFUSAL } : null,
+  };
+}
+
+async function runForm(form: FormRow, kind: FaultKindName, extra: { delayMs?: number }) {
+  await h.reset();
+  await h.resetDevice();
+  if (form.member) await h.loginMember();
+  h.clock.set(new Date(2024, 8, 18, 10, 0).getTime());
+  const navigation = fakeNavigation();
+  const view = renderScreen(<ErrorBoundary>{form.open(navigation as never)}</ErrorBoundary>);
+  await h.server.fault(form.path, kind, extra);
+
+  await form.fillAndSend();
+  await waitFor(() => expect(h.server.app.ctx.faults.appliedTo(form.path)).toBeGreaterThan(0));
+  const want = shownFor(form, kind);
+  await waitFor(() => expect(shown()).toEqual(want));
+  if (kind === 'error500' && form.refused === 'toast') await screen.findByText(REFUSAL);
+  // Nothing further turns up once the request is over.
+  await h.settle();
+  expect(shown()).toEqual(want);
+
+  expect(screen.queryByTestId('error-boundary')).toBeNull();
+  expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  expect(await form.typed()).toEqual(form.values);
+  popupController.hide();
+  fireEvent.press(screen.getAllByLabelText('Geri Git')[0]);
+  expect(navigation.goBack).toHaveBeenCalled();
+  view.unmount();
+}
+
+describe.each(FAULTS)('the form screens under the fault "%s"', (kind, extra) => {
+  it.each(FORMS.map((form) => [form.screen, form] as const))('%s', (name, form) =>
+    tally.run(kind, name, () => runForm(form, kind, extra)),
+  );
+});

@@ -133,3 +133,5 @@ export function useListPattern<T extends object>(services: ListPatternServices<T
     cancelDelete: () => setPending(null),
   };
 }
+
+export type ListPattern<T extends object> = ReturnType<typeof useListPattern<T>>;

@@ -1,26 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useColors, useFonts } from '@/core/theme/hooks';
-import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { BasicInput } from '@/ui/BasicInput';
 import { Layout } from '@/ui/Layout';
-import { NullListAlert } from '@/ui/NullListAlert';
-import { RnSelectComponent } from '@/ui/RnSelectComponent';
 import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 import { VideoModal } from '@/ui/VideoModal';
-import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
-import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
-import { useEveryFocus } from '@/classroom/classes/hooks/useEveryFocus';
-import { useListPattern } from '@/classroom/classes/hooks/useListPattern';
-import { useMounted } from '@/classroom/classes/hooks/useMounted';
-import { OdevClass } from '@/classroom/homework/OdevClass';
-import type { OdevSinifRow } from '@/classroom/homework/types';
-import { ListRows } from '@/classroom/grades/components/ListRows';
+import { ClassBoundListView } from '@/classroom/classes/components/ClassBoundListView';
+import { useClassBoundList } from '@/classroom/classes/hooks/useClassBoundList';
 import { logYkd } from '@/classroom/grades/hooks/analytics';
 import type { PartKey, YkdListe } from '@/classroom/grades/types';
 import { YaziliKonusmaDinlemeClass } from '@/classroom/grades/YaziliKonusmaDinlemeClass';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 export const LIST_PLACEHOLDER = 'Ders Adı Girin.    Örn: Coğrafya';
 export const YKD_VIDEO_ID = 'ZmrkYkdNot01';
@@ -40,40 +32,24 @@ const fieldOf = (v: YkdListe[PartKey]) => (v === null || v === undefined ? '' : 
 export function YaziliKonusmaDinlemeHome({ navigation }: ScreenProps<'YaziliKonusmaDinlemeHome'>) {
   const colors = useColors();
   const [f] = useFonts();
-  const mounted = useMounted();
-  const [classes, setClasses] = useState<OdevSinifRow[]>([]);
-  const [sinifId, setSinifId] = useState(0);
   const [weights, setWeights] = useState<Weights>(DEFAULT_WEIGHTS);
   const [video, setVideo] = useState(false);
-  const list = useListPattern<YkdListe>({
+  const list = useClassBoundList<YkdListe>(navigation, {
     load: () => YaziliKonusmaDinlemeClass.getListe(),
-    add: (isim) => YaziliKonusmaDinlemeClass.yeniDersEkle({ isim, sinif: sinifId, ...weights }),
+    add: (isim, sinif) => YaziliKonusmaDinlemeClass.yeniDersEkle({ isim, sinif, ...weights }),
     rename: (isim, row) => YaziliKonusmaDinlemeClass.dersDuzenle({ isim, ...weights }, row),
     remove: (row) => YaziliKonusmaDinlemeClass.dersSil(row),
     nameOf: (row) => row.isim,
-    ready: (row) => row !== null || sinifId > 0,
-    toastMs: 5000,
+    onShown: () => logYkd({ screen: 'Anasayfa' }),
     onAddPressed: () => logYkd({ action: 'Liste Ekle Butonu' }),
     onAdded: () => logYkd({ action: 'Liste Eklendi' }),
     onEditPressed: () => logYkd({ action: 'Liste Düzenle Butonu' }),
     onRenameSent: () => logYkd({ action: 'Liste Düzenlendi' }),
     onDeletePressed: () => logYkd({ action: 'Liste Sil Butonu' }),
   });
-  const { reload } = list;
-
-  useEffect(() => logYkd({ screen: 'Anasayfa' }), []);
-
-  const load = useCallback(() => {
-    void reload();
-    void OdevClass.getOdevSiniflar().then((rows) => {
-      if (mounted.current) setClasses(rows);
-    });
-  }, [reload, mounted]);
-  useEveryFocus(navigation, load);
 
   // Every sheet starts from its own values: a new list from no class and 50 / 25 / 25.
   const openAdd = () => {
-    setSinifId(0);
     setWeights(DEFAULT_WEIGHTS);
     list.openAdd();
   };
@@ -92,8 +68,9 @@ export function YaziliKonusmaDinlemeHome({ navigation }: ScreenProps<'YaziliKonu
 
   return (
     <Layout navigation={navigation} name="Yazılı Konuşma Dinleme Not Hesapla">
-      <View style={styles.fill}>
-        <View style={styles.pad}>
+      <ClassBoundListView
+        list={list}
+        header={
           <View style={styles.top}>
             <SmallOutlineButton
               text="Nasıl Kullanılır?"
@@ -103,51 +80,18 @@ export function YaziliKonusmaDinlemeHome({ navigation }: ScreenProps<'YaziliKonu
                 setVideo(true);
               }}
             />
-            <SmallOutlineButton
-              text="Liste Ekle"
-              leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
-              onPress={openAdd}
-            />
+            <AddButton text="Liste Ekle" onPress={openAdd} />
           </View>
-          {list.busy ? null : <NullListAlert array={list.rows} />}
-        </View>
-        <ListRows
-          rows={list.rows}
-          textOf={(row) => `${row.sinif} - ${row.isim}`}
-          onPress={(row) => {
-            logYkd({ screen: 'Liste Detayı' });
-            navigation.navigate('YaziliKonusmaDinlemeDetail', row);
-          }}
-          onEdit={openEdit}
-          onDelete={list.askDelete}
-        />
-        {list.busy ? <ActivityIndicatorMy /> : null}
-      </View>
-      <ListFormSheet
-        visible={list.sheetOpen}
-        busy={list.busy}
-        save={() => void list.save()}
-        cancel={list.closeSheet}
-        toastRef={list.toast}
+        }
+        textOf={(row) => `${row.sinif} - ${row.isim}`}
+        onPress={(row) => {
+          logYkd({ screen: 'Liste Detayı' });
+          navigation.navigate('YaziliKonusmaDinlemeDetail', row);
+        }}
+        onEdit={openEdit}
+        onDeleteConfirmed={() => void remove()}
+        namePlaceholder={LIST_PLACEHOLDER}
       >
-        {list.edited ? null : (
-          <RnSelectComponent
-            data={classes}
-            label="sinif"
-            value="id"
-            placeholder="Lütfen sınıf seçin"
-            onValueChange={(value) => {
-              const id = Number(value);
-              if (id > 0) setSinifId(id);
-            }}
-          />
-        )}
-        <BasicInput
-          placeholder={LIST_PLACEHOLDER}
-          value={list.text}
-          onChangeText={list.setText}
-          backgroundColor="#fff"
-        />
         {WEIGHT_FIELDS.map(([key, title]) => (
           <BasicInput
             key={key}
@@ -159,19 +103,12 @@ export function YaziliKonusmaDinlemeHome({ navigation }: ScreenProps<'YaziliKonu
             backgroundColor="#fff"
           />
         ))}
-      </ListFormSheet>
-      <DeleteConfirmSheet
-        visible={list.deleting}
-        onYes={() => void remove()}
-        onCancel={list.cancelDelete}
-      />
+      </ClassBoundListView>
       <VideoModal visible={video} videoId={YKD_VIDEO_ID} onClose={() => setVideo(false)} />
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  pad: { paddingHorizontal: 16 },
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
 });

@@ -1,32 +1,25 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
-import { BasicInput } from '@/ui/BasicInput';
 import { Layout } from '@/ui/Layout';
-import { ModulsList } from '@/ui/ModulsList';
 import { NullListAlert } from '@/ui/NullListAlert';
-import { RnSelectComponent } from '@/ui/RnSelectComponent';
-import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 import { RehberlikClass } from '@/guidance/RehberlikClass';
 import type { OlcumListeRow } from '@/guidance/types';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
-import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { ListNameSheet } from '@/classroom/classes/components/ListNameSheet';
+import { ListRows } from '@/classroom/classes/components/ListRows';
 import { EMPTY_NAME_TOAST, useListPattern } from '@/classroom/classes/hooks/useListPattern';
 import { rowsOf } from '@/classroom/classes/hooks/studentRules';
 import { useMounted } from '@/classroom/classes/hooks/useMounted';
 import { logOlcum, titleOf } from '@/classroom/measurement/hooks/logOlcum';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 export const LIST_PLACEHOLDER = 'Liste Adı Girin.     Örn: Listem';
 
 /** The height or the weight lists of the member, each of one class. */
 export function OlcumIslemleri({ navigation, route }: ScreenProps<'OlcumIslemleri'>) {
   const { islem } = route.params;
-  const colors = useColors();
-  const [f] = useFonts();
   const mounted = useMounted();
   const [classes, setClasses] = useState<{ id: number; sinif: string }[]>([]);
   const [sinif, setSinif] = useState(0);
@@ -79,9 +72,8 @@ export function OlcumIslemleri({ navigation, route }: ScreenProps<'OlcumIslemler
     <Layout navigation={navigation} name={titleOf(islem)}>
       <View style={styles.fill}>
         <View style={styles.top}>
-          <SmallOutlineButton
+          <AddButton
             text="Liste Ekle"
-            leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
             onPress={() => {
               setEditing(false);
               setSinif(0);
@@ -90,60 +82,43 @@ export function OlcumIslemleri({ navigation, route }: ScreenProps<'OlcumIslemler
           />
         </View>
         {list.busy ? null : <NullListAlert array={list.rows} />}
-        <FlatList
-          data={list.rows}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => (
-            <ModulsList
-              text={`${item.sinif} - ${item.ders}`}
-              onPress={() => {
-                logOlcum({ screen: 'Ölçüm Listesi Sınıf Detayı' });
-                navigation.navigate('OlcumClassDetail', {
-                  id: item.id,
-                  sinif: item.sinif,
-                  liste: item.ders,
-                  sinifId: item.sinifId,
-                  islem,
-                });
-              }}
-              menus={rowMenus(
-                () => {
-                  setEditing(true);
-                  list.openEdit(item);
-                },
-                () => list.askDelete(item),
-                colors.primary,
-                20 + f,
-              )}
-            />
-          )}
+        <ListRows
+          rows={list.rows}
+          textOf={(row) => `${row.sinif} - ${row.ders}`}
+          onPress={(row) => {
+            logOlcum({ screen: 'Ölçüm Listesi Sınıf Detayı' });
+            navigation.navigate('OlcumClassDetail', {
+              id: row.id,
+              sinif: row.sinif,
+              liste: row.ders,
+              sinifId: row.sinifId,
+              islem,
+            });
+          }}
+          onEdit={(row) => {
+            setEditing(true);
+            list.openEdit(row);
+          }}
+          onDelete={list.askDelete}
         />
         {list.busy ? <ActivityIndicatorMy /> : null}
       </View>
-      <ListFormSheet
-        visible={list.sheetOpen}
-        busy={list.busy}
+      <ListNameSheet
+        list={list}
         save={() => void save()}
         cancel={closeSheet}
-        toastRef={list.toast}
-      >
-        {editing ? null : (
-          <RnSelectComponent
-            data={classes}
-            label="sinif"
-            value="id"
-            placeholder="Sınıf Seçimi Yapın"
-            onValueChange={(value) => setSinif(Number(value) || 0)}
-            nitelik={{ value: sinif }}
-          />
-        )}
-        <BasicInput
-          placeholder={LIST_PLACEHOLDER}
-          value={list.text}
-          onChangeText={list.setText}
-          backgroundColor="#fff"
-        />
-      </ListFormSheet>
+        classPicker={
+          editing
+            ? null
+            : {
+                classes,
+                onChange: (value) => setSinif(Number(value) || 0),
+                chosen: sinif,
+                placeholder: 'Sınıf Seçimi Yapın',
+              }
+        }
+        namePlaceholder={LIST_PLACEHOLDER}
+      />
       <DeleteConfirmSheet
         visible={list.deleting}
         onYes={() => void list.confirmDelete()}

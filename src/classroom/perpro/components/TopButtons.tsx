@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 /** The two buttons above a list: add, and the kind's criteria. */
 export function TopButtons({
@@ -18,11 +19,7 @@ export function TopButtons({
   const [f] = useFonts();
   return (
     <View style={styles.row}>
-      <SmallOutlineButton
-        text={addText}
-        leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
-        onPress={onAdd}
-      />
+      <AddButton text={addText} onPress={onAdd} />
       <SmallOutlineButton
         text="Kriterleri Düzenle"
         leftIcon={<MaterialIcons name="edit" size={20 + f} color={colors.primary} />}

@@ -1,16 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
-import { BasicInput } from '@/ui/BasicInput';
 import { Layout } from '@/ui/Layout';
-import { ModulsList } from '@/ui/ModulsList';
 import { NullListAlert } from '@/ui/NullListAlert';
-import { RnSelectComponent } from '@/ui/RnSelectComponent';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
-import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { ListNameSheet } from '@/classroom/classes/components/ListNameSheet';
+import { ListRows } from '@/classroom/classes/components/ListRows';
 import { EMPTY_NAME_TOAST, useListPattern } from '@/classroom/classes/hooks/useListPattern';
 import { useMounted } from '@/classroom/classes/hooks/useMounted';
 import { PerProClass } from '@/classroom/perpro/PerProClass';
@@ -19,7 +15,6 @@ import { TopButtons } from '@/classroom/perpro/components/TopButtons';
 import { logPerPro } from '@/classroom/perpro/hooks/logPerPro';
 
 export const LIST_NAME_PLACEHOLDER = 'Değerlendirme Adı Girin:   Örnek Coğrafya Performans';
-export const CLASS_CHOICE_PLACEHOLDER = 'Lütfen sınıf seçin';
 
 const chosenClass = (value: unknown) =>
   value === 0 || value === '' || value == null ? null : value;
@@ -28,8 +23,6 @@ const chosenClass = (value: unknown) =>
 export function PerProDegerlendirme({ navigation, route }: ScreenProps<'PerProDegerlendirme'>) {
   const { islem } = route.params;
   const kind = PerProClass.dosyaIsimDondur(islem);
-  const colors = useColors();
-  const [f] = useFonts();
   const mounted = useMounted();
   const [classes, setClasses] = useState<object[]>([]);
   const [sinif, setSinif] = useState<unknown>(null);
@@ -94,60 +87,35 @@ export function PerProDegerlendirme({ navigation, route }: ScreenProps<'PerProDe
           }}
         />
         {list.rows.length === 0 && !list.busy ? <NullListAlert array={list.rows} /> : null}
-        <FlatList
-          data={list.rows}
-          keyExtractor={(row, index) => `${row.id}-${index}`}
-          renderItem={({ item }) => (
-            <ModulsList
-              text={`${item.sinif} - ${item.liste}`}
-              onPress={() => {
-                logPerPro({ screen: `${kind} Sınıf Detayı` });
-                navigation.navigate('PerProSinif', {
-                  id: item.id,
-                  sinifId: item.sinifId,
-                  islem,
-                  name: `${item.sinif}-${item.liste}`,
-                  index: -1,
-                });
-              }}
-              menus={rowMenus(
-                () => {
-                  setRenaming(true);
-                  list.openEdit(item);
-                },
-                () => list.askDelete(item),
-                colors.primary,
-                20 + f,
-              )}
-            />
-          )}
+        <ListRows
+          rows={list.rows}
+          textOf={(row) => `${row.sinif} - ${row.liste}`}
+          onPress={(row) => {
+            logPerPro({ screen: `${kind} Sınıf Detayı` });
+            navigation.navigate('PerProSinif', {
+              id: row.id,
+              sinifId: row.sinifId,
+              islem,
+              name: `${row.sinif}-${row.liste}`,
+              index: -1,
+            });
+          }}
+          onEdit={(row) => {
+            setRenaming(true);
+            list.openEdit(row);
+          }}
+          onDelete={list.askDelete}
+          keyOf={(row, index) => `${row.id}-${index}`}
         />
         {list.busy ? <ActivityIndicatorMy /> : null}
       </View>
-      <ListFormSheet
-        visible={list.sheetOpen}
-        busy={list.busy}
+      <ListNameSheet
+        list={list}
         save={() => void save()}
         cancel={closeSheet}
-        toastRef={list.toast}
-      >
-        {renaming ? null : (
-          <RnSelectComponent
-            data={classes}
-            label="sinif"
-            value="id"
-            placeholder={CLASS_CHOICE_PLACEHOLDER}
-            onValueChange={setSinif}
-            nitelik={{ value: sinif ?? 0 }}
-          />
-        )}
-        <BasicInput
-          placeholder={LIST_NAME_PLACEHOLDER}
-          value={list.text}
-          onChangeText={list.setText}
-          backgroundColor="#fff"
-        />
-      </ListFormSheet>
+        classPicker={renaming ? null : { classes, onChange: setSinif, chosen: sinif ?? 0 }}
+        namePlaceholder={LIST_NAME_PLACEHOLDER}
+      />
       <DeleteConfirmSheet
         visible={list.deleting}
         onYes={() => void list.confirmDelete()}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
@@ -7,12 +6,12 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { BasicInput } from '@/ui/BasicInput';
 import { Layout } from '@/ui/Layout';
-import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 import { Textarea } from '@/ui/Textarea';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
 import { KriterRow } from '@/classroom/perpro/components/KriterRow';
 import { useKriterList } from '@/classroom/perpro/hooks/useKriterList';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 /** The criteria of one kind with their points, which add up to at most 100. */
 export function PerProKriter({ navigation, route }: ScreenProps<'PerProKriter'>) {
@@ -30,11 +29,7 @@ export function PerProKriter({ navigation, route }: ScreenProps<'PerProKriter'>)
     <Layout navigation={navigation} name={`${list.kind} Kriterleri`}>
       <View style={styles.fill}>
         <View style={styles.top}>
-          <SmallOutlineButton
-            text="Kriter Ekle"
-            leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
-            onPress={list.openAdd}
-          />
+          <AddButton text="Kriter Ekle" onPress={list.openAdd} />
         </View>
         <View style={[styles.summary, { backgroundColor: colors.secondary }]}>
           <Text style={[styles.text, font]}>Kriterler</Text>

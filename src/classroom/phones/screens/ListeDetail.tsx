@@ -11,7 +11,6 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { Layout } from '@/ui/Layout';
 import { SendButton } from '@/ui/SendButton';
-import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { NumaraRow } from '@/classroom/phones/components/NumaraRow';
@@ -21,6 +20,7 @@ import { logPhones } from '@/classroom/phones/hooks/logPhones';
 import { NUMARA_YOK, entryProblem } from '@/classroom/phones/hooks/phoneRules';
 import { useServerRows } from '@/classroom/phones/hooks/useServerRows';
 import type { ListeNumara } from '@/classroom/phones/types';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 /** The entries of one phone list; reloaded only after a change made here. */
 export function ListeDetail({ navigation, route }: ScreenProps<'ListeDetail'>) {
@@ -136,11 +136,7 @@ export function ListeDetail({ navigation, route }: ScreenProps<'ListeDetail'>) {
   return (
     <Layout navigation={navigation} name={listName}>
       <View style={styles.top}>
-        <SmallOutlineButton
-          text="Numara Ekle"
-          leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
-          onPress={openNewSheet}
-        />
+        <AddButton text="Numara Ekle" onPress={openNewSheet} />
       </View>
       <FlatList
         style={styles.fill}

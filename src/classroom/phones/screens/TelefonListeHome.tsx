@@ -8,7 +8,6 @@ import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { Layout } from '@/ui/Layout';
 import { ModulsList } from '@/ui/ModulsList';
 import { NullListAlert } from '@/ui/NullListAlert';
-import { SmallOutlineButton } from '@/ui/SmallOutlineButton';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
 import { ListeSheet } from '@/classroom/phones/components/ListeSheet';
@@ -16,6 +15,7 @@ import { logPhones } from '@/classroom/phones/hooks/logPhones';
 import { useServerRows } from '@/classroom/phones/hooks/useServerRows';
 import { LISTE_ADI_GIRIN } from '@/classroom/phones/hooks/phoneRules';
 import type { TelefonListe } from '@/classroom/phones/types';
+import { AddButton } from '@/classroom/classes/components/AddButton';
 
 const listeleriAl = () => TelefonClass.listeleriAl();
 
@@ -88,9 +88,8 @@ export function TelefonListeHome({ navigation }: ScreenProps<'TelefonListeHome'>
   return (
     <Layout navigation={navigation} name="Telefon Listeleri">
       <View style={styles.top}>
-        <SmallOutlineButton
+        <AddButton
           text="Liste Ekle"
-          leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.primary} />}
           onPress={() => {
             logPhones({ action: 'Telefon Liste Ekle Buton' });
             setSelected(null);

@@ -10,7 +10,11 @@ export interface ListRowsProps<T extends { id: number }> {
   onPress: (row: T) => void;
   onEdit: (row: T) => void;
   onDelete: (row: T) => void;
+  /** The row's key; its id, or its place while it has none, when absent. */
+  keyOf?: (row: T, index: number) => string;
 }
+
+const byId = (row: { id?: number }, index: number) => `${row.id ?? index}`;
 
 /** The rows of a tool's lists, each with its "Düzenle" / "Sil" menu. */
 export function ListRows<T extends { id: number }>({
@@ -19,13 +23,14 @@ export function ListRows<T extends { id: number }>({
   onPress,
   onEdit,
   onDelete,
+  keyOf = byId,
 }: ListRowsProps<T>) {
   const colors = useColors();
   const [f] = useFonts();
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row, index) => `${row.id ?? index}`}
+      keyExtractor={keyOf}
       renderItem={({ item }) => (
         <ModulsList
           text={textOf(item)}

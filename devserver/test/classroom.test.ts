@@ -10,31 +10,15 @@ import {
 } from '../src/classList';
 import { MISSING_FIELDS_ERROR, NOT_OWN_LIST_ERROR } from '../src/routes/documents';
 import { CLASS_NOT_FOUND } from '../src/routes/files';
-import { startServer } from './helpers';
+import { signUp, startServer } from './helpers';
 
 type Json = Record<string, any>;
 type Server = Awaited<ReturnType<typeof startServer>>;
 type Cell = string | number | null;
 
-let signUps = 0;
-
 async function member(server: Server) {
-  const res = (
-    await server.post('/api/uyeOl', {
-      mail: `sinif${++signUps}@okul.test`,
-      sifre: 'gizli123',
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-    })
-  ).json() as Json;
-  const auth = { uyeId: res.id as number, uyeSifre: res.sifre as string, deviceId: 'd' };
-  const query = `uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`;
-  const read = async (table: string, id?: unknown) =>
-    (
-      await server.get(`/api/modul/${table}?${query}${id === undefined ? '' : `&id=${id}`}`)
-    ).json() as Json;
-  const insert = async (table: string, body: Json) =>
-    (await server.post(`/api/modul/${table}/insert`, { ...auth, ...body })).json() as Json;
+  const { auth, read, write } = await signUp(server, 'sinif');
+  const insert = (table: string, body: Json) => write(table, 'insert', body);
   const addClass = async (sinif: string) => {
     await insert('odevkontrolsiniflar', { sinif, songuncelleme: 1727000000 });
     return ((await read('odevkontrolsiniflar')) as Json[]).at(-1)!;

@@ -7,46 +7,20 @@ import {
   LIST_NOT_FOUND,
   TEST_NOT_FOUND,
 } from '../src/routes/grades';
-import { startServer } from './helpers';
-
-type Json = Record<string, any>;
-type Server = Awaited<ReturnType<typeof startServer>>;
-
-let signUps = 0;
+import {
+  addClassOfTwo,
+  demoQuery,
+  type Json,
+  signUp,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 /** A new member with the class "9/A" of two students. */
-async function member(server: Server) {
-  const res = (
-    await server.post('/api/uyeOl', {
-      mail: `not${++signUps}@okul.test`,
-      sifre: 'gizli123',
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-    })
-  ).json() as Json;
-  const auth = { uyeId: res.id as number, uyeSifre: res.sifre as string, deviceId: 'd' };
-  const query = `uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`;
-  const read = async (table: string, id?: unknown) =>
-    (
-      await server.get(`/api/modul/${table}?${query}${id === undefined ? '' : `&id=${id}`}`)
-    ).json() as Json;
-  const write = async (table: string, action: string, body: Json) =>
-    (await server.post(`/api/modul/${table}/${action}`, { ...auth, ...body })).json() as Json;
-  const remove = async (table: string, body: Json) =>
-    (await server.post(`/api/modul_sil/${table}`, { ...auth, ...body })).json() as Json;
-  await write('odevkontrolsiniflar', 'insert', { sinif: '9/A', songuncelleme: 1 });
-  const [cls] = (await read('odevkontrolsiniflar')) as Json[];
-  for (const [no, ad] of [
-    [1, 'Ali VELİ'],
-    [2, 'Can ÖZ'],
-  ])
-    await write('odevkontrologrenciler', 'insert', { ad, no, sinif: cls.id });
-  const students = ((await read('odevkontrologrenciler', cls.id)) as Json[]).map((s) => ({
-    id: s.id as number,
-    no: s.no,
-    ad: s.ad,
-  }));
-  return { auth, read, write, remove, cls, students };
+async function member(server: TestServer) {
+  const m = await signUp(server, 'not');
+  const { cls, students } = await addClassOfTwo(m);
+  return { ...m, cls, students: students.map((s) => ({ id: s.id as number, no: s.no, ad: s.ad })) };
 }
 
 const setUp = async () => {
@@ -233,10 +207,7 @@ describe('scan-control lists', () => {
 describe('demo grade lists', () => {
   it('seeds "Türkçe" of 9/A at 50/25/25 with grades and "Deneme" with two tests', async () => {
     const server = await startServer();
-    const login = (
-      await server.post('/api/girisYap', { mail: 'demo@zomirak.com', sifre: 'demo1234' })
-    ).json() as Json;
-    const query = `uyeId=${login.id}&uyeSifre=${encodeURIComponent(login.sifre)}`;
+    const query = await demoQuery(server);
     const get = async (path: string) => (await server.get(`/api/modul/${path}`)).json() as Json;
     const [turkce] = (await get(`konusma_dinleme_yazili_liste?${query}`)) as Json[];
     assert.deepEqual(

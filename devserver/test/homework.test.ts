@@ -1,44 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BAD_KEY, LIST_NOT_FOUND, STUDENT_NOT_FOUND } from '../src/routes/homework';
-import { each, startServer } from './helpers';
-
-type Json = Record<string, any>;
-type Server = Awaited<ReturnType<typeof startServer>>;
-
-let signUps = 0;
+import {
+  addClassOfTwo,
+  demoQuery,
+  each,
+  type Json,
+  signUp,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 /** A new member with the class "9/A" of two students and one homework list. */
-async function member(server: Server) {
-  const res = (
-    await server.post('/api/uyeOl', {
-      mail: `odev${++signUps}@okul.test`,
-      sifre: 'gizli123',
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-    })
-  ).json() as Json;
-  const auth = { uyeId: res.id as number, uyeSifre: res.sifre as string, deviceId: 'd' };
-  const query = `uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=d`;
-  const read = async (table: string, id?: unknown) =>
-    (
-      await server.get(`/api/modul/${table}?${query}${id === undefined ? '' : `&id=${id}`}`)
-    ).json() as Json;
-  const write = async (table: string, action: string, body: Json) =>
-    (await server.post(`/api/modul/${table}/${action}`, { ...auth, ...body })).json() as Json;
-  const remove = async (table: string, body: Json) =>
-    (await server.post(`/api/modul_sil/${table}`, { ...auth, ...body })).json() as Json;
-  await write('odevkontrolsiniflar', 'insert', { sinif: '9/A', songuncelleme: 1 });
-  const [cls] = (await read('odevkontrolsiniflar')) as Json[];
-  for (const [no, ad] of [
-    [1, 'Ali VELİ'],
-    [2, 'Can ÖZ'],
-  ])
-    await write('odevkontrologrenciler', 'insert', { ad, no, sinif: cls.id });
-  const students = (await read('odevkontrologrenciler', cls.id)) as Json[];
-  await write('odevkontrolsiniflarindersleri', 'insert', { ders: 'Türkçe Ödevi', sinif: cls.id });
-  const [list] = ((await read('odevkontrolsiniflar')) as Json[])[0].dersleri as Json[];
-  return { auth, read, write, remove, cls, students, list };
+async function member(server: TestServer) {
+  const m = await signUp(server, 'odev');
+  const { cls, students } = await addClassOfTwo(m);
+  await m.write('odevkontrolsiniflarindersleri', 'insert', { ders: 'Türkçe Ödevi', sinif: cls.id });
+  const [list] = ((await m.read('odevkontrolsiniflar')) as Json[])[0].dersleri as Json[];
+  return { ...m, cls, students, list };
 }
 
 const setUp = async () => {
@@ -211,10 +190,7 @@ describe('homework control', () => {
 describe('demo homework list', () => {
   it("seeds the demo member's 9/A list with marks on three dates", async () => {
     const server = await startServer();
-    const login = (
-      await server.post('/api/girisYap', { mail: 'demo@zomirak.com', sifre: 'demo1234' })
-    ).json() as Json;
-    const query = `uyeId=${login.id}&uyeSifre=${encodeURIComponent(login.sifre)}`;
+    const query = await demoQuery(server);
     const classes = (await server.get(`/api/modul/odevkontrolsiniflar?${query}`)).json() as Json[];
     const nineA = classes.find((c) => c.sinif === '9/A')!;
     assert.deepEqual(

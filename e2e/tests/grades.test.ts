@@ -2,43 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from '../lib/app';
-import { settingsTable, storeMember } from '../lib/member';
-import { bearerToken } from '../../devserver/testing';
-import { API_URL, post, signUp, TOKEN_SALT } from '../lib/standIn';
-
-type Json = Record<string, any>;
+import { teacherWithClass } from '../lib/classroom';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
 const header = (page: Page, title: string) =>
   page.getByTestId('header').filter({ hasText: title }).last();
 
 /** A member with the class "9/A" of three students, signed in on the device. */
-async function teacher(page: Page) {
-  const stamp = Math.floor(Date.now() / 1000);
-  const member = await signUp(`not${Date.now()}@okul.test`, 'Not Öğretmeni', stamp);
-  const auth = { uyeId: member.id, uyeSifre: member.sifre, deviceId: 'e2e' };
-  const read = async (table: string, id?: unknown): Promise<Json> => {
-    const query = new URLSearchParams({ ...auth, uyeId: String(auth.uyeId) });
-    if (id !== undefined) query.set('id', String(id));
-    const res = await fetch(`${API_URL}/modul/${table}?${query}`, {
-      headers: { authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
-    });
-    return (await res.json()) as Json;
-  };
-  await post('modul/odevkontrolsiniflar/insert', { ...auth, sinif: '9/A' });
-  const [cls] = (await read('odevkontrolsiniflar')) as Json[];
-  for (const [no, ad] of [
-    [1, 'Ali VELİ'],
-    [2, 'Can ÖZ'],
-    [3, 'Ece KAYA'],
-  ])
-    await post('modul/odevkontrologrenciler/insert', { ...auth, ad, no, sinif: cls.id });
-  const ids = ((await read('odevkontrologrenciler', cls.id)) as Json[]).map((s) => s.id as number);
-  await settingsTable(page);
-  await storeMember(page, member, stamp);
-  await page.reload();
-  return { read, ids };
-}
+const teacher = (page: Page) => teacherWithClass(page, 'not', 'Not Öğretmeni');
 
 /** The cells of a table row as the screen shows them. */
 async function cells(page: Page, key: string | number): Promise<string[]> {

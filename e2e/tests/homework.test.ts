@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from '../lib/app';
-import { settingsTable, storeMember } from '../lib/member';
-import { bearerToken } from '../../devserver/testing';
-import { API_URL, post, signUp, TOKEN_SALT } from '../lib/standIn';
+import { teacherWithClass } from '../lib/classroom';
 
 type Json = Record<string, any>;
 
@@ -15,32 +13,7 @@ const dayText = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.g
 const fieldText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A member with the class "9/A" of three students, signed in on the device. */
-async function teacher(page: Page) {
-  const stamp = Math.floor(Date.now() / 1000);
-  const member = await signUp(`odev${Date.now()}@okul.test`, 'Ödev Öğretmeni', stamp);
-  const auth = { uyeId: member.id, uyeSifre: member.sifre, deviceId: 'e2e' };
-  const read = async (table: string, id?: unknown): Promise<Json> => {
-    const query = new URLSearchParams({ ...auth, uyeId: String(auth.uyeId) });
-    if (id !== undefined) query.set('id', String(id));
-    const res = await fetch(`${API_URL}/modul/${table}?${query}`, {
-      headers: { authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
-    });
-    return (await res.json()) as Json;
-  };
-  await post('modul/odevkontrolsiniflar/insert', { ...auth, sinif: '9/A' });
-  const [cls] = (await read('odevkontrolsiniflar')) as Json[];
-  for (const [no, ad] of [
-    [1, 'Ali VELİ'],
-    [2, 'Can ÖZ'],
-    [3, 'Ece KAYA'],
-  ])
-    await post('modul/odevkontrologrenciler/insert', { ...auth, ad, no, sinif: cls.id });
-  const ids = ((await read('odevkontrologrenciler', cls.id)) as Json[]).map((s) => s.id as number);
-  await settingsTable(page);
-  await storeMember(page, member, stamp);
-  await page.reload();
-  return { read, ids };
-}
+const teacher = (page: Page) => teacherWithClass(page, 'odev', 'Ödev Öğretmeni');
 
 /** The kinds shown active in a student's row: 1 plus, 2 half plus, 3 minus, 0 none. */
 async function shown(page: Page, id: number): Promise<number> {

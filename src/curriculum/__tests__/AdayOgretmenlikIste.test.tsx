@@ -1,37 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Data } from '@/core/db/Data';
-import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup';
 import { uyeSuccess } from '@/core/store';
 import { AdayOgretmenlikIste } from '@/curriculum/screens/AdayOgretmenlikIste';
-import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { settle } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-import { requestRecorder } from '@/testing/requestRecorder';
+import { requestFormSetUp, remember } from './requestForm';
 import { renderedWebViews } from '@/platform/testing/FakeWebView';
 
 // The device web view is a native module: a plain view stands in and keeps its props.
 jest.mock('@/platform/WebView', () => jest.requireActual('@/platform/testing/FakeWebView'));
 
-const recorder = requestRecorder('adayOgretmenGonder');
-let h: AppHarness;
-let member: MemberRecord;
-
-beforeAll(async () => {
-  h = await startAppHarness({ extraRoutes: [recorder.route] });
-  member = {
-    loading: false,
-    ...(await h.server.signUp()),
-    uyeMail: 'ayse@okul.test',
-    adSoyad: 'Ayşe Yılmaz',
-  };
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  recorder.clear();
-  await h.resetDevice(member);
-});
+const form = requestFormSetUp('adayOgretmenGonder');
+const { recorder } = form;
 
 const REMEMBERED = {
   mudur: 'Ali ÇELİK',
@@ -39,11 +21,6 @@ const REMEMBERED = {
   ders: 'Matematik',
   danisman: 'Veli GÜNEŞ',
 };
-
-async function remember(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values))
-    await Data.ayarDegeriEkleGuncelleWithData(key, value);
-}
 
 async function open() {
   const navigation = fakeNavigation<'AdayOgretmenlikIste'>();
@@ -113,7 +90,7 @@ describe('the candidate-teacher wizard', () => {
     await press('Sonraki');
     await screen.findByText('Kurul ve Gideceğiniz Kurumlar');
     await settle();
-    expect(await h.settings()).toMatchObject({
+    expect(await form.h.settings()).toMatchObject({
       adSoyad: 'ayşe YILMAZ',
       okul: 'atatürk ortaokulu',
       mudur: 'ali ÇELİK',
@@ -185,8 +162,8 @@ describe('the candidate-teacher wizard', () => {
     await waitFor(() => expect(popupController.popup?.title).toBe('Başarılı'));
     expect(recorder.bodies('adayOgretmenGonder')).toEqual([
       {
-        uyeId: member.uyeId,
-        uyeSifre: member.uyeSifre,
+        uyeId: form.member.uyeId,
+        uyeSifre: form.member.uyeSifre,
         deviceId: 'test-device-id',
         appVersion: '1.0.0',
         adSoyad: 'Ayşe YILMAZ',
@@ -209,10 +186,10 @@ describe('the candidate-teacher wizard', () => {
   it.each([
     [
       'refused',
-      () => h.answer('adayOgretmenGonder', { error: 'Dosya şu an hazırlanamıyor' }),
+      () => form.h.answer('adayOgretmenGonder', { error: 'Dosya şu an hazırlanamıyor' }),
       'Dosya şu an hazırlanamıyor',
     ],
-    ['failed', () => h.server.fault('adayOgretmenGonder', 'drop'), expect.any(String)],
+    ['failed', () => form.h.server.fault('adayOgretmenGonder', 'drop'), expect.any(String)],
   ] as const)('a %s request shows an error and stays on step 3', async (_case, arrange, body) => {
     await arrange();
     await toNames(['BİLSEM', 'Milli Eğitim Müdürlüğü', 'Halk Eğitim Merkezi']);
@@ -232,7 +209,7 @@ describe('the candidate-teacher wizard', () => {
     await screen.findByText('Kurul ve Gideceğiniz Kurumlar');
     await remember({ okul: 'Cumhuriyet Lisesi', ders: 'Kimya' });
     await act(async () => {
-      h.store.dispatch(uyeSuccess({ ...member, adSoyad: 'Ayşe Nur Yılmaz' }));
+      form.h.store.dispatch(uyeSuccess({ ...form.member, adSoyad: 'Ayşe Nur Yılmaz' }));
     });
     await press('Önceki');
     expect(await screen.findByDisplayValue('Ayşe Nur Yılmaz')).toBeTruthy();
@@ -246,7 +223,7 @@ describe('the candidate-teacher wizard', () => {
     fireEvent.press(await screen.findByText('Videoyu izlemek için buraya dokunun'));
     await screen.findByTestId('video-page');
     expect(renderedWebViews.at(-1)).toMatchObject({
-      uri: `${h.server.origin}/youtubeVideo.html?videoId=ZmrkAdayOgr1`,
+      uri: `${form.h.server.origin}/youtubeVideo.html?videoId=ZmrkAdayOgr1`,
       scrollEnabled: false,
       mediaPlaybackRequiresUserAction: true,
     });

@@ -2,33 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Data } from '@/core/db/Data';
-import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup';
 import { uyeSuccess } from '@/core/store';
 import { GunlukPlanGonder } from '@/curriculum/screens/GunlukPlanGonder';
 import { SelectGunlukPlanClass } from '@/curriculum/screens/SelectGunlukPlanClass';
-import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { settle } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-import { requestRecorder } from '@/testing/requestRecorder';
+import { requestFormSetUp, remember, press, overlayGone } from './requestForm';
 
-const recorder = requestRecorder('gunlukPlanIstev2');
-let h: AppHarness;
-let member: MemberRecord;
-
-beforeAll(async () => {
-  h = await startAppHarness({ extraRoutes: [recorder.route] });
-  member = {
-    loading: false,
-    ...(await h.server.signUp()),
-    uyeMail: 'ayse@okul.test',
-    adSoyad: 'Ayşe Yılmaz',
-  };
-});
-afterAll(() => h.close());
+const form = requestFormSetUp('gunlukPlanIstev2');
+const { recorder } = form;
 beforeEach(async () => {
-  recorder.clear();
-  await h.resetDevice(member);
   await Data.dropTable('gunluk_plan_gonder');
 });
 
@@ -40,11 +25,6 @@ const WEEK = {
   8: '8.Hafta - 21 - 25 Ekim',
 } as const;
 const CLOSED = 'Bu haftanın günlük planları henüz hazırlanmadı, hafta başında açılacak';
-
-async function remember(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values))
-    await Data.ayarDegeriEkleGuncelleWithData(key, value);
-}
 
 async function open(id: number = 5002) {
   const navigation = fakeNavigation<'GunlukPlanGonder'>();
@@ -59,7 +39,6 @@ async function open(id: number = 5002) {
 }
 
 const row = (week: keyof typeof WEEK) => screen.getByText(WEEK[week]);
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const tap = (...weeks: (keyof typeof WEEK)[]) =>
   act(async () => weeks.forEach((week) => fireEvent.press(row(week))));
 const rowStyle = (week: keyof typeof WEEK) =>
@@ -74,10 +53,6 @@ async function toForm(weeks: (keyof typeof WEEK)[] = [5]) {
   await press('Gönderme Ekranına Geç');
   await screen.findByText('Sınıf Adı');
 }
-
-// Compared as a flag: a failing match on an element would print its whole tree at every try.
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
 
 const lastRequest = () => recorder.bodies('gunlukPlanIstev2').at(-1);
 
@@ -188,8 +163,9 @@ describe('the daily plan request', () => {
     async (_case, before, tick, ending, stored) => {
       if (before) await remember({ 'dersotogunluk-5002': 'otobulten' });
       await remember({ okul: 'OKUL', mudur: 'Ali ÇELİK', sinif: '5/A' });
-      if (ending === 'refuse') h.answer('gunlukPlanIstev2', { error: 'Bu ders için plan yok' });
-      if (ending === 'fail') await h.server.fault('gunlukPlanIstev2', 'drop');
+      if (ending === 'refuse')
+        form.h.answer('gunlukPlanIstev2', { error: 'Bu ders için plan yok' });
+      if (ending === 'fail') await form.h.server.fault('gunlukPlanIstev2', 'drop');
       await open();
       await toForm();
       const box = screen.getByRole('checkbox', {
@@ -215,7 +191,7 @@ describe('the daily plan request', () => {
     fireEvent.changeText(await screen.findByDisplayValue('ATATÜRK ORTAOKULU'), 'CUMHURİYET LİSESİ');
     await remember({ okul: 'BAŞKA OKUL', mudur: 'Veli GÜNEŞ' });
     await act(async () => {
-      h.store.dispatch(uyeSuccess({ ...member, adSoyad: 'Ayşe Nur Yılmaz' }));
+      form.h.store.dispatch(uyeSuccess({ ...form.member, adSoyad: 'Ayşe Nur Yılmaz' }));
     });
     expect(await screen.findByDisplayValue('Ayşe Nur Yılmaz')).toBeTruthy();
     expect(screen.getByDisplayValue('Veli GÜNEŞ')).toBeTruthy();
@@ -224,7 +200,10 @@ describe('the daily plan request', () => {
 
   it.each([
     ['a lesson without daily plans', () => undefined],
-    ['an answer that is no list', () => h.answer('modul/lessonHaftalarDers', { error: 'Yok' })],
+    [
+      'an answer that is no list',
+      () => form.h.answer('modul/lessonHaftalarDers', { error: 'Yok' }),
+    ],
   ])('%s: no weeks, no button, and the overlay ends', async (_case, arrange) => {
     arrange();
     await open(1004);
@@ -256,8 +235,8 @@ describe('the daily plan class picker', () => {
   });
 
   it.each([
-    ['an empty', async () => h.answer('modul/gunlukPlanDersler', [])],
-    ['a failed', async () => h.server.fault('modul/gunlukPlanDersler', 'html')],
+    ['an empty', async () => form.h.answer('modul/gunlukPlanDersler', [])],
+    ['a failed', async () => form.h.server.fault('modul/gunlukPlanDersler', 'html')],
   ])('%s load leaves no rows and no overlay', async (_case, arrange) => {
     await arrange();
     openPicker();

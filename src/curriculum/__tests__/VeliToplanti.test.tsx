@@ -1,46 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { bugununTarihi } from '@/core/dates';
-import { Data } from '@/core/db/Data';
-import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup';
 import { uyeSuccess } from '@/core/store';
 import { VeliToplantiGonderTutanak } from '@/curriculum/screens/VeliToplantiGonderTutanak';
 import { VeliToplantiSelectClass } from '@/curriculum/screens/VeliToplantiSelectClass';
 import { VeliToplantiSelectTutanak } from '@/curriculum/screens/VeliToplantiSelectTutanak';
-import { DatePickerModal } from '@/ui/DatePickerModal';
-import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { settle } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-import { requestRecorder } from '@/testing/requestRecorder';
+import { requestFormSetUp, remember, press, overlayGone, pickTime } from './requestForm';
 
-const recorder = requestRecorder('veliToplantiIste');
-let h: AppHarness;
-let member: MemberRecord;
-
-beforeAll(async () => {
-  h = await startAppHarness({ extraRoutes: [recorder.route] });
-  member = {
-    loading: false,
-    ...(await h.server.signUp()),
-    uyeMail: 'ayse@okul.test',
-    adSoyad: 'Ayşe Yılmaz',
-  };
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  recorder.clear();
-  await h.resetDevice(member);
-});
-
-async function remember(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values))
-    await Data.ayarDegeriEkleGuncelleWithData(key, value);
-}
-
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
+const form = requestFormSetUp('veliToplantiIste');
+const { recorder } = form;
 
 const TEMPLATE = { name: 'Karne Sonrası Veli Toplantısı', id: 4, sinif: '5. Sınıf' };
 
@@ -55,14 +27,6 @@ async function openForm(params = TEMPLATE) {
   await screen.findByDisplayValue('Ayşe Yılmaz');
   return navigation;
 }
-
-const pickTime = (text: string) =>
-  act(async () => {
-    const time = screen
-      .UNSAFE_getAllByType(DatePickerModal)
-      .find((picker) => picker.props.mode === 'time')!;
-    time.props.onConfirm(text, new Date(2024, 9, 10, 14, 30));
-  });
 
 describe('the parent-meeting lists', () => {
   it('a class level opens its templates, and a template its form, with the class passed on', async () => {
@@ -148,7 +112,7 @@ describe('the parent-meeting form', () => {
   it('sends the normalised names, the typed class and the picked time, and remembers them', async () => {
     await remember({ okul: 'OKUL', mudur: 'Eski MÜDÜR', sinif: '5/A' });
     const navigation = await openForm();
-    const logged = h
+    const logged = form.h
       .platform()
       .analytics.recent()
       .filter((e) => e.name === 'Veli Toplantı Tutanağı Gönder');
@@ -183,7 +147,7 @@ describe('the parent-meeting form', () => {
     fireEvent.press(screen.getByText('Tamam'));
     expect(navigation.goBack).toHaveBeenCalled();
     await settle();
-    expect(await h.settings()).toMatchObject({
+    expect(await form.h.settings()).toMatchObject({
       okul: 'ATATÜRK ORTAOKULU',
       mudur: 'ayşe YILMAZ',
       sinif: '5/b',
@@ -193,10 +157,10 @@ describe('the parent-meeting form', () => {
   it.each([
     [
       'refused',
-      () => h.answer('veliToplantiIste', { error: 'Bu şablon kapalı' }),
+      () => form.h.answer('veliToplantiIste', { error: 'Bu şablon kapalı' }),
       'Bu şablon kapalı',
     ],
-    ['failed', () => h.server.fault('veliToplantiIste', 'html'), expect.any(String)],
+    ['failed', () => form.h.server.fault('veliToplantiIste', 'html'), expect.any(String)],
   ] as const)('a %s request shows an error and keeps the form', async (_case, arrange, body) => {
     await arrange();
     await remember({ okul: 'OKUL', mudur: 'Ali ÇELİK', sinif: '5/A' });
@@ -217,7 +181,7 @@ describe('the parent-meeting form', () => {
     await pickTime('10:15');
     await remember({ sinif: '7/D', mudur: 'Veli GÜNEŞ' });
     await act(async () => {
-      h.store.dispatch(uyeSuccess({ ...member, adSoyad: 'Ayşe Nur Yılmaz' }));
+      form.h.store.dispatch(uyeSuccess({ ...form.member, adSoyad: 'Ayşe Nur Yılmaz' }));
     });
     expect(await screen.findByDisplayValue('Ayşe Nur Yılmaz')).toBeTruthy();
     expect(screen.getByDisplayValue('Veli GÜNEŞ')).toBeTruthy();

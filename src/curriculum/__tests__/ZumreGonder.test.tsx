@@ -1,34 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Data } from '@/core/db/Data';
-import type { MemberRecord } from '@/core/member/types';
 import { popupController } from '@/core/popup';
 import { uyeSuccess } from '@/core/store';
 import { ZumreGonder } from '@/curriculum/screens/ZumreGonder';
-import { DatePickerModal } from '@/ui/DatePickerModal';
-import { settle, startAppHarness, type AppHarness } from '@/testing/appHarness';
+import { settle } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
-import { requestRecorder } from '@/testing/requestRecorder';
+import { requestFormSetUp, remember, press, overlayGone, pickTime } from './requestForm';
 
-const recorder = requestRecorder('zumreIste');
-let h: AppHarness;
-let member: MemberRecord;
-
-beforeAll(async () => {
-  h = await startAppHarness({ extraRoutes: [recorder.route] });
-  member = {
-    loading: false,
-    ...(await h.server.signUp()),
-    uyeMail: 'ayse@okul.test',
-    adSoyad: 'Ayşe Yılmaz',
-  };
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  recorder.clear();
-  await h.resetDevice(member);
-});
+const form = requestFormSetUp('zumreIste');
+const { recorder } = form;
 
 const SCHOOL_TYPES = [
   'Okul Öncesi',
@@ -41,11 +22,6 @@ const SCHOOL_TYPES = [
   'Lise Seçmeli',
 ];
 
-async function remember(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values))
-    await Data.ayarDegeriEkleGuncelleWithData(key, value);
-}
-
 async function open() {
   const navigation = fakeNavigation<'ZumreGonder'>();
   renderScreen(<ZumreGonder navigation={navigation} route={fakeRoute('ZumreGonder', undefined)} />);
@@ -53,10 +29,7 @@ async function open() {
   return navigation;
 }
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('busy-overlay') === null).toBe(true));
 
 /** Ortaokul, Branş Zümreleri, Türkçe Zümresi: on to the form. */
 async function toForm() {
@@ -67,14 +40,6 @@ async function toForm() {
   await press('Türkçe Zümresi');
   await screen.findByText('Zümre Başkanı');
 }
-
-const pickTime = (text: string) =>
-  act(async () => {
-    const time = screen
-      .UNSAFE_getAllByType(DatePickerModal)
-      .find((picker) => picker.props.mode === 'time')!;
-    time.props.onConfirm(text, new Date(2024, 9, 10, 14, 30));
-  });
 
 describe('the subject-committee minutes', () => {
   it('walks school type, category and branch, each behind the spinner', async () => {
@@ -107,7 +72,7 @@ describe('the subject-committee minutes', () => {
     await press('Türkçe Zümresi');
     await screen.findByText('Zümre Başkanı');
     expect(screen.queryByText('Branş Seçin')).toBeNull();
-    const logged = h
+    const logged = form.h
       .platform()
       .analytics.recent()
       .filter((e) => e.name === 'Zümre Gönder');
@@ -117,10 +82,10 @@ describe('the subject-committee minutes', () => {
   });
 
   it.each([
-    ['no categories', () => h.answer('zumreKategorileriniAl', []), null],
+    ['no categories', () => form.h.answer('zumreKategorileriniAl', []), null],
     [
       'the categories refused',
-      () => h.answer('zumreKategorileriniAl', { error: 'Kategoriler alınamadı' }),
+      () => form.h.answer('zumreKategorileriniAl', { error: 'Kategoriler alınamadı' }),
       'Kategoriler alınamadı',
     ],
   ])('%s: a school type keeps step 1', async (_case, arrange, popup) => {
@@ -213,13 +178,13 @@ describe('the subject-committee minutes', () => {
         zumreler: ['ali VELİ'],
         mudurYardimcisi: '',
         id: 102,
-        uyeId: member.uyeId,
+        uyeId: form.member.uyeId,
       }),
     ]);
     fireEvent.press(screen.getByText('Tamam'));
     expect(navigation.goBack).toHaveBeenCalled();
     await settle();
-    expect(await h.settings()).toMatchObject({
+    expect(await form.h.settings()).toMatchObject({
       okul: 'ATATÜRK ORTAOKULU',
       mudur: 'ayşe YILMAZ',
       saat: '14:30',
@@ -231,7 +196,7 @@ describe('the subject-committee minutes', () => {
 
   it('a failed request shows the connection refusal and keeps the form', async () => {
     await remember({ okul: 'OKUL', mudur: 'Ali ÇELİK', saat: '14:00', baskan: 'Gül ŞAHİN' });
-    await h.server.fault('zumreIste', 'drop');
+    await form.h.server.fault('zumreIste', 'drop');
     await open();
     await toForm();
     await screen.findByDisplayValue('Gül ŞAHİN');
@@ -252,7 +217,7 @@ describe('the subject-committee minutes', () => {
     fireEvent.changeText(await screen.findByDisplayValue('Ali ÇELİK'), 'Can ERSOY');
     await remember({ okul: 'CUMHURİYET LİSESİ', mudur: 'Veli GÜNEŞ' });
     await act(async () => {
-      h.store.dispatch(uyeSuccess({ ...member, uyeMail: 'nur@okul.test' }));
+      form.h.store.dispatch(uyeSuccess({ ...form.member, uyeMail: 'nur@okul.test' }));
     });
     expect(await screen.findByDisplayValue('CUMHURİYET LİSESİ')).toBeTruthy();
     expect(screen.getByDisplayValue('nur@okul.test')).toBeTruthy();

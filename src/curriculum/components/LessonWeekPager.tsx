@@ -16,7 +16,8 @@ export interface LessonWeekPagerProps {
   initialIndex: number;
   /** The week shown, counted from 1. */
   hafta: number;
-  onSettle: (index: number) => void;
+  /** Another week became the current one, already while the swipe moves. */
+  onPageChange: (index: number) => void;
   hasNote: boolean;
   openJump: () => void;
   openNote: () => void;
@@ -30,7 +31,7 @@ export function LessonWeekPager({
   version,
   initialIndex,
   hafta,
-  onSettle,
+  onPageChange,
   hasNote,
   openJump,
   openNote,
@@ -65,7 +66,7 @@ export function LessonWeekPager({
           key={version}
           pages={pages}
           initialIndex={initialIndex}
-          onSettle={onSettle}
+          onPageChange={onPageChange}
           renderPage={renderPage}
         />
         {/* The daily gift box, at the carousel's bottom-left, over the week card. */}

@@ -14,7 +14,7 @@ export interface WeekCarouselProps {
   /** The page it is built at; a new one means a new build (the caller changes its key). */
   initialIndex: number;
   /** Called when another page becomes the current one (see `currentPage`). */
-  onSettle: (index: number) => void;
+  onPageChange: (index: number) => void;
   renderPage: (page: WeekPage, index: number) => React.ReactElement;
 }
 
@@ -37,7 +37,7 @@ export function currentPage(x: number, last: number, width: number, count: numbe
 }
 
 /** The weeks side by side, one window-wide page each, snapping page by page. */
-export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: WeekCarouselProps) {
+export function WeekCarousel({ pages, initialIndex, onPageChange, renderPage }: WeekCarouselProps) {
   const { width } = useWindowDimensions();
   // Each page takes the list's whole height, so a long week scrolls inside its card.
   const [height, setHeight] = useState(0);
@@ -47,7 +47,7 @@ export function WeekCarousel({ pages, initialIndex, onSettle, renderPage }: Week
   const moveTo = (index: number) => {
     if (index === last.current) return;
     last.current = index;
-    onSettle(index);
+    onPageChange(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     moveTo(currentPage(event.nativeEvent.contentOffset.x, last.current, width, pages.length));

@@ -91,7 +91,7 @@ export function LessonPage({ navigation, route }: ScreenProps<'LessonPage'>) {
                 version={weeks.version}
                 initialIndex={weeks.initialIndex}
                 hafta={weeks.hafta}
-                onSettle={(index) => weeks.setHafta(index + 1)}
+                onPageChange={(index) => weeks.setHafta(index + 1)}
                 hasNote={notes.hasNote}
                 openJump={menu.openJump}
                 openNote={() => notes.setEditorVisible(true)}

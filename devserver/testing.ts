@@ -13,5 +13,6 @@ export { curriculumOf, resetCurriculum, type CurriculumStore } from './src/route
 export { addGeneratedFile, MISSING_FIELDS_ERROR, NOT_OWN_LIST_ERROR } from './src/routes/documents';
 export { bepFixtures, seedBepRecords } from './src/routes/bep';
 export { iyepFixtures } from './src/routes/iyep';
+export { guidanceReportFixtures } from './src/routes/guidanceReports';
 export { MAIL_SUCCESS } from './src/routes/phones';
 export { perProFixtures, seedPerPro } from './src/routes/perpro';

@@ -5,6 +5,7 @@ import { contactRootRoutes, contactRoutes } from './contact';
 import { contractPages } from './contracts';
 import { curriculumRoutes } from './curriculum';
 import { documentRoutes } from './documents';
+import { guidanceReportRoutes } from './guidanceReports';
 import { classListPages, fileRoutes } from './files';
 import { houseAdImageRoutes } from './houseAdImages';
 import { iyepRoutes } from './iyep';
@@ -44,6 +45,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // After the members: it seeds the demo member's records.
   bepRoutes,
   iyepRoutes,
+  guidanceReportRoutes,
   odulluReklamRoutes({
     verifyMember: (ctx, uyeId, uyeSifre) => authenticate(ctx.db, uyeId, uyeSifre) !== null,
     creditPoints: (ctx, uyeId, puan) => {

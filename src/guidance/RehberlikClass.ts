@@ -1,6 +1,16 @@
 import { Api } from '@/core/api/Api';
+import { deviceCredentials, sendJson } from '@/core/api/request';
+import { CONNECTION_ERROR } from '@/core/constants';
+import { Data } from '@/core/db/Data';
+import { PopupError } from '@/core/popup/popups';
 import { nowSeconds } from '@/platform/clock';
-import type { OlcumFarklari, OlcumKayit, OlcumListeRow, OlcumSonuc } from './types';
+import type {
+  OlcumFarklari,
+  OlcumKayit,
+  OlcumListeRow,
+  OlcumSonuc,
+  RehberlikRaporRecord,
+} from './types';
 
 type Row = Record<string, unknown>;
 
@@ -100,7 +110,40 @@ export class RehberlikService {
     const change = Number(entry.olcum1) - Number(entry.olcum2);
     return Number.isFinite(change) ? change : 0;
   }
+
+  /**
+   * A monthly or term guidance report. The school details are remembered
+   * first, whatever the server then says; a failed transport shows its text
+   * and resolves with no answer, and so does an answer that is not an object,
+   * which cannot say success.
+   */
+  async raporIste(body: RehberlikRaporRecord): Promise<Record<string, unknown> | undefined> {
+    for (const key of REMEMBERED) {
+      const value = body[key];
+      void Data.ayarDegeriEkleGuncelleWithData(
+        key,
+        value === undefined || value === null ? '' : String(value),
+      ).catch(() => undefined);
+    }
+    const answer = await sendJson<unknown>({
+      path: 'rehberlikRaporuIste',
+      label: 'rehberlikRaporuIste',
+      method: 'POST',
+      body: { ...body, ...(await deviceCredentials()) },
+      failure: 'popup',
+      secrets: [body.uyeSifre],
+    });
+    if (answer === undefined) return undefined;
+    if (!isRecord(answer)) {
+      PopupError(CONNECTION_ERROR);
+      return undefined;
+    }
+    return answer;
+  }
 }
+
+/** The report form's values that prefill the next document form. */
+const REMEMBERED = ['mudur', 'okul', 'mevcut', 'rehberOgretmen'] as const;
 
 export type { OlcumSonuc };
 

@@ -195,3 +195,47 @@ export interface OlcumKayit {
 
 /** The change lookup: `veri` set when there is something to compare, then one entry per student id. */
 export type OlcumFarklari = { veri?: unknown } & Record<string, unknown>;
+
+/** A parent met in a month; `ogrenci` is absent on a student meeting. */
+export interface RehberlikGorusme {
+  ad?: string;
+  ogrenci?: string;
+  konu?: string;
+  /** "DD.MM.YYYY", empty until a date is picked. */
+  tarih?: string;
+  /** The picked day, or the moment the entry was added; ISO text once it came back from the server. */
+  valueTarih?: Date | string;
+  [field: string]: unknown;
+}
+
+/** One class level's guidance report of one month (or, for a term request, only the level, period and sender). */
+export interface RehberlikRaporRecord {
+  sinif: number;
+  ay: number;
+  id?: number;
+  calisma_data?: string[];
+  kazanim_data?: string[];
+  etkinlik_data?: string[];
+  gorusulen_veli_data?: RehberlikGorusme[];
+  gorusulen_ogrenci_data?: RehberlikGorusme[];
+  rehberlige_sevkedilen_ogrenci?: string;
+  // The sender's details: sent with a request, never saved.
+  mail?: string;
+  uyeId?: number | string;
+  uyeSifre?: string;
+  mudur?: string;
+  okul?: string;
+  mevcut?: string;
+  sinifAd?: string;
+  rehberOgretmen?: string;
+}
+
+/** The three suggestion lists of a level's month; any may be missing. */
+export interface RehberlikOneriler {
+  calisma_data?: string[];
+  kazanim_data?: string[];
+  etkinlik_data?: string[];
+}
+
+/** The setter a guidance report screen hands its steps: one field, or two lists applied pairwise. */
+export type SetRehberlikData = (keys: string | readonly string[], values: unknown) => void;

@@ -30,12 +30,22 @@ export interface StepWizardProps {
   onStepChange?: (index: number) => void;
   /** Height above the content area, for the keyboard. */
   keyboardOffset?: number;
+  /** Font size of the step labels, before the user's offset. */
+  labelSize?: number;
 }
 
 const PREVIOUS = 'Önceki';
 const NEXT = 'Sonraki';
 
-function Markers({ steps, active }: { steps: readonly WizardStep[]; active: number }) {
+function Markers({
+  steps,
+  active,
+  labelSize,
+}: {
+  steps: readonly WizardStep[];
+  active: number;
+  labelSize: number;
+}) {
   const colors = useColors();
   const [f] = useFonts();
   return (
@@ -63,7 +73,9 @@ function Markers({ steps, active }: { steps: readonly WizardStep[]; active: numb
                 <Text style={[styles.number, { color: tint, fontSize: 12 + f }]}>{index + 1}</Text>
               )}
             </View>
-            <Text style={[styles.label, { color: tint, fontSize: 11 + f }]}>{step.label}</Text>
+            <Text style={[styles.label, { color: tint, fontSize: labelSize + f }]}>
+              {step.label}
+            </Text>
           </View>
         );
       })}
@@ -116,6 +128,7 @@ export function StepWizard({
   activeStep,
   onStepChange,
   keyboardOffset = 64,
+  labelSize = 11,
 }: StepWizardProps) {
   const [ownStep, setOwnStep] = useState(0);
   const last = steps.length - 1;
@@ -143,7 +156,7 @@ export function StepWizard({
 
   return (
     <View style={styles.fill}>
-      <Markers steps={steps} active={active} />
+      <Markers steps={steps} active={active} labelSize={labelSize} />
       <KeyboardScroll verticalOffset={keyboardOffset} contentContainerStyle={styles.content}>
         {step.content}
         <View style={styles.buttons}>

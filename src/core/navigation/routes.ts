@@ -8,6 +8,7 @@ import type {
 import type * as Tools from './scaleParams';
 import type { GradeRouteParams } from './gradeParams';
 import type * as Sok from './sokParams';
+import type { RaporOlusturParams, RehberlikRaporlariAySecParams } from './guidanceReportParams';
 import type {
   AddLessonParams,
   AgendaItemParams,
@@ -19,6 +20,7 @@ export type * from './perproParams';
 export type * from './scaleParams';
 export type * from './gradeParams';
 export type * from './sokParams';
+export type * from './guidanceReportParams';
 // The planner's rows travel as route parameters; their types live beside this list.
 export type * from './plannerParams';
 
@@ -434,6 +436,10 @@ type KnownParams = Sok.SokRouteParams &
     CalculatedItemsScreen: undefined;
     CalculatedItemScreen: CalculatedItemScreenParams;
     RehberlikHome: undefined;
+    RehberlikRaporlariHome: undefined;
+    RehberlikRaporlariAySec: RehberlikRaporlariAySecParams;
+    AylikRaporOlustur: RaporOlusturParams;
+    DonemRaporOlustur: RaporOlusturParams;
     TelefonListeHome: TelefonListeHomeParams | undefined;
     ListeDetail: ListeDetailParams;
     OlcumIslemleri: Tools.OlcumIslemleriParams;

@@ -72,6 +72,10 @@ import { IyepHome } from '@/guidance/screens/IyepHome';
 import { IyepKazanimGoster } from '@/guidance/screens/IyepKazanimGoster';
 import { IyepOlustur } from '@/guidance/screens/IyepOlustur';
 import { RehberlikHome } from '@/guidance/screens/RehberlikHome';
+import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
+import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
+import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
+import { RehberlikRaporlariHome } from '@/guidance/screens/RehberlikRaporlariHome';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen';
 import { CalculatedItemsScreen } from '@/planner/pay/screens/CalculatedItemsScreen';
@@ -170,6 +174,10 @@ export const screens = {
   TelefonListeHome,
   ListeDetail,
   RehberlikHome,
+  RehberlikRaporlariHome,
+  RehberlikRaporlariAySec,
+  AylikRaporOlustur,
+  DonemRaporOlustur,
   IyepHome,
   IyepOlustur,
   IyepKazanimGoster,

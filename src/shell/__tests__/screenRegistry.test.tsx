@@ -34,7 +34,7 @@ describe('screen registry', () => {
     for (const { name, component } of listed) expect(component).toBe(screenRegistry[name]);
 
     expect(isRegistered('Home')).toBe(true);
-    expect(isRegistered('DonemRaporOlustur')).toBe(false);
+    expect(isRegistered('BepDosyaHazirlaEski')).toBe(false);
     // Names the registry object inherits are not screens.
     expect(isRegistered('toString')).toBe(false);
     expect(missingRoutes().filter((name) => names.includes(name))).toEqual([]);

@@ -35,6 +35,7 @@ import { PuanClass } from '@/engagement/PuanClass';
 import { BepClass } from '@/guidance/BepClass';
 import { BepSaves } from '@/guidance/hooks/bepSaves';
 import { IyepClass } from '@/guidance/IyepClass';
+import { RaporSaves } from '@/guidance/hooks/raporSaves';
 import { RehberlikClass } from '@/guidance/RehberlikClass';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { EkDersClass } from '@/planner/pay/EkDersClass';
@@ -1199,6 +1200,60 @@ export const FAULT_MATRIX: FaultRow[] = [
           baslangic: '18.11.2024',
           modul: 3,
           ...credentials(c),
+        }),
+      'handedBack',
+    ],
+  ]),
+  // Guidance: monthly and term reports
+  ...rows('alert', [
+    [
+      'modul/rehberlikRaporuData',
+      'RehberlikRaporlariAySec',
+      () => Api.get('rehberlikRaporuData', 5),
+      'silent',
+    ],
+    [
+      'modul/rehberlikRaporuSiteData',
+      'AylikRaporOlustur (suggestions)',
+      // A refusal is the screen's error card.
+      () => Api.get('rehberlikRaporuSiteData', '5_10'),
+      'handedBack',
+    ],
+    [
+      'modul/rehberlikRapor/insert',
+      'AylikRaporOlustur (first save)',
+      // A refused insert leaves the month unsaved: no row id comes back.
+      () => new RaporSaves(0, () => undefined).kaydet({ sinif: 5, ay: 10 }),
+      'silent',
+    ],
+    [
+      'modul/rehberlikRapor/update',
+      'AylikRaporOlustur (save again)',
+      () =>
+        Api.update('rehberlikRapor', {
+          data: { sinif: 5, ay: 10, id: 1 },
+          id: 1,
+          sinif: 5,
+          ay: 10,
+        }),
+      'handedBack',
+    ],
+  ]),
+  ...rows('popup', [
+    [
+      'rehberlikRaporuIste',
+      'AylikRaporOlustur, DonemRaporOlustur (document)',
+      (c) =>
+        RehberlikClass.raporIste({
+          sinif: 5,
+          ay: -1,
+          mail: 'ogretmen@okul.test',
+          ...credentials(c),
+          mudur: 'Mehmet Demir',
+          okul: 'ATATÜRK ORTAOKULU',
+          mevcut: '28',
+          sinifAd: '5/A',
+          rehberOgretmen: 'Zeynep Ak',
         }),
       'handedBack',
     ],

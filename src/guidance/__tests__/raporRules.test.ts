@@ -68,7 +68,7 @@ describe('a stored month fills the record leniently', () => {
   it.each([
     [
       'suggestions',
-      { calisma_data: ['A'], kazanim_data: 'liste değil' },
+      { calisma_data: ['A', 'A'], kazanim_data: 'liste değil' },
       '',
       { calisma_data: ['A'] },
     ],

@@ -98,8 +98,9 @@ export function readSuggestions(answer: unknown): { error: string; oneriler: Reh
       oneriler: {},
     };
   const oneriler: RehberlikOneriler = {};
+  // A text offered twice is one choice: ticking goes by the text.
   for (const key of SUGGESTION_LISTS)
-    if (Array.isArray(answer[key])) oneriler[key] = texts(answer[key]);
+    if (Array.isArray(answer[key])) oneriler[key] = [...new Set(texts(answer[key]))];
   return { error: '', oneriler };
 }
 

@@ -14,6 +14,7 @@ import { YaziliKonusmaDinlemeClass } from '@/classroom/grades/YaziliKonusmaDinle
 import { ListeDetail } from '@/classroom/phones/screens/ListeDetail';
 import { TelefonListeHome } from '@/classroom/phones/screens/TelefonListeHome';
 import { TelefonClass } from '@/classroom/phones/TelefonClass';
+import { Api } from '@/core/api/Api';
 import { deviceCredentials, sendJson } from '@/core/api/request';
 import { CreateTables } from '@/core/db/CreateTables';
 import { Member } from '@/core/member/Member';
@@ -29,6 +30,8 @@ import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
+import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
+import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { Iletisim } from '@/shell/contact/screens/Iletisim';
 import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
@@ -47,6 +50,8 @@ interface MainRead {
   /** Text the screen keeps showing whatever the answer: its title. */
   title: string;
   member?: boolean;
+  /** The read's own query keys beyond the member's (a guidance report's level or month). */
+  query?: [string, unknown][];
   /** Content the stand-in should hold first, so that its answer has entries to spoil. */
   seed?: () => Promise<unknown>;
   open(): React.ReactElement;
@@ -327,6 +332,42 @@ const MAIN_READS: MainRead[] = [
     member: true,
     open: () => <BepKabaHome navigation={nav()} route={fakeRoute('BepKabaHome', undefined)} />,
   },
+  {
+    screen: 'RehberlikRaporlariAySec',
+    path: 'modul/rehberlikRaporuData',
+    title: 'Rehberlik Raporları Ay Seçimi',
+    member: true,
+    query: [['id', 5]],
+    seed: () =>
+      Api.insert('rehberlikRapor', {
+        data: { sinif: 5, ay: 9, calisma_data: ['Veli toplantısının yapılması'] },
+        sinif: 5,
+        ay: 9,
+      }),
+    open: () => (
+      <RehberlikRaporlariAySec
+        navigation={nav()}
+        route={fakeRoute('RehberlikRaporlariAySec', { sinif: { ad: '5. Sınıf', id: 5 } })}
+      />
+    ),
+  },
+  {
+    screen: 'AylikRaporOlustur',
+    path: 'modul/rehberlikRaporuSiteData',
+    title: '5. Sınıf Ekim Ayı Rehberlik Raporu',
+    member: true,
+    query: [['id', '5_10']],
+    open: () => (
+      <AylikRaporOlustur
+        navigation={nav()}
+        route={fakeRoute('AylikRaporOlustur', {
+          sinif: { ad: '5. Sınıf', id: 5 },
+          ay: { ad: 'Ekim', ay: 10 },
+          userData: [],
+        })}
+      />
+    ),
+  },
 ];
 
 // Words that mean a value was drawn without being read.
@@ -346,7 +387,11 @@ afterAll(async () => {
 });
 
 /** The stand-in's own answer to the read, as the signed-in member (if any) gets it. */
-async function realAnswer(path: string, member: { uyeId: number; uyeSifre: string } | null) {
+async function realAnswer(
+  path: string,
+  member: { uyeId: number; uyeSifre: string } | null,
+  extra: [string, unknown][] = [],
+) {
   const { deviceId } = await deviceCredentials();
   const query: [string, unknown][] = member
     ? [
@@ -355,7 +400,13 @@ async function realAnswer(path: string, member: { uyeId: number; uyeSifre: strin
         ['deviceId', deviceId],
       ]
     : [];
-  return sendJson({ path, label: path, query, failure: 'silent', log: false });
+  return sendJson({
+    path,
+    label: path,
+    query: [...query, ...extra],
+    failure: 'silent',
+    log: false,
+  });
 }
 
 describe.each(MAIN_READS.map((read) => [read.screen, read] as const))(
@@ -367,7 +418,7 @@ describe.each(MAIN_READS.map((read) => [read.screen, read] as const))(
       await h.resetDevice();
       const member = read.member ? await h.loginMember() : null;
       if (read.seed) await read.seed();
-      answer = await realAnswer(read.path, member);
+      answer = await realAnswer(read.path, member, read.query);
       await h.settle();
     });
     beforeEach(async () => {

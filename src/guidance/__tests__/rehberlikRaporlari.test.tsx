@@ -10,6 +10,7 @@ import { RehberlikClass } from '@/guidance/RehberlikClass';
 import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
 import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
 import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
+import { RehberlikRaporlariHome } from '@/guidance/screens/RehberlikRaporlariHome';
 import { createFakeClock } from '@/platform/testing/fakePlatform';
 import { startAppHarness, type AppHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -98,6 +99,30 @@ async function openWizard(params: Partial<RaporOlusturParams> = {}) {
 async function forward(times: number) {
   for (let i = 0; i < times; i += 1) await press('Sonraki');
 }
+
+describe('the class level choice', () => {
+  it('lists the thirteen levels and hands pre-school on as -1', async () => {
+    const navigation = fakeNavigation<'RehberlikRaporlariHome'>();
+    renderScreen(
+      <RehberlikRaporlariHome
+        navigation={navigation}
+        route={fakeRoute('RehberlikRaporlariHome', undefined)}
+      />,
+    );
+    await screen.findByText('12. Sınıf');
+    expect(screen.getAllByRole('button', { name: /Sınıf$|^Okul Öncesi$/ })).toHaveLength(13);
+    await press('Okul Öncesi');
+    expect(navigation.opened).toEqual([
+      { name: 'RehberlikRaporlariAySec', params: { sinif: { ad: 'Okul Öncesi', id: -1 } } },
+    ]);
+    const events = h
+      .platform()
+      .analytics.recent()
+      .filter((e) => e.name === 'Rehberlik Raporları')
+      .map((e) => e.props.screen);
+    expect(events).toEqual(['Anasayfa', 'Okul Öncesi']);
+  });
+});
 
 describe('the month choice', () => {
   const open = () => {

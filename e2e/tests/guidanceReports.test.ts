@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { guidanceReportFixtures } from '../../devserver/testing';
 import { useApp } from '../lib/app';
-import { allowPageClock, MEMBER_PASSWORD, signUp } from '../lib/standIn';
+import { allowPageClock, MEMBER_PASSWORD, signUp, until } from '../lib/standIn';
 
 // 15.10.2024 in the morning: the page runs from it, the stand-in takes its month's token.
 const DAY = new Date('2024-10-15T09:00:00+03:00');
@@ -22,6 +23,13 @@ async function logIn(page: Page, mail: string) {
 
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true }).first();
 const next = (page: Page) => page.getByRole('button', { name: 'Sonraki', exact: true }).click();
+// The square draws its check mark only while ticked.
+const ticked = async (page: Page, label: string) =>
+  (await page
+    .getByRole('checkbox', { name: label, exact: true })
+    .first()
+    .locator('[data-testid="checkbox-square"] > *')
+    .count()) > 0;
 const header = (page: Page, title: string) =>
   page.getByTestId('header').filter({ hasText: title }).first();
 
@@ -55,12 +63,13 @@ describe('guidance reports in the browser', () => {
 
     // Studies: a suggestion ticked and one of the teacher's own.
     await page.getByRole('checkbox', { name: SUGGESTED }).click();
-    await page.getByRole('checkbox', { name: SUGGESTED, checked: true }).waitFor();
+    await until(() => ticked(page, SUGGESTED), 'the suggestion ticked');
     await page.getByPlaceholder('Eklemek istediğiniz çalışmayı buraya yazabilirsiniz').fill(OWN);
     await page.getByRole('button', { name: 'Ekle', exact: true }).click();
-    await page.getByRole('checkbox', { name: OWN, checked: true }).waitFor();
+    await until(() => ticked(page, OWN), 'the own study added, ticked');
     await next(page);
     await page.getByRole('checkbox', { name: 'Okulunu tanır.' }).waitFor();
+    assert.equal(await ticked(page, 'Okulunu tanır.'), false);
     await next(page);
     await page.getByRole('checkbox', { name: 'Okulumu Tanıyorum' }).waitFor();
     await next(page);

@@ -379,6 +379,13 @@ describe('the term report', () => {
     expect(popupController.popup?.title).toBe('Başarılı');
     await press('Tamam');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Unlike the monthly request, the term request logs no "Dosya Talep".
+    expect(
+      h
+        .platform()
+        .analytics.recent()
+        .map((e) => e.name),
+    ).not.toContain('Dosya Talep');
   });
 });
 

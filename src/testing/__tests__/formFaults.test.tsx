@@ -8,6 +8,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { popupController } from '@/core/popup/controller';
 import { PlanGonder } from '@/curriculum/screens/PlanGonder';
+import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
 import { LessonPage } from '@/curriculum/screens/LessonPage';
 import { Login } from '@/shell/account/screens/Login';
 import { Iletisim } from '@/shell/contact/screens/Iletisim';
@@ -126,6 +127,36 @@ const FORMS: FormRow[] = [
     },
     values: ['Örüntü etkinliği yapıldı', ['Örüntü etkinliği yapıldı']],
     refused: 'nothing',
+  },
+  {
+    screen: 'DonemRaporOlustur',
+    path: 'rehberlikRaporuIste',
+    member: true,
+    open: (navigation) => (
+      <DonemRaporOlustur
+        navigation={navigation}
+        route={fakeRoute('DonemRaporOlustur', {
+          sinif: { ad: '5. Sınıf', id: 5 },
+          ay: { ad: '1. Dönem Faaliyet Raporu', ay: -1 },
+          userData: [],
+        })}
+      />
+    ),
+    async fillAndSend() {
+      // The sender form fills itself first; typing waits for it.
+      await waitFor(() =>
+        expect(screen.getByLabelText('Email Adresiniz').props.value).not.toBe(''),
+      );
+      fireEvent.changeText(screen.getByLabelText('Okul Adı'), 'ATATÜRK ORTAOKULU');
+      fireEvent.changeText(screen.getByLabelText('Sınıf Mevcudu'), '28');
+      await act(async () => fireEvent.press(screen.getByText('Talep Et')));
+    },
+    typed: async () =>
+      inputs()
+        .slice(1)
+        .map((input) => input.props.value),
+    values: ['ATATÜRK ORTAOKULU', '', '', '', '28'],
+    refused: 'popup',
   },
 ];
 

@@ -216,7 +216,7 @@ describe('navigate and push', () => {
 
   it.each([
     ['a name no navigator knows', 'YokBoyleEkran'],
-    ['a listed route whose screen has not landed', 'DonemRaporOlustur'],
+    ['a listed route whose screen has not landed', 'BepDosyaHazirlaEski'],
     ['the Menu tab', 'Menu'],
   ])('navigate to %s changes nothing', async (_what, name) => {
     const error = jest.spyOn(console, 'error');

@@ -2,24 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MEMBER_ERROR } from '../src/routes/documents';
 import { guidanceReportFixtures, REPORT_INVALID } from '../src/routes/guidanceReports';
-import { each, startServer } from './helpers';
+import { each, signUp, startServer, type Json, type TestServer } from './helpers';
 
-type Json = Record<string, any>;
-type Server = Awaited<ReturnType<typeof startServer>>;
+type Server = TestServer;
 
-let signUps = 0;
-
-async function member(server: Server) {
-  const res = (
-    await server.post('/api/uyeOl', {
-      mail: `rehberlik${++signUps}@okul.test`,
-      sifre: 'gizli123',
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-    })
-  ).json() as Json;
-  return { uyeId: res.id as number, uyeSifre: res.sifre as string };
-}
+const member = async (server: Server) => (await signUp(server, 'rehberlik')).auth;
 
 const query = (auth: Json, id?: string) =>
   `uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&deviceId=cihaz-1` +

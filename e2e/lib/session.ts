@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { localSql } from './browser';
-import type { AppFixture } from './app';
+import type { AppFixture, OpenOptions } from './app';
 import { bearerToken } from '../../devserver/testing';
 import { API_URL, MEMBER_PASSWORD, signUp, TOKEN_SALT, until } from './standIn';
 
@@ -15,8 +15,8 @@ export async function setting(page: Page, key: string): Promise<string | undefin
 }
 
 /** A fresh member, logged in through the login screen of the guest's third tab. */
-export async function loggedIn(app: AppFixture, prefix = 'uye') {
-  const opened = await app.open();
+export async function loggedIn(app: AppFixture, prefix = 'uye', options: OpenOptions = {}) {
+  const opened = await app.open(options);
   const { page } = opened;
   // The form's address test takes top-level domains of two or three letters.
   const mail = `${prefix}${Date.now()}@okul.tr`;

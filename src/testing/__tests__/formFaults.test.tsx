@@ -207,7 +207,7 @@ async function runForm(form: FormRow, kind: FaultKindName, extra: { delayMs?: nu
   expect(screen.queryByTestId('error-boundary')).toBeNull();
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   expect(await form.typed()).toEqual(form.values);
-  popupController.hide();
+  act(() => popupController.hide());
   fireEvent.press(screen.getAllByLabelText('Geri Git')[0]);
   expect(navigation.goBack).toHaveBeenCalled();
   view.unmount();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ClassDetail } from '@/classroom/classes/screens/ClassDetail';
 import { SinifKontrolHome } from '@/classroom/classes/screens/SinifKontrolHome';
 import { SinifClass } from '@/classroom/classes/SinifClass';
@@ -33,8 +33,16 @@ import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
 import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
+import { AjandaClass } from '@/planner/AjandaClass';
+import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
+import { ProgramClass } from '@/planner/ProgramClass';
+import { ProgramMainPage } from '@/planner/screens/ProgramMainPage';
 import { Iletisim } from '@/shell/contact/screens/Iletisim';
 import { NasilKullanilirHome } from '@/shell/help/screens/NasilKullanilirHome';
+import { storeTab } from '@/shell/home/hooks/homeTab';
+import { installPlanner } from '@/shell/home/hooks/plannerBridge';
+import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
 import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -78,7 +86,67 @@ async function gradeLists() {
   });
   await TaramaKontrolClass.yeniDersEkle({ liste: 'Deneme', sinif });
 }
+const member = () => h.store.getState().getMemberReducer;
+/** A 9/A Matematik lesson on every weekday, so that the day on the clock has one. */
+async function timetable() {
+  const m = member();
+  for (let gun = 1; gun <= 7; gun += 1)
+    await ProgramClass.saveLesson({
+      uyeId: m.uyeId,
+      uyeSifre: m.uyeSifre,
+      gun,
+      sinif: 9,
+      sube: 'A',
+      ders: 'Matematik',
+      baslangic: '08:30',
+      bitis: '09:10',
+      bildirim: 0,
+    });
+}
+// Home reaches the planner as the root installs it.
+installPlanner({ ProgramClass, AjandaClass, HomeDersProgramiComponent });
+/** Home inside the app's navigators, as the root mounts it. */
+const home = () => (
+  <NavigationContainer ref={navigationRef}>
+    <DrawerNavigation />
+  </NavigationContainer>
+);
+/** The week view, opened once the timetable has come down into its mirror, as after Home's focus. */
+function AfterDownload() {
+  const [downloaded, setDownloaded] = useState(false);
+  useEffect(() => {
+    void ProgramClass.init(member()).finally(() => setDownloaded(true));
+  }, []);
+  if (!downloaded) return null;
+  return <ProgramMainPage navigation={nav()} route={fakeRoute('ProgramMainPage', undefined)} />;
+}
 const MAIN_READS: MainRead[] = [
+  {
+    screen: 'Home (classes)',
+    path: 'siniflar',
+    title: 'Kazanım',
+    open: home,
+  },
+  {
+    screen: 'Home (timetable of the day)',
+    path: 'dersProgramiAlWithKazanim',
+    title: 'Programım',
+    member: true,
+    seed: async () => {
+      await timetable();
+      // Home opens at its third tab, the day's timetable.
+      storeTab(2);
+    },
+    open: home,
+  },
+  {
+    screen: 'ProgramMainPage',
+    path: 'dersProgramiAlWithKazanim',
+    title: 'Ders Programım',
+    member: true,
+    seed: timetable,
+    open: () => <AfterDownload />,
+  },
   {
     screen: 'ClassMainPage',
     path: 'siniflar/5',
@@ -422,7 +490,8 @@ describe.each(MAIN_READS.map((read) => [read.screen, read] as const))(
       await h.settle();
     });
     beforeEach(async () => {
-      for (const table of ['siniflar', 'bolumler', 'dersler', 'kazanimlar', 'dyks'])
+      // The timetable comes down only while its mirror table is missing.
+      for (const table of ['siniflar', 'bolumler', 'dersler', 'kazanimlar', 'dyks', 'dersprogrami'])
         await h.Data.dropTable(table);
       await new CreateTables().createAyarlar();
       uncaught.length = 0;
@@ -442,7 +511,7 @@ describe.each(MAIN_READS.map((read) => [read.screen, read] as const))(
       await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
       expect(screen.queryByTestId('error-boundary')).toBeNull();
-      expect(screen.getAllByText(read.title).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(read.title)).length).toBeGreaterThan(0);
       const unread = screen
         .queryAllByText(UNREAD)
         .map((n) => String(n.props.children).slice(0, 80));

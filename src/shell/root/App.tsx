@@ -36,7 +36,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { PushModal } from '@/shell/root/components/PushModal';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
 import { InAppNotificationBanner } from '@/shell/root/components/InAppNotificationBanner';
-import { loadFonts } from '@/shell/root/hooks/fonts';
+import { loadFonts, loadIconFonts } from '@/shell/root/hooks/fonts';
 import { banAndPushIdentity, getData, storeOpenedPushForGuest } from '@/shell/root/hooks/startup';
 import { tableCheck } from '@/shell/root/hooks/tableCheck';
 import { UpdatesGate } from '@/shell/root/components/UpdatesGate';
@@ -97,6 +97,7 @@ export function Root({ store }: { store: AppStore }) {
     store.dispatch(getUserTheme()).catch(() => {});
     store.dispatch(getUserFont()).catch(() => {});
     void loadFonts();
+    interactions.runAfterInteractions(() => void loadIconFonts());
     ads.initialize().catch(() => {});
     const dropped = tableCheck(
       keyValue,

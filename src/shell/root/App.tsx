@@ -27,6 +27,7 @@ import { HediyeKutusuComp } from '@/engagement/components/HediyeKutusuComp';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
 import { ProgramClass } from '@/planner/ProgramClass';
+import { homeDrawn } from '@/shell/home/hooks/homeDrawn';
 import { installPlanner } from '@/shell/home/hooks/plannerBridge';
 import { BannerReklam } from '@/shell/ads/components/BannerReklam';
 import { Banned } from '@/shell/root/components/Banned';
@@ -97,7 +98,7 @@ export function Root({ store }: { store: AppStore }) {
     store.dispatch(getUserTheme()).catch(() => {});
     store.dispatch(getUserFont()).catch(() => {});
     void loadFonts();
-    interactions.runAfterInteractions(() => void loadIconFonts());
+    void homeDrawn.then(loadIconFonts);
     ads.initialize().catch(() => {});
     const dropped = tableCheck(
       keyValue,

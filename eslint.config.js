@@ -53,6 +53,13 @@ const device = {
   ],
 };
 
+// The package's index brings every icon family (glyph maps and fonts) into the bundle.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the family by its own path: '@expo/vector-icons/MaterialIcons'.",
+};
+const paths = [...device.paths, iconIndex];
+
 const climb = {
   regex: '^(\\.\\./)+',
   message: "Import with the '@/' alias instead of climbing folders.",
@@ -92,7 +99,7 @@ module.exports = defineConfig([
   },
   // The shell, and whatever else lies in src/ outside the layers below.
   restrict([`src/${CODE}`, `index.ts`], {
-    paths: device.paths,
+    paths,
     patterns: [...device.patterns, climb],
   }),
   // The platform uses only libraries.
@@ -103,7 +110,7 @@ module.exports = defineConfig([
     ],
   }),
   restrict([`src/core/${CODE}`], {
-    paths: device.paths,
+    paths,
     patterns: [
       ...device.patterns,
       above(['ui', 'shell', ...FEATURES], 'src/core imports no ui, shell or feature.'),
@@ -111,7 +118,7 @@ module.exports = defineConfig([
     ],
   }),
   restrict([`src/ui/${CODE}`], {
-    paths: device.paths,
+    paths,
     patterns: [
       ...device.patterns,
       above(['shell', ...FEATURES], 'src/ui imports no shell or feature.'),
@@ -124,7 +131,7 @@ module.exports = defineConfig([
   ...FEATURES.map((feature) => {
     const others = FEATURES.filter((f) => f !== feature);
     return restrict([`src/${feature}/${CODE}`], {
-      paths: device.paths,
+      paths,
       patterns: [
         ...device.patterns,
         above(['shell'], 'A feature imports no shell file; the shell imports the features.'),
@@ -139,7 +146,7 @@ module.exports = defineConfig([
     });
   }),
   // Tests may reach across the layers, but device modules only inside src/platform.
-  restrict(TESTS, { paths: device.paths, patterns: [...device.patterns, climbOutsideDevserver] }, [
+  restrict(TESTS, { paths, patterns: [...device.patterns, climbOutsideDevserver] }, [
     `src/platform/**`,
   ]),
   restrict([`src/platform/**/__tests__/${CODE}`], { patterns: [climbOutsideDevserver] }, []),

@@ -26,6 +26,7 @@ const LAYER = {
   device: 'Device modules are reached only through src/platform',
   deviceApi: 'Use the service of src/platform',
   climb: "Import with the '@/' alias",
+  iconIndex: 'Import the family by its own path',
 };
 
 // [file, code, the rule it breaks]
@@ -58,6 +59,14 @@ const forbidden: [string, string, string][] = [
   ['src/core/api/a.ts', from('../../ui/Label'), LAYER.climb],
   ['src/platform/impl/a.ts', from('../registry'), LAYER.climb],
   ['src/core/__tests__/a.test.ts', from('../x'), LAYER.climb],
+  // The package index would bring every icon family into the bundle.
+  ['src/shell/A.tsx', named('MaterialIcons', '@expo/vector-icons'), LAYER.iconIndex],
+  ['src/ui/A.tsx', named('Ionicons', '@expo/vector-icons'), LAYER.iconIndex],
+  [
+    'src/guidance/hooks/a.ts',
+    named('MaterialCommunityIcons', '@expo/vector-icons'),
+    LAYER.iconIndex,
+  ],
 ];
 
 describe('layer rules', () => {
@@ -102,6 +111,7 @@ describe('layer rules', () => {
         from('@/core/store'),
         from('@/guidance/BepClass'),
         from('@/guidance/types'),
+        from('@expo/vector-icons/MaterialIcons'),
       ],
     ],
     [

@@ -31,6 +31,8 @@ const RECORD_KEYS = [
 const NUMBER_KEYS = new Set(['uyeId', 'jeton', 'is_banned', 'brans', 'yas']);
 
 const GUEST: MemberRecord = { loading: false };
+/** When the member was last checked with the server (Unix seconds). */
+const LAST_CHECK_KEY = 'sonUyeCheck';
 
 /** "12" and "12.0" both give 12; anything else stays the stored text. */
 function storedNumber(text: string): number | string {
@@ -92,13 +94,17 @@ export const getMemberInfo =
       return;
     }
 
-    if ((await Data.ayarDegeriAl('uyeId')) === false) {
+    // One settings read and the secure store side by side: neither needs the other, and
+    // at start they stand between the app and its first draw of the member's Home.
+    const [stored, credential] = await Promise.all([
+      readSettings([...RECORD_KEYS, CREDENTIAL_KEY, LAST_CHECK_KEY]),
+      readCredential(),
+    ]);
+    if (stored.uyeId === undefined) {
       dispatch(uyeSuccess(GUEST));
       return;
     }
 
-    const stored = await readSettings([...RECORD_KEYS, CREDENTIAL_KEY]);
-    const credential = await readCredential();
     let uyeSifre = credential.value;
     if (!credential.failed && uyeSifre === null && stored[CREDENTIAL_KEY] !== undefined) {
       // Older installs kept the credential in the settings table.
@@ -127,8 +133,8 @@ export const getMemberInfo =
     member.uyeSifre = uyeSifre;
 
     const now = nowSeconds();
-    const lastCheck = await Data.ayarDegeriAl('sonUyeCheck');
-    if (lastCheck !== false && now - Number.parseInt(String(lastCheck), 10) < UYELIK_KONTROL) {
+    const lastCheck = stored[LAST_CHECK_KEY];
+    if (lastCheck !== undefined && now - Number.parseInt(lastCheck, 10) < UYELIK_KONTROL) {
       dispatch(uyeSuccess({ ...member, unreadNotifications: 0, loading: false }));
       return;
     }
@@ -163,6 +169,6 @@ export const getMemberInfo =
     await storeSetting('is_banned', answer.is_banned);
     await storeSetting('ban_reason', answer.ban_reason);
     await storeSetting('jeton', answer.jeton);
-    await storeSetting('sonUyeCheck', now);
+    await storeSetting(LAST_CHECK_KEY, now);
     dispatch(uyeSuccess(checked));
   };

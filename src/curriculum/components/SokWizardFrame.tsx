@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { navigate } from '@/core/navigation/navigate';
 import type { AppNavigation } from '@/core/navigation/types';

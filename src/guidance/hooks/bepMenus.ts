@@ -1,4 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BepWizardParams } from '@/core/navigation/routes';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { analytics } from '@/platform/analytics';

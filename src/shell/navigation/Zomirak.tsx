@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { homeDrawn } from '@/shell/home/hooks/homeDrawn';
 import { rootStackRouter } from './routers';
 import { preloadScreens } from './screenComponents';
 import { registeredRoutes } from './screenRegistry';
@@ -11,7 +12,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function Zomirak() {
   const routes = registeredRoutes();
   // The screens past Home come in once Home has drawn, before the teacher presses anything.
-  useEffect(() => preloadScreens(), []);
+  useEffect(() => {
+    void homeDrawn.then(preloadScreens);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Home"

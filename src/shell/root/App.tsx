@@ -27,6 +27,7 @@ import { HediyeKutusuComp } from '@/engagement/components/HediyeKutusuComp';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
 import { ProgramClass } from '@/planner/ProgramClass';
+import { homeDrawn } from '@/shell/home/hooks/homeDrawn';
 import { installPlanner } from '@/shell/home/hooks/plannerBridge';
 import { BannerReklam } from '@/shell/ads/components/BannerReklam';
 import { Banned } from '@/shell/root/components/Banned';
@@ -36,7 +37,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { PushModal } from '@/shell/root/components/PushModal';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
 import { InAppNotificationBanner } from '@/shell/root/components/InAppNotificationBanner';
-import { loadFonts } from '@/shell/root/hooks/fonts';
+import { loadFonts, loadIconFonts } from '@/shell/root/hooks/fonts';
 import { banAndPushIdentity, getData, storeOpenedPushForGuest } from '@/shell/root/hooks/startup';
 import { tableCheck } from '@/shell/root/hooks/tableCheck';
 import { UpdatesGate } from '@/shell/root/components/UpdatesGate';
@@ -97,6 +98,7 @@ export function Root({ store }: { store: AppStore }) {
     store.dispatch(getUserTheme()).catch(() => {});
     store.dispatch(getUserFont()).catch(() => {});
     void loadFonts();
+    void homeDrawn.then(loadIconFonts);
     ads.initialize().catch(() => {});
     const dropped = tableCheck(
       keyValue,

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';

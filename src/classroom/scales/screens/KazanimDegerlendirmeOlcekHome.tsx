@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Layout } from '@/ui/Layout';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerItem } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';

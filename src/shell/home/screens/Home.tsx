@@ -11,6 +11,7 @@ import { runFocusRule } from '@/shell/home/hooks/focusRule';
 import { HomeFavorilerComponent } from '@/shell/home/components/HomeFavorilerComponent';
 import { HomeKazanimlarComponent } from '@/shell/home/components/HomeKazanimlarComponent';
 import { HomeTabBar } from '@/shell/home/components/HomeTabBar';
+import { markHomeDrawn } from '@/shell/home/hooks/homeDrawn';
 import { readStoredTab, storeTab } from '@/shell/home/hooks/homeTab';
 import { setUpLocalNotifications } from '@/shell/home/hooks/localNotifications';
 import { planner } from '@/shell/home/hooks/plannerBridge';
@@ -46,6 +47,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     });
     void setUpLocalNotifications().catch(() => {});
   }, []);
+
+  useEffect(() => {
+    if (index >= 0) markHomeDrawn();
+  }, [index]);
 
   // Every new member record (the first one included).
   useEffect(() => runFocusRule(member), [member]);

@@ -7,6 +7,7 @@ import { curriculumRoutes } from './curriculum';
 import { documentRoutes } from './documents';
 import { guidanceReportRoutes } from './guidanceReports';
 import { classListPages, fileRoutes } from './files';
+import { guidanceRoutes } from './guidance';
 import { houseAdImageRoutes } from './houseAdImages';
 import { iyepRoutes } from './iyep';
 import { lookupRoutes } from './lookups';
@@ -58,6 +59,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   pointsRoutes,
   payRoutes,
   phoneRoutes,
+  guidanceRoutes,
   // After the demo member's classes: its performance lists join "9/A".
   perProRoutes,
 ];

@@ -1,9 +1,15 @@
 import { Api } from '@/core/api/Api';
-import { deviceCredentials, sendJson } from '@/core/api/request';
+import { deviceCredentials, sendJson, type QueryPairs } from '@/core/api/request';
 import { CONNECTION_ERROR } from '@/core/constants';
 import { Data } from '@/core/db/Data';
 import { PopupError } from '@/core/popup/popups';
 import { nowSeconds } from '@/platform/clock';
+import type {
+  GorusmeFormRecord,
+  MemberCredentials,
+  NobetListesiBody,
+  SecimBody,
+} from './rehberlikTypes';
 import type {
   OlcumFarklari,
   OlcumKayit,
@@ -23,6 +29,33 @@ const text = (value: unknown) =>
 /** Whether a flag from the server counts as set: anything but false, 0, null or the empty text. */
 const isSet = (value: unknown) =>
   value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
+
+/** A guidance request: a failed transport or a body that is not JSON shows its text and gives nothing. */
+async function postJson(path: string, body: { uyeSifre?: unknown }): Promise<unknown> {
+  return sendJson({
+    path,
+    label: path,
+    method: 'POST',
+    body: { ...body, ...(await deviceCredentials()) },
+    failure: 'popup',
+    secrets: [body.uyeSifre],
+  });
+}
+
+function getJson(path: string, query?: QueryPairs, secret?: unknown): Promise<unknown> {
+  return sendJson({ path, label: path, method: 'GET', query, failure: 'popup', secrets: [secret] });
+}
+
+/** The member's query on a stored form, keys in the server's order, the device last. */
+async function formQuery(c: MemberCredentials, key: string, value: unknown): Promise<QueryPairs> {
+  const { deviceId } = await deviceCredentials();
+  return [
+    ['uyeId', c.uyeId],
+    ['uyeSifre', c.uyeSifre],
+    [key, value],
+    ['deviceId', deviceId],
+  ];
+}
 
 /**
  * The guidance service. Here: the height and weight lists of a class and
@@ -109,6 +142,42 @@ export class RehberlikService {
     if (!isRecord(entry)) return 0;
     const change = Number(entry.olcum1) - Number(entry.olcum2);
     return Number.isFinite(change) ? change : 0;
+  }
+
+  /** Asks the server to build a duty list of one class and mail it. */
+  nobetListesiHazirla(body: NobetListesiBody): Promise<unknown> {
+    return postJson('rehberlikListeIste', body);
+  }
+
+  /** Parent templates for exactly 1, student templates for anything else. */
+  gorusmeFormSablonAl(tip?: unknown): Promise<unknown> {
+    return getJson(tip === 1 ? 'json/veligorusme' : 'json/ogrencigorusme');
+  }
+
+  /** Saves a form; its school is remembered first for the next form, whatever the server says. */
+  gorusmeFormGonder(form: GorusmeFormRecord): Promise<unknown> {
+    Data.ayarDegeriEkleGuncelleWithData('okul', form.okul).catch(() => undefined);
+    return postJson('gorusmeFormKaydet', form);
+  }
+
+  formlariMailimeGonder(body: SecimBody): Promise<unknown> {
+    return postJson('formlariMailimeGonder', body);
+  }
+
+  formlariSil(body: SecimBody): Promise<unknown> {
+    return postJson('formlariSil', body);
+  }
+
+  async gorusmeFormlariAl(query: MemberCredentials & { formtip: number }): Promise<unknown> {
+    return getJson(
+      'gorusmeFormlariAl',
+      await formQuery(query, 'formtip', query.formtip),
+      query.uyeSifre,
+    );
+  }
+
+  async gorusmeFormuAl(query: MemberCredentials & { id: number }): Promise<unknown> {
+    return getJson('gorusmeFormuAl', await formQuery(query, 'id', query.id), query.uyeSifre);
   }
 
   /**

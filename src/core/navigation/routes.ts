@@ -7,6 +7,7 @@ import type {
 } from './readyFileParams';
 import type * as Tools from './scaleParams';
 import type { GradeRouteParams } from './gradeParams';
+import type { GuidanceToolRouteParams } from './guidanceToolParams';
 import type * as Sok from './sokParams';
 import type { RaporOlusturParams, RehberlikRaporlariAySecParams } from './guidanceReportParams';
 import type {
@@ -19,6 +20,7 @@ import type {
 export type * from './perproParams';
 export type * from './scaleParams';
 export type * from './gradeParams';
+export type * from './guidanceToolParams';
 export type * from './sokParams';
 export type * from './guidanceReportParams';
 // The planner's rows travel as route parameters; their types live beside this list.
@@ -366,7 +368,8 @@ export interface ListeDetailParams {
  */
 type KnownParams = Sok.SokRouteParams &
   PerProRouteParams &
-  GradeRouteParams & {
+  GradeRouteParams &
+  GuidanceToolRouteParams & {
     Home: undefined;
     Login: undefined;
     Signup: undefined;

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { analytics } from '@/platform/analytics';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -20,6 +20,7 @@ export function RehberlikHome({ navigation }: ScreenProps<'RehberlikHome'>) {
     <MaterialIcons name={name} size={24 + f} color={colors.primary} />
   );
   const next = icon('navigate-next');
+  useEffect(() => logGuidance('Anasayfa'), []);
   return (
     <Layout navigation={navigation} name="Rehberlik Araçları">
       <ScrollView contentContainerStyle={styles.list}>
@@ -49,6 +50,30 @@ export function RehberlikHome({ navigation }: ScreenProps<'RehberlikHome'>) {
           onPress={() => {
             logGuidance('Kilo Takip Anasayfa');
             navigation.navigate('OlcumIslemleri', { islem: 2 });
+          }}
+        />
+        <Label
+          text="Nöbet Listesi Oluştur"
+          leftIcon={icon('assignment-ind')}
+          rightIcon={next}
+          onPress={() => navigation.navigate('NobetGonder')}
+        />
+        <Label
+          text="Veli Görüşme Formu"
+          leftIcon={icon('family-restroom')}
+          rightIcon={next}
+          onPress={() => {
+            logGuidance('Veli Görüşme Anasayfa');
+            navigation.navigate('VeliGorusmeHome', { islem: 1 });
+          }}
+        />
+        <Label
+          text="Öğrenci Görüşme Formu"
+          leftIcon={icon('record-voice-over')}
+          rightIcon={next}
+          onPress={() => {
+            logGuidance('Öğrenci Görüşme Anasayfa');
+            navigation.navigate('VeliGorusmeHome', { islem: 2 });
           }}
         />
       </ScrollView>

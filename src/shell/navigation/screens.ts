@@ -71,11 +71,14 @@ import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
 import { IyepHome } from '@/guidance/screens/IyepHome';
 import { IyepKazanimGoster } from '@/guidance/screens/IyepKazanimGoster';
 import { IyepOlustur } from '@/guidance/screens/IyepOlustur';
+import { NobetGonder } from '@/guidance/screens/NobetGonder';
 import { RehberlikHome } from '@/guidance/screens/RehberlikHome';
 import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
 import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
 import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
 import { RehberlikRaporlariHome } from '@/guidance/screens/RehberlikRaporlariHome';
+import { VeliGorusmeFormu } from '@/guidance/screens/VeliGorusmeFormu';
+import { VeliGorusmeHome } from '@/guidance/screens/VeliGorusmeHome';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen';
 import { CalculatedItemsScreen } from '@/planner/pay/screens/CalculatedItemsScreen';
@@ -178,6 +181,9 @@ export const screens = {
   RehberlikRaporlariAySec,
   AylikRaporOlustur,
   DonemRaporOlustur,
+  NobetGonder,
+  VeliGorusmeHome,
+  VeliGorusmeFormu,
   IyepHome,
   IyepOlustur,
   IyepKazanimGoster,

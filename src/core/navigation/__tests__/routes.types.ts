@@ -31,7 +31,7 @@ export function navigateCases(): void {
   navigate(navigation, 'LessonPage', { name: '5. Sınıf Türkçe', id: 12 });
   navigate(navigation, 'WebView', { uri: 'https://zomirak.com/privacy' });
   // A route whose screen has not landed takes any object for now.
-  navigate(navigation, 'VeliGorusmeHome', { sinif: 5 });
+  navigate(navigation, 'AjandaAddFinishScreen', { sinif: 5 });
   navigate(navigation, menuEntry);
 
   // @ts-expect-error a name that is not a route

@@ -1178,6 +1178,80 @@ export const FAULT_MATRIX: FaultRow[] = [
     ],
     { member: false },
   ),
+  // Guidance tools: the duty list and the interview forms
+  ...rows('popup', [
+    [
+      'rehberlikListeIste',
+      'NobetGonder',
+      (c) =>
+        RehberlikClass.nobetListesiHazirla({
+          mail: 'x@okul.test',
+          adsoyad: 'Ayşe Yılmaz',
+          ...credentials(c),
+          listeAd: 'Nöbet Listesi',
+          sinif: 1,
+          sayi: '2',
+          tarih: '12.11.2024',
+        }),
+      'handedBack',
+    ],
+    [
+      'json/veligorusme',
+      'VeliGorusmeFormu (parent templates)',
+      () => RehberlikClass.gorusmeFormSablonAl(1),
+      'handedBack',
+    ],
+    [
+      'json/ogrencigorusme',
+      'VeliGorusmeFormu (student templates)',
+      () => RehberlikClass.gorusmeFormSablonAl(2),
+      'handedBack',
+    ],
+    [
+      'gorusmeFormKaydet',
+      'VeliGorusmeFormu (save)',
+      (c) =>
+        RehberlikClass.gorusmeFormGonder({
+          ogretmen: 'Ayşe YILMAZ',
+          ...credentials(c),
+          id: 0,
+          formtip: 2,
+          veli: '',
+          ogrenci: 'Ali KAYA',
+          okul: 'ATATÜRK İLKOKULU',
+          sinif: '',
+          tarih: '12.11.2024',
+          sekil: 1,
+          konu: 'Ders başarısı',
+          icerik: 'Görüşüldü.',
+        }),
+      'handedBack',
+    ],
+    [
+      'gorusmeFormlariAl',
+      'VeliGorusmeHome (list)',
+      (c) => RehberlikClass.gorusmeFormlariAl({ ...credentials(c), formtip: 1 }),
+      'handedBack',
+    ],
+    [
+      'gorusmeFormuAl',
+      'VeliGorusmeFormu (stored form)',
+      (c) => RehberlikClass.gorusmeFormuAl({ ...credentials(c), id: 1 }),
+      'handedBack',
+    ],
+    [
+      'formlariMailimeGonder',
+      'VeliGorusmeHome (mail)',
+      (c) => RehberlikClass.formlariMailimeGonder({ ...credentials(c), secimler: { 1: true } }),
+      'handedBack',
+    ],
+    [
+      'formlariSil',
+      'VeliGorusmeHome (delete)',
+      (c) => RehberlikClass.formlariSil({ ...credentials(c), secimler: { 1: true } }),
+      'handedBack',
+    ],
+  ]),
   // Guidance: İYEP
   ...rows('popup', [
     [

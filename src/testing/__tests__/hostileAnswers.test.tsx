@@ -19,6 +19,7 @@ import { deviceCredentials, sendJson } from '@/core/api/request';
 import { CreateTables } from '@/core/db/CreateTables';
 import { Member } from '@/core/member/Member';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { store } from '@/core/store/store';
 import { ChoseKulup } from '@/curriculum/screens/ChoseKulup';
 import { ClassMainPage } from '@/curriculum/screens/ClassMainPage';
 import { HazirDosyaKategori } from '@/curriculum/screens/HazirDosyaKategori';
@@ -32,6 +33,9 @@ import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
 import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
+import { NobetGonder } from '@/guidance/screens/NobetGonder';
+import { VeliGorusmeHome } from '@/guidance/screens/VeliGorusmeHome';
+import { RehberlikClass } from '@/guidance/RehberlikClass';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
@@ -435,6 +439,40 @@ const MAIN_READS: MainRead[] = [
         })}
       />
     ),
+  },
+  {
+    screen: 'VeliGorusmeHome',
+    path: 'gorusmeFormlariAl',
+    title: 'Veli Görüşme Formları',
+    member: true,
+    query: [['formtip', 1]],
+    seed: () =>
+      RehberlikClass.gorusmeFormGonder({
+        ogretmen: 'Ayşe YILMAZ',
+        uyeId: Number(store.getState().getMemberReducer.uyeId),
+        uyeSifre: String(store.getState().getMemberReducer.uyeSifre),
+        id: 0,
+        formtip: 1,
+        veli: 'Hasan KAYA',
+        ogrenci: 'Ali KAYA',
+        okul: 'ATATÜRK İLKOKULU',
+        sinif: '4/B',
+        tarih: '12.11.2024',
+        sekil: 1,
+        konu: 'Ders başarısı',
+        icerik: 'Görüşüldü.',
+      }),
+    open: () => (
+      <VeliGorusmeHome navigation={nav()} route={fakeRoute('VeliGorusmeHome', { islem: 1 })} />
+    ),
+  },
+  {
+    screen: 'NobetGonder',
+    path: 'modul/odevkontrolsiniflar',
+    title: 'Nöbet Listesi Gönder',
+    member: true,
+    seed: () => SinifClass.sinifEkle({ sinif: '9/A' }),
+    open: () => <NobetGonder navigation={nav()} route={fakeRoute('NobetGonder', undefined)} />,
   },
 ];
 

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { bearerToken } from '../../devserver/testing';
+import { useApp } from '../lib/app';
+import { settingsTable, storeMember } from '../lib/member';
+import { API_URL, TOKEN_SALT, post, signUp, until } from '../lib/standIn';
+
+type Json = Record<string, any>;
+
+// Tuesday 12.11.2024, 10:00 on the page's clock.
+const TODAY = new Date(2024, 10, 12, 10, 0);
+
+/** A member with the class "9/A" of three students, made on the stand-in. */
+async function memberWithClass() {
+  const stamp = Math.floor(Date.now() / 1000);
+  const member = await signUp(`rehber${Date.now()}@okul.test`, 'Ayşe Yılmaz', stamp);
+  const auth = { uyeId: member.id, uyeSifre: member.sifre, deviceId: 'e2e' };
+  await post('modul/odevkontrolsiniflar/insert', { ...auth, sinif: '9/A' });
+  const query = new URLSearchParams({ uyeId: String(member.id), uyeSifre: member.sifre });
+  const res = await fetch(`${API_URL}/modul/odevkontrolsiniflar?${query}`, {
+    headers: { authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
+  });
+  const [sinif] = (await res.json()) as Json[];
+  for (const [no, ad] of [
+    ['1', 'Ali KAYA'],
+    ['2', 'Ece DEMİR'],
+    ['3', 'Can ÖZ'],
+  ])
+    await post('modul/odevkontrologrenciler/insert', { ...auth, ad, no, sinif: sinif.id });
+  return { member, stamp };
+}
+
+const header = (page: Page, title: string) =>
+  page.getByTestId('header').filter({ hasText: title }).filter({ visible: true }).first();
+/** What the screen on top shows: screens below it in the stack stay in the page. */
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const fieldAfter = (page: Page, title: string) =>
+  shown(page, title).locator('xpath=following::input[1]');
+
+describe('the guidance tools in the browser', () => {
+  const app = useApp();
+
+  it('a member requests a duty list for 9/A, then adds a parent interview from a template and deletes it', async () => {
+    const { member, stamp } = await memberWithClass();
+    const { page, context } = await app.open();
+    // The page lives in November 2024 but the stand-in in today's month: its token goes instead.
+    await context.route(`${API_URL}/**`, (route) =>
+      route.continue({
+        headers: {
+          ...route.request().headers(),
+          authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}`,
+        },
+      }),
+    );
+    await page.clock.install({ time: TODAY });
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    await settingsTable(page);
+    // An interstitial shown just before keeps the ads away from the flow.
+    await storeMember(page, member, stamp, [
+      ['songecisli', Math.floor(TODAY.getTime() / 1000) + 24 * 3600],
+    ]);
+    await page.reload();
+    await page.getByText('Dosyalarım').first().waitFor();
+
+    await shown(page, 'Rehberlik Araçları').click();
+    await header(page, 'Rehberlik Araçları').waitFor();
+    await shown(page, 'Nöbet Listesi Oluştur').click();
+    await header(page, 'Nöbet Listesi Gönder').waitFor();
+    await shown(page, '12.11.2024').waitFor();
+    const title = fieldAfter(page, 'Liste Başlığı');
+    assert.equal(await title.inputValue(), 'Nöbet Listesi');
+    await page
+      .getByTestId('select-picker')
+      .filter({ visible: true })
+      .selectOption({ label: '9/A' });
+    await until(async () => (await title.inputValue()) === '9/A Nöbet Listesi', 'the title');
+    await shown(page, 'Talep Et').click();
+    await shown(page, /^Nöbet listesi talebiniz alındı/).waitFor();
+    await shown(page, 'Tamam').click();
+    await header(page, 'Rehberlik Araçları').waitFor();
+
+    await shown(page, 'Veli Görüşme Formu').click();
+    await header(page, 'Veli Görüşme Formları').waitFor();
+    await shown(page, 'Görüşme Ekle').click();
+    await header(page, 'Veli Görüşme Formu Ekle').waitFor();
+    const teacher = fieldAfter(page, 'Ad Soyad');
+    await until(async () => (await teacher.inputValue()) === 'Ayşe Yılmaz', 'the prefill');
+    const school = fieldAfter(page, 'Çalıştığınız okul (tam adı)');
+    await school.fill('atatürk ilkokulu');
+    await fieldAfter(page, 'Veli Adı').click();
+    await until(async () => (await school.inputValue()) === 'ATATÜRK İLKOKULU', 'the school');
+    await fieldAfter(page, 'Veli Adı').fill('Hasan Kaya');
+    await fieldAfter(page, 'Öğrenci Adı').fill('Ali Kaya');
+    await shown(page, 'Şablon Seçebilirsiniz').click();
+    await header(page, 'Şablon Seç').waitFor();
+    // Eleven templates: the search shows, and ignores case.
+    await page.getByPlaceholder('Arama yapmak için buraya bir şeyler yazın').fill('DERS');
+    await shown(page, 'Devamsızlık').waitFor({ state: 'hidden' });
+    await shown(page, 'Ders başarısı').click();
+    await header(page, 'Veli Görüşme Formu Ekle').waitFor();
+    assert.equal(await fieldAfter(page, 'Görüşme Konusu').inputValue(), 'Ders başarısı');
+    await shown(page, 'Formu Kaydet').click();
+
+    await header(page, 'Veli Görüşme Formları').waitFor();
+    const row = 'Ali Kaya - 12.11.2024';
+    await shown(page, row).waitFor();
+    await page.getByRole('checkbox', { name: row }).filter({ visible: true }).click();
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Sil', exact: true }).filter({ visible: true }).click();
+    await shown(page, 'Seçtiğiniz görüşme formları silindi').waitFor();
+    assert.match(asked[0] ?? '', /Silmek istediğinize emin misiniz\?/);
+    await shown(page, 'Tamam').click();
+    await shown(page, row).waitFor({ state: 'hidden' });
+    await shown(page, 'Görüşme Ekle').waitFor();
+  });
+});

@@ -72,6 +72,22 @@ describe('the interview form', () => {
     expect(icerik).toBe('Başarı veliyle değerlendirildi.\nBaşarı veliyle değerlendirildi.');
   });
 
+  it('applies the filtered row of a searched template list of more than 10', async () => {
+    openForm(0);
+    fireEvent.press(screen.getByText('Şablon Seçebilirsiniz'));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Arama yapmak için buraya bir şeyler yazın'),
+      'KAYGI',
+    );
+    expect(screen.queryByText('Ders başarısı')).toBeNull();
+    fireEvent.press(screen.getByText('Sınav kaygısı'));
+    const [, , , , , , konu, icerik] = values();
+    expect([konu, icerik]).toEqual([
+      'Sınav kaygısı',
+      'Sınav kaygısıyla baş etme yolları paylaşıldı.',
+    ]);
+  });
+
   it('keeps the stored form when the prefill comes after it', async () => {
     const id = await stored();
     let prefill: (value: Record<string, string>) => void = () => {};
@@ -126,6 +142,9 @@ describe('the interview form', () => {
     fireEvent.changeText(inputs[5], 'Ders başarısı');
     fireEvent.changeText(inputs[6], 'Konuşuldu.');
     fireEvent(inputs[4], 'focus');
+    // The kind's placeholder row is a choice of its own: 0.
+    fireEvent.press(screen.getByTestId('select-field'));
+    fireEvent(screen.getByTestId('select-picker'), 'valueChange', 0, 0);
     expect(values().slice(0, 4)).toEqual([
       'Ayşe YILMAZ',
       'GAZİ İLKOKULU',
@@ -146,7 +165,19 @@ describe('the interview form', () => {
       string,
       unknown
     >;
-    expect(form).toMatchObject({ veli: null, ogrenci: 'Ece Nur DEMİR', okul: 'GAZİ İLKOKULU' });
+    expect(form).toMatchObject({
+      veli: null,
+      ogrenci: 'Ece Nur DEMİR',
+      okul: 'GAZİ İLKOKULU',
+      sekil: 0,
+    });
+    expect(
+      h
+        .platform()
+        .analytics.recent()
+        .filter((e) => e.name === 'Dosya Talep')
+        .map((e) => e.props.dosya),
+    ).toEqual(['Görüşme Formu']);
   });
 });
 
@@ -189,6 +220,38 @@ describe('the interview form list', () => {
     await waitFor(() => expect(screen.queryByText('Ece DEMİR - 12.11.2024')).toBeNull());
     expect(screen.getByText('Ali KAYA - 12.11.2024')).toBeTruthy();
     expect(screen.getByText('Görüşme Ekle')).toBeTruthy();
+  });
+
+  it('forgets the choice on every focus and reloads', async () => {
+    await stored();
+    const navigation = openList();
+    await screen.findByText('Ali KAYA - 12.11.2024');
+    fireEvent.press(squares()[0]);
+    await stored({ ogrenci: 'Ece DEMİR' });
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await screen.findByText('Ece DEMİR - 12.11.2024');
+    expect(squares().map((box) => box.props.accessibilityState.checked)).toEqual([false, false]);
+    expect(screen.getByText('Görüşme Ekle')).toBeTruthy();
+  });
+
+  it('mails the chosen forms, and the success popup leaves the list', async () => {
+    await stored();
+    h.platform().analytics.clear();
+    const navigation = openList();
+    await screen.findByText('Ali KAYA - 12.11.2024');
+    // From the menu with nothing chosen, nothing is sent.
+    fireEvent.press(screen.getByLabelText('Daha Fazla Seçenek'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mailime Gönder' }));
+    await act(() => settle());
+    expect(h.sent()).toEqual(['gorusmeFormlariAl']);
+    fireEvent.press(squares()[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mailime Gönder' }));
+    fireEvent.press(await screen.findByText('Tamam'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.sent()).toEqual(['gorusmeFormlariAl', 'formlariMailimeGonder']);
   });
 
   it('keeps the choice when the server refuses the delete', async () => {

@@ -11,6 +11,7 @@ import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
 import { LessonPage } from '@/curriculum/screens/LessonPage';
 import { Login } from '@/shell/account/screens/Login';
+import { VeliGorusmeFormu } from '@/guidance/screens/VeliGorusmeFormu';
 import { Iletisim } from '@/shell/contact/screens/Iletisim';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
 import { startCurriculumHarness, type CurriculumHarness } from '@/testing/appHarness';
@@ -101,6 +102,40 @@ const FORMS: FormRow[] = [
     typed: async () => valueOf(MESSAGE),
     values: 'Ödev listesi açılmıyor',
     refused: 'toast',
+  },
+  {
+    screen: 'VeliGorusmeFormu',
+    path: 'gorusmeFormKaydet',
+    member: true,
+    open: (navigation) => (
+      <VeliGorusmeFormu
+        navigation={navigation}
+        route={fakeRoute('VeliGorusmeFormu', {
+          id: 0,
+          islem: 2,
+          name: 'Öğrenci Görüşme Formu Ekle',
+        })}
+      />
+    ),
+    async fillAndSend() {
+      await screen.findByDisplayValue('Test Öğretmen');
+      fireEvent.changeText(inputs()[1], 'ATATÜRK İLKOKULU');
+      fireEvent.changeText(inputs()[3], 'Ali KAYA');
+      fireEvent.changeText(inputs()[5], 'Ders başarısı');
+      fireEvent.changeText(inputs()[6], 'Görüşüldü.');
+      await act(async () => fireEvent.press(screen.getByText('Formu Kaydet')));
+    },
+    typed: async () => inputs().map((input) => input.props.value),
+    values: [
+      'Test Öğretmen',
+      'ATATÜRK İLKOKULU',
+      '18.09.2024',
+      'Ali KAYA',
+      '',
+      'Ders başarısı',
+      'Görüşüldü.',
+    ],
+    refused: 'popup',
   },
   {
     screen: 'LessonPage (note)',

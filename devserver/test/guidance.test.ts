@@ -11,26 +11,14 @@ import {
   NONE_CHOSEN,
 } from '../src/routes/guidance';
 import { AUTH_ERROR } from '../src/routes/memberStore';
-import { each, startServer } from './helpers';
+import { addClassOfTwo, each, signUp, startServer, type Json, type TestServer } from './helpers';
 
-type Json = Record<string, any>;
-type Server = Awaited<ReturnType<typeof startServer>>;
-
-let signUps = 0;
-
-async function member(server: Server) {
-  const res = (
-    await server.post('/api/uyeOl', {
-      mail: `rehber${++signUps}@okul.test`,
-      sifre: 'gizli123',
-      adsoyad: 'Ayşe Yılmaz',
-      brans: 1,
-    })
-  ).json() as Json;
-  const auth = { uyeId: res.id as number, uyeSifre: res.sifre as string };
+async function member(server: TestServer) {
+  const who = await signUp(server, 'rehber');
+  const { uyeId, uyeSifre } = who.auth;
   const q = (extra: string) =>
-    `uyeId=${auth.uyeId}&uyeSifre=${encodeURIComponent(auth.uyeSifre)}&${extra}&deviceId=d`;
-  return { auth, q };
+    `uyeId=${uyeId}&uyeSifre=${encodeURIComponent(uyeSifre)}&${extra}&deviceId=d`;
+  return { ...who, q };
 }
 type Member = Awaited<ReturnType<typeof member>>;
 
@@ -148,18 +136,7 @@ describe('interview forms', () => {
 describe('the duty list request', () => {
   async function withClass() {
     const s = await setUp();
-    const post = (path: string, body: Json) =>
-      s.server.post(`/api/modul/${path}/insert`, { ...s.a.auth, ...device, ...body });
-    await post('odevkontrolsiniflar', { sinif: '9/A' });
-    const [cls] = (
-      await s.server.get(`/api/modul/odevkontrolsiniflar?${s.a.q('x=1')}`)
-    ).json() as Json[];
-    for (const [no, ad] of [
-      [1, 'Ali KAYA'],
-      [2, 'Ece DEMİR'],
-      [3, 'Can ÖZ'],
-    ])
-      await post('odevkontrologrenciler', { ad, no, sinif: cls.id });
+    const { cls } = await addClassOfTwo(s.a);
     const ask = async (who: Member, extra: Json = {}) =>
       (
         await s.server.post('/api/rehberlikListeIste', {
@@ -190,7 +167,7 @@ describe('the duty list request', () => {
 
   it('spreads the class over school days by the leading digits of the count', async () => {
     const { server, a, ask } = await withClass();
-    assert.deepEqual(await ask(a, { sayi: '2 kişi' }), { success: NOBET_SUCCESS });
+    assert.deepEqual(await ask(a, { sayi: '1 kişi' }), { success: NOBET_SUCCESS });
     const [file] = server.app.ctx.db
       .prepare('SELECT name, tip, lines FROM uretilen_dosyalar WHERE uye_id = ?')
       .all(a.auth.uyeId) as { name: string; tip: string; lines: string }[];
@@ -198,6 +175,6 @@ describe('the duty list request', () => {
     assert.equal(file.tip, '9/A');
     // Friday 15.11.2024, then Monday.
     const lines = JSON.parse(file.lines) as string[];
-    assert.deepEqual(lines.slice(3, 5), ['15.11.2024: Ali KAYA, Ece DEMİR', '18.11.2024: Can ÖZ']);
+    assert.deepEqual(lines.slice(3, 5), ['15.11.2024: Ali VELİ', '18.11.2024: Can ÖZ']);
   });
 });

@@ -3,33 +3,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bearerToken } from '../../devserver/testing';
 import { useApp } from '../lib/app';
-import { settingsTable, storeMember } from '../lib/member';
-import { API_URL, TOKEN_SALT, post, signUp, until } from '../lib/standIn';
-
-type Json = Record<string, any>;
+import { teacherWithClass } from '../lib/classroom';
+import { API_URL, TOKEN_SALT, until } from '../lib/standIn';
 
 // Tuesday 12.11.2024, 10:00 on the page's clock.
 const TODAY = new Date(2024, 10, 12, 10, 0);
-
-/** A member with the class "9/A" of three students, made on the stand-in. */
-async function memberWithClass() {
-  const stamp = Math.floor(Date.now() / 1000);
-  const member = await signUp(`rehber${Date.now()}@okul.test`, 'Ayşe Yılmaz', stamp);
-  const auth = { uyeId: member.id, uyeSifre: member.sifre, deviceId: 'e2e' };
-  await post('modul/odevkontrolsiniflar/insert', { ...auth, sinif: '9/A' });
-  const query = new URLSearchParams({ uyeId: String(member.id), uyeSifre: member.sifre });
-  const res = await fetch(`${API_URL}/modul/odevkontrolsiniflar?${query}`, {
-    headers: { authorization: `Bearer ${bearerToken(new Date(), TOKEN_SALT)}` },
-  });
-  const [sinif] = (await res.json()) as Json[];
-  for (const [no, ad] of [
-    ['1', 'Ali KAYA'],
-    ['2', 'Ece DEMİR'],
-    ['3', 'Can ÖZ'],
-  ])
-    await post('modul/odevkontrologrenciler/insert', { ...auth, ad, no, sinif: sinif.id });
-  return { member, stamp };
-}
 
 const header = (page: Page, title: string) =>
   page.getByTestId('header').filter({ hasText: title }).filter({ visible: true }).first();
@@ -46,7 +24,6 @@ describe('the guidance tools in the browser', () => {
   const app = useApp();
 
   it('a member requests a duty list for 9/A, then adds a parent interview from a template and deletes it', async () => {
-    const { member, stamp } = await memberWithClass();
     const { page, context } = await app.open();
     // The page lives in November 2024 but the stand-in in today's month: its token goes instead.
     await context.route(`${API_URL}/**`, (route) =>
@@ -60,12 +37,7 @@ describe('the guidance tools in the browser', () => {
     await page.clock.install({ time: TODAY });
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
-    await settingsTable(page);
-    // An interstitial shown just before keeps the ads away from the flow.
-    await storeMember(page, member, stamp, [
-      ['songecisli', Math.floor(TODAY.getTime() / 1000) + 24 * 3600],
-    ]);
-    await page.reload();
+    await teacherWithClass(page, 'rehber', 'Ayşe Yılmaz');
     await page.getByText('Dosyalarım').first().waitFor();
 
     await shown(page, 'Rehberlik Araçları').click();

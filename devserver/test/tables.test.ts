@@ -264,9 +264,18 @@ describe('lookups', () => {
       await server.get('/api/bepUzunAmaclariAlYeni/1/3?deviceId=d&normal=0')
     ).json() as Json[];
     assert.ok(units[0].kazanimlari[0].amaclari.length > 0);
-    assert.ok(
-      ((await server.get('/api/kabaDegerlendirmeKazanimlariAl/1/102')).json() as Json[])[0]
-        .amaclari,
+    // Rough assessment aims: two outcomes of 3 and 2 long aims at level code 101, none elsewhere.
+    const rough = (await server.get('/api/kabaDegerlendirmeKazanimlariAl/21/101')).json() as Json[];
+    assert.deepEqual(
+      rough[0].kazanimlari.map((k: Json) => k.amaclari.length),
+      [3, 2],
     );
+    assert.equal(rough[0].kazanimlari[0].amaclari[0].amac, 'Sesleri ayırt eder.');
+    assert.ok(rough[0].kazanimlari[0].amaclari[0].amaclari[0].amac);
+    for (const code of ['100', '102', '1'])
+      assert.deepEqual(
+        (await server.get(`/api/kabaDegerlendirmeKazanimlariAl/21/${code}`)).json(),
+        [],
+      );
   });
 });

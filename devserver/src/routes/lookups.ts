@@ -8,7 +8,8 @@ interface BepFixture {
   gelistirmeBirimiUyeleri: string[];
   /** The long-term aims of a lesson, for the class levels that have the lesson. */
   uzunAmaclar: Record<string, { seviyeler: string[]; amaclar: unknown[] }>;
-  uniteler: unknown[];
+  /** The rough assessment aims by level code; a code without aims answers []. */
+  kabaAmaclar: Record<string, unknown[]>;
 }
 
 const KINDS = ['ozelEgitim', 'okulOncesi', 'meslekLisesi'] as const;
@@ -35,8 +36,9 @@ export function lookupRoutes(api: FastifyInstance): void {
     // A level without the lesson has no aims.
     return own && own.seviyeler.includes(level) ? own.amaclar : [];
   });
-  api.get(
-    '/kabaDegerlendirmeKazanimlariAl/:lesson/:level',
-    async () => fixture<BepFixture>('bep.json').uniteler,
-  );
+  api.get('/kabaDegerlendirmeKazanimlariAl/:lesson/:level', async (request) => {
+    const { level } = request.params as { level: string };
+    const aims = fixture<BepFixture>('bep.json').kabaAmaclar;
+    return Object.hasOwn(aims, level) ? aims[level] : [];
+  });
 }

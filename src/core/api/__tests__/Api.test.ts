@@ -65,7 +65,7 @@ describe('without a member', () => {
     );
     const units = (await Api.getBepUzunAmaclar(1, 3)) as Json[];
     expect(units[0].kazanimlari[0].amaclari.length).toBeGreaterThan(0);
-    expect(((await Api.kabaDegerlendirmeKazanimlariAl(1, 102)) as Json[]).length).toBeGreaterThan(
+    expect(((await Api.kabaDegerlendirmeKazanimlariAl(21, 101)) as Json[]).length).toBeGreaterThan(
       0,
     );
     expect(

@@ -72,6 +72,7 @@ export const REGISTERED_ROUTES = [
   'BepPlanHome',
   'BepDosyaHomeEski',
   'BepKabaHome',
+  'BepKabaFormHazirla',
   'CalculateScreen',
   'CalculatedItemsScreen',
   'CalculatedItemScreen',

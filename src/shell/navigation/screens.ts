@@ -66,6 +66,7 @@ import { BepDosyaHazirla } from '@/guidance/screens/BepDosyaHazirla';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
+import { BepKabaFormHazirla } from '@/guidance/screens/BepKabaFormHazirla';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
 import { IyepHome } from '@/guidance/screens/IyepHome';
@@ -171,6 +172,7 @@ export const screens = {
   BepPlanHome,
   BepDosyaHomeEski,
   BepKabaHome,
+  BepKabaFormHazirla,
   CalculateScreen,
   CalculatedItemsScreen,
   CalculatedItemScreen,

@@ -20,7 +20,7 @@ export function BepKabaDersPlaniModal(props: BepKabaDersPlaniModalProps) {
   const toast = useRef<CustomToastHandle>(null);
   const p = useKabaPicker({ ...props, toast: (text, ms) => toast.current?.show(text, ms) });
   return (
-    <FullScreenModal visible={props.visible} onBackPress={p.close}>
+    <FullScreenModal visible={props.visible} onBackPress={p.close} testID="kaba-picker">
       <Layout name="Ders Kaba Formu Oluştur" backPress={p.close}>
         <ScrollView contentContainerStyle={styles.content}>
           {p.page === 1

@@ -73,6 +73,7 @@ export const REGISTERED_ROUTES = [
   'BepDosyaHomeEski',
   'BepKabaHome',
   'BepKabaFormHazirla',
+  'BepDosyaHazirlaEski',
   'CalculateScreen',
   'CalculatedItemsScreen',
   'CalculatedItemScreen',

@@ -63,6 +63,7 @@ import { ChatHistory } from '@/engagement/screens/ChatHistory';
 import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { JetonBilgi } from '@/engagement/screens/JetonBilgi';
 import { BepDosyaHazirla } from '@/guidance/screens/BepDosyaHazirla';
+import { BepDosyaHazirlaEski } from '@/guidance/screens/BepDosyaHazirlaEski';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
@@ -173,6 +174,7 @@ export const screens = {
   BepDosyaHomeEski,
   BepKabaHome,
   BepKabaFormHazirla,
+  BepDosyaHazirlaEski,
   CalculateScreen,
   CalculatedItemsScreen,
   CalculatedItemScreen,

@@ -74,6 +74,7 @@ export const REGISTERED_ROUTES = [
   'BepKabaHome',
   'BepKabaFormHazirla',
   'BepDosyaHazirlaEski',
+  'BepPlanHazirla',
   'CalculateScreen',
   'CalculatedItemsScreen',
   'CalculatedItemScreen',

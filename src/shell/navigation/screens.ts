@@ -69,6 +69,7 @@ import { BepDosyaHomeEski } from '@/guidance/screens/BepDosyaHomeEski';
 import { BepHome } from '@/guidance/screens/BepHome';
 import { BepKabaFormHazirla } from '@/guidance/screens/BepKabaFormHazirla';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
+import { BepPlanHazirla } from '@/guidance/screens/BepPlanHazirla';
 import { BepPlanHome } from '@/guidance/screens/BepPlanHome';
 import { IyepHome } from '@/guidance/screens/IyepHome';
 import { IyepKazanimGoster } from '@/guidance/screens/IyepKazanimGoster';
@@ -175,6 +176,7 @@ export const screens = {
   BepKabaHome,
   BepKabaFormHazirla,
   BepDosyaHazirlaEski,
+  BepPlanHazirla,
   CalculateScreen,
   CalculatedItemsScreen,
   CalculatedItemScreen,

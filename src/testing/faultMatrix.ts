@@ -1170,6 +1170,12 @@ export const FAULT_MATRIX: FaultRow[] = [
         'handedBack',
       ],
       [
+        'kabaDegerlendirmeKazanimlariAl/21/101',
+        'BepKabaDersPlaniModal (aims)',
+        () => Api.kabaDegerlendirmeKazanimlariAl(21, 101),
+        'handedBack',
+      ],
+      [
         'gelistirmeBirimiUyeleriAl/0',
         'BepDosyaHazirla (development unit)',
         () => Api.getGelistirmeBirimiUyeleri(0),

@@ -10,7 +10,7 @@ import { Label } from '@/ui/Label';
 import { Layout } from '@/ui/Layout';
 import { SendButton } from '@/ui/SendButton';
 import { useKabaPicker, type KabaPickerOptions } from '@/guidance/hooks/useKabaPicker';
-import { KabaAimCard } from './KabaAimCard';
+import { KabaAimCard, shown } from './KabaAimCard';
 
 export type BepKabaDersPlaniModalProps = Omit<KabaPickerOptions, 'toast'>;
 
@@ -27,7 +27,7 @@ export function BepKabaDersPlaniModal(props: BepKabaDersPlaniModalProps) {
             ? p.lessons.map((lesson, i) => (
                 <Label
                   key={`${i}-${String(lesson.id)}`}
-                  text={String(lesson.isim ?? '')}
+                  text={shown(lesson.isim)}
                   textColor={p.planned(lesson.id) ? colors.textGray : colors.textBlack}
                   onPress={() => p.dersSec(lesson)}
                 />

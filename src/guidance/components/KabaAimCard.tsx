@@ -6,6 +6,10 @@ import { useColors, useFonts } from '@/core/theme/hooks';
 import { CheckboxBase } from '@/ui/CheckboxBase';
 import { EVET, HAYIR, type KabaLongAim } from '@/guidance/hooks/kabaForm';
 
+/** A served text as shown: anything but a text or number shows nothing. */
+export const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 function Move({
   text,
   icon,
@@ -59,7 +63,7 @@ export function KabaAimCard({
 }) {
   const colors = useColors();
   const [f] = useFonts();
-  const title = String(aim.amac ?? '');
+  const title = shown(aim.amac);
   return (
     <View style={styles.card} testID="kaba-aim" accessibilityLabel={title}>
       <Text style={[styles.heading, { color: colors.textBlack, fontSize: 15 + f }]}>{title}</Text>
@@ -85,7 +89,7 @@ export function KabaAimCard({
         <MarkAll text="Hayır" color={colors.errorDefault} onPress={() => mark(HAYIR)} />
       </View>
       {aim.amaclari.map((kisa, i) => {
-        const text = String(kisa.amac ?? '');
+        const text = shown(kisa.amac);
         return (
           <View key={`${i}-${text}`} style={styles.row}>
             <Text style={[styles.name, { color: colors.text, fontSize: 13 + f }]}>{text}</Text>

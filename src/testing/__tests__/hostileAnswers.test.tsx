@@ -32,6 +32,7 @@ import { ChatScreen } from '@/engagement/screens/ChatScreen';
 import { BepDosyaHome } from '@/guidance/screens/BepDosyaHome';
 import { BepKabaHome } from '@/guidance/screens/BepKabaHome';
 import { AylikRaporOlustur } from '@/guidance/screens/AylikRaporOlustur';
+import { BepPlanHazirla } from '@/guidance/screens/BepPlanHazirla';
 import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAySec';
 import { NobetGonder } from '@/guidance/screens/NobetGonder';
 import { VeliGorusmeHome } from '@/guidance/screens/VeliGorusmeHome';
@@ -473,6 +474,15 @@ const MAIN_READS: MainRead[] = [
     member: true,
     seed: () => SinifClass.sinifEkle({ sinif: '9/A' }),
     open: () => <NobetGonder navigation={nav()} route={fakeRoute('NobetGonder', undefined)} />,
+  },
+  {
+    screen: 'BepPlanHazirla',
+    path: 'bepDersleriAlYeni',
+    title: 'Bep Plan',
+    member: true,
+    open: () => (
+      <BepPlanHazirla navigation={nav()} route={fakeRoute('BepPlanHazirla', undefined)} />
+    ),
   },
 ];
 

@@ -26,6 +26,8 @@ export function CheckboxBase({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      // The web build reads the state only from the ARIA prop.
+      aria-checked={isChecked}
       testID="checkbox-square"
       onPress={() => setChecked(!isChecked)}
       style={[

@@ -6,12 +6,17 @@ import { Provider } from 'react-redux';
 import { adLoadedSuccess, makeStore, uyeSuccess, type AppStore } from '@/core/store';
 import { DrawerNavigation } from '@/shell/navigation/DrawerNavigation';
 import { navigate } from '@/core/navigation/navigate';
+import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { registeredRoutes, screenRegistry } from '@/shell/navigation/screenRegistry';
+import { REGISTERED_ROUTES } from '@/shell/navigation/screenNames';
 
 // Stand-ins under real route names, so the real navigators and routers run.
 // The third tab's screen is recorded under its tab route, `ForumProfilex`.
 const opened: Record<string, { navigation: any; params: unknown }> = {};
+const LANDED: readonly string[] = REGISTERED_ROUTES;
+/** A listed route whose screen has not landed yet. */
+const UNLANDED = ROUTE_NAMES.find((name) => !LANDED.includes(name)) ?? 'YokBoyleEkran';
 function probe(label: string) {
   return function Probe({
     navigation,
@@ -216,7 +221,8 @@ describe('navigate and push', () => {
 
   it.each([
     ['a name no navigator knows', 'YokBoyleEkran'],
-    ['a listed route whose screen has not landed', 'BepDosyaHazirlaEski'],
+    // Once every screen has landed this case asks for an unknown name again.
+    ['a listed route whose screen has not landed', UNLANDED],
     ['the Menu tab', 'Menu'],
   ])('navigate to %s changes nothing', async (_what, name) => {
     const error = jest.spyOn(console, 'error');

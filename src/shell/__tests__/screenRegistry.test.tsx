@@ -13,6 +13,9 @@ import {
   registeredRoutes,
   screenRegistry,
 } from '@/shell/navigation/screenRegistry';
+import { REGISTERED_ROUTES } from '@/shell/navigation/screenNames';
+
+const LANDED: readonly string[] = REGISTERED_ROUTES;
 
 describe('screen registry', () => {
   it('lists 110 distinct routes, Home first', () => {
@@ -34,7 +37,9 @@ describe('screen registry', () => {
     for (const { name, component } of listed) expect(component).toBe(screenRegistry[name]);
 
     expect(isRegistered('Home')).toBe(true);
-    expect(isRegistered('BepDosyaHazirlaEski')).toBe(false);
+    // Routes listed whose screens have not landed yet are not in the registry.
+    const unlanded = ROUTE_NAMES.filter((name) => !LANDED.includes(name));
+    for (const name of unlanded) expect(isRegistered(name)).toBe(false);
     // Names the registry object inherits are not screens.
     expect(isRegistered('toString')).toBe(false);
     expect(missingRoutes().filter((name) => names.includes(name))).toEqual([]);

@@ -1,7 +1,7 @@
 import type { AjandaRow, DersProgramiRow } from '@/core/navigation/routes';
 
 // The rows travel to other screens as route parameters, so they are typed there.
-export type { AjandaRow, DersProgramiRow } from '@/core/navigation/routes';
+export type { AjandaRow, DersProgramiRow, TodoRow } from '@/core/navigation/routes';
 
 /** The columns of `dersprogrami` an accepted change writes, in table order. */
 export const DERS_PROGRAMI_COLUMNS = [
@@ -50,13 +50,6 @@ export const AJANDA_EDIT_COLUMNS = [
   'bildirimsaati',
   'anasayfadagoster',
 ] as const;
-
-export interface TodoRow {
-  id: number;
-  /** The `ajanda.id` of its list. */
-  list: number;
-  todo: string;
-}
 
 /** The agenda answers: a stored record, `{ajanda, todolar}`, `success` or `error`. */
 export interface AjandaAnswer {

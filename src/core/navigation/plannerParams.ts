@@ -78,3 +78,26 @@ export interface UpdateLessonParams {
 export interface AgendaItemParams {
   item: AjandaRow;
 }
+
+/** One item of a stored to-do list (`todolar`). */
+export interface TodoRow {
+  id: number;
+  /** The `ajanda.id` of its list. */
+  list: number;
+  todo: string;
+}
+
+/** The last step of adding or editing an agenda item. */
+export interface AjandaAddFinishScreenParams {
+  /** The note's text, or the list's name. */
+  note: string;
+  /** Only for a to-do list: texts for a new list, the stored rows for an edited one. */
+  todos?: readonly string[] | readonly TodoRow[];
+  /** The edited item, or false for a new one. */
+  item: AjandaRow | false;
+}
+
+/** One item of a stored to-do list, changed or deleted at once. */
+export interface UpdateSingleTodoParams {
+  item: TodoRow;
+}

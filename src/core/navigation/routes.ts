@@ -13,8 +13,10 @@ import type { RaporOlusturParams, RehberlikRaporlariAySecParams } from './guidan
 import type {
   AddLessonParams,
   AgendaItemParams,
+  AjandaAddFinishScreenParams,
   ProgramMainPageParams,
   UpdateLessonParams,
+  UpdateSingleTodoParams,
 } from './plannerParams';
 
 export type * from './perproParams';
@@ -431,8 +433,11 @@ type KnownParams = Sok.SokRouteParams &
     Settings: undefined;
     UpdateLesson: UpdateLessonParams;
     Meat: undefined;
+    AjandaHome: undefined;
     AjandaAddNote: AgendaItemParams | undefined;
     AjandaAddTodo: AgendaItemParams | undefined;
+    AjandaAddFinishScreen: AjandaAddFinishScreenParams;
+    UpdateSingleTodo: UpdateSingleTodoParams;
     NoteContentScreen: AgendaItemParams;
     TodoContentScreen: AgendaItemParams;
     CalculateScreen: undefined;

@@ -111,6 +111,11 @@ export const REGISTERED_ROUTES = [
   'Settings',
   'UpdateLesson',
   'Meat',
+  'AjandaHome',
+  'AjandaAddNote',
+  'AjandaAddTodo',
+  'AjandaAddFinishScreen',
+  'UpdateSingleTodo',
   'NoteContentScreen',
   'TodoContentScreen',
 ] as const satisfies readonly RouteName[];

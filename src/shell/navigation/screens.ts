@@ -87,6 +87,11 @@ import { CalculatedItemScreen } from '@/planner/pay/screens/CalculatedItemScreen
 import { CalculatedItemsScreen } from '@/planner/pay/screens/CalculatedItemsScreen';
 import { AddLesson } from '@/planner/screens/AddLesson';
 import { MeatUpdate } from '@/planner/screens/Meat';
+import { AjandaAddFinishScreen } from '@/planner/agenda/screens/AjandaAddFinishScreen';
+import { AjandaAddNote } from '@/planner/agenda/screens/AjandaAddNote';
+import { AjandaAddTodo } from '@/planner/agenda/screens/AjandaAddTodo';
+import { AjandaHome } from '@/planner/agenda/screens/AjandaHome';
+import { UpdateSingleTodo } from '@/planner/agenda/screens/UpdateSingleTodo';
 import { NoteContentScreen } from '@/planner/screens/NoteContentScreen';
 import { ProgramMainPage } from '@/planner/screens/ProgramMainPage';
 import { Settings } from '@/planner/screens/Settings';
@@ -213,6 +218,11 @@ export const screens = {
   Settings,
   UpdateLesson,
   Meat: MeatUpdate,
+  AjandaHome,
+  AjandaAddNote,
+  AjandaAddTodo,
+  AjandaAddFinishScreen,
+  UpdateSingleTodo,
   NoteContentScreen,
   TodoContentScreen,
 } satisfies { [Name in RegisteredRoute]: ScreenComponent<Name> };

@@ -62,7 +62,12 @@ export function AjandaAddTodo({ navigation, route }: ScreenProps<'AjandaAddTodo'
       name={editor.editing ? 'Yapılacak Listesi Düzenle' : 'Yapılacak Listesi Ekle'}
     >
       <KeyboardScroll contentContainerStyle={styles.content}>
-        <BasicInput title="Liste Adı " value={editor.name} onChangeText={editor.setName} />
+        <BasicInput
+          title="Liste Adı "
+          testID="list-name"
+          value={editor.name}
+          onChangeText={editor.setName}
+        />
         <BasicInput
           placeholder="Yeni Liste Elemanı"
           value={editor.entry}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AJANDA_COLUMNS } from '../src/routes/tables';
+import { AJANDA_BLANK, AJANDA_COLUMNS } from '../src/routes/tables';
 import { TIMETABLE_COLUMNS } from '../src/routes/timetable';
 import { demoMember } from '../src/routes/members';
 import { each, startServer } from './helpers';
@@ -231,7 +231,67 @@ describe('agenda table', () => {
   });
 });
 
+describe('agenda notes of blanks only', () => {
+  it('are refused on insert and on update, for notes and lists, and nothing is stored', async () => {
+    const { server, a } = await twoMembers();
+    const stored = (
+      await server.post('/api/modul/ajanda/insert', { ...a.auth, ...NOTE })
+    ).json() as Json;
+    for (const [path, extra] of [
+      ['insert', { note: '   ' }],
+      ['insert', { note: '' }],
+      ['insert', { note: ' \n\t', todomu: 1, todos: ['Kalem'] }],
+      ['update', { note: '  ', id: stored.id }],
+    ] as const) {
+      const answer = (
+        await server.post(`/api/modul/ajanda/${path}`, { ...a.auth, ...NOTE, ...extra })
+      ).json() as Json;
+      assert.deepEqual(answer, { error: AJANDA_BLANK }, `${path} ${JSON.stringify(extra)}`);
+    }
+    const items = (await server.get(`/api/modul/ajanda?${a.query}`)).json() as Json[];
+    assert.deepEqual(
+      items.map((i) => [i.id, i.note]),
+      [[stored.id, NOTE.note]],
+    );
+    // A name with text around blanks is an item.
+    const kept = (
+      await server.post('/api/modul/ajanda/insert', { ...a.auth, ...NOTE, note: ' a ' })
+    ).json() as Json;
+    assert.equal(kept.note, ' a ');
+  });
+});
+
 describe('planner seed', () => {
+  it('gives the demo member one agenda item of each of the five date rules', async () => {
+    const server = await startServer();
+    const login = (
+      await server.post('/api/girisYap', { mail: demoMember.mail, sifre: demoMember.password })
+    ).json() as Json;
+    const query = `uyeId=${login.id}&uyeSifre=${encodeURIComponent(login.sifre)}&deviceId=d`;
+    const items = (await server.get(`/api/modul/ajanda?${query}`)).json() as Json[];
+    const rule = (i: Json) =>
+      i.gostertarih
+        ? 'single'
+        : i.baslangictarih > 0
+          ? 'range'
+          : i.ay > 0
+            ? 'yearly'
+            : i.herayingunu > 0
+              ? 'monthly'
+              : [1, 2, 3, 4, 5, 6, 7].some((d) => i[`gun${d}`] === 1)
+                ? 'weekdays'
+                : 'none';
+    assert.deepEqual(items.map(rule).sort(), ['monthly', 'range', 'single', 'weekdays', 'yearly']);
+    const range = items.find((i) => rule(i) === 'range')!;
+    // First day at 00:00, last at 23:59, local time.
+    assert.equal(new Date(range.baslangictarih * 1000).getHours(), 0);
+    const end = new Date(range.bitistarih * 1000);
+    assert.deepEqual([end.getHours(), end.getMinutes()], [23, 59]);
+    assert.ok(range.bitistarih > range.baslangictarih);
+    assert.match(items.find((i) => rule(i) === 'single')!.gostertarih, /^\d{2}\.\d{2}\.\d{4}$/);
+    assert.ok(items.some((i) => i.todomu === 1 && i.todolari.length > 0));
+  });
+
   it('gives the demo member a timetable and Home-flagged agenda items', async () => {
     const server = await startServer();
     const login = (

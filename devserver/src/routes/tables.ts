@@ -285,6 +285,10 @@ export const AJANDA_COLUMNS = [
 ] as const;
 
 const AJANDA_NOT_FOUND = 'Kayıt bulunamadı';
+export const AJANDA_BLANK = 'Boş bir not veya liste kaydedilemez';
+
+/** A note or list name of nothing but blanks is no item. */
+const blankNote = (note: unknown) => typeof note !== 'string' || note.trim() === '';
 
 function ajandaFields(body: Body): Row {
   const out: Row = {};
@@ -343,6 +347,7 @@ function ajandaRead(t: TableContext): Row[] {
 export function ajandaInsert(t: TableContext, body: Body): unknown {
   const todomu = Number(body.todomu);
   if (todomu !== 1 && todomu !== 2) return { error: 'Geçersiz kayıt türü' };
+  if (blankNote(body.note)) return { error: AJANDA_BLANK };
   const item = ajandaRow(insertRow(t, 'ajanda', { ...ajandaFields(body), todomu }));
   if (todomu === 2) return item;
   const texts = Array.isArray(body.todos) ? body.todos : [];
@@ -356,6 +361,7 @@ export function ajandaInsert(t: TableContext, body: Body): unknown {
 function ajandaUpdate(t: TableContext, body: Body): unknown {
   // The kind stays what it was; to-dos change through their own actions.
   const { todomu: _kind, ...changes } = ajandaFields(body);
+  if (changes.note !== undefined && blankNote(changes.note)) return { error: AJANDA_BLANK };
   const updated = updateRow(t, 'ajanda', body.id, changes);
   return updated ? ajandaRow(updated) : { error: AJANDA_NOT_FOUND };
 }

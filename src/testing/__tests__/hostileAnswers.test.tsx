@@ -37,6 +37,7 @@ import { RehberlikRaporlariAySec } from '@/guidance/screens/RehberlikRaporlariAy
 import { NobetGonder } from '@/guidance/screens/NobetGonder';
 import { VeliGorusmeHome } from '@/guidance/screens/VeliGorusmeHome';
 import { RehberlikClass } from '@/guidance/RehberlikClass';
+import { AjandaHome } from '@/planner/agenda/screens/AjandaHome';
 import { CalculateScreen } from '@/planner/pay/screens/CalculateScreen';
 import { AjandaClass } from '@/planner/AjandaClass';
 import { HomeDersProgramiComponent } from '@/planner/components/HomeDersProgramiComponent';
@@ -124,6 +125,38 @@ function AfterDownload() {
   }, []);
   if (!downloaded) return null;
   return <ProgramMainPage navigation={nav()} route={fakeRoute('ProgramMainPage', undefined)} />;
+}
+/** A note on today's weekday and a list on a day of the month, as the agenda's server holds them. */
+async function agendaItems() {
+  const rules = { gostertarih: null, baslangictarih: 0, bitistarih: 0, ay: 0, gun: 0 };
+  const week = { gun1: 1, gun2: 1, gun3: 1, gun4: 1, gun5: 1, gun6: 1, gun7: 1 };
+  const base = { ...rules, smile: '📋', renk: '#2A9D8F', bildirimsaati: null };
+  await Api.insert('ajanda', { ...base, ...week, herayingunu: 0, todomu: 2, note: 'Nöbet' });
+  await Api.insert('ajanda', {
+    ...base,
+    herayingunu: new Date().getDate(),
+    todomu: 1,
+    note: 'Sınav listesi',
+    todos: ['Kâğıtlar'],
+  });
+}
+/** The agenda as after Home's download of the items: the mirror filled from the answer, then read. */
+function AgendaAfterDownload() {
+  const [downloaded, setDownloaded] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await h.Data.dropTable('ajanda');
+      await AjandaClass.init(member());
+      setDownloaded(true);
+    })();
+  }, []);
+  return (
+    <AjandaHome
+      key={String(downloaded)}
+      navigation={nav()}
+      route={fakeRoute('AjandaHome', undefined)}
+    />
+  );
 }
 const MAIN_READS: MainRead[] = [
   {
@@ -483,6 +516,14 @@ const MAIN_READS: MainRead[] = [
     open: () => (
       <BepPlanHazirla navigation={nav()} route={fakeRoute('BepPlanHazirla', undefined)} />
     ),
+  },
+  {
+    screen: 'AjandaHome',
+    path: 'modul/ajanda',
+    title: 'Ajandam',
+    member: true,
+    seed: agendaItems,
+    open: () => <AgendaAfterDownload />,
   },
 ];
 

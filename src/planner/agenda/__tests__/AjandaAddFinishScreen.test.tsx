@@ -149,7 +149,7 @@ describe('the finish screen', () => {
     await h.Data.applied();
     expect(await stored()).toHaveLength(1);
     expect((await h.rows('todolar')).map((t) => t.todo)).toEqual(['Kalem', 'Defter']);
-    expect(h.sent().filter((url) => url.startsWith('modul/ajanda/insert'))).toHaveLength(2);
+    expect(h.sent().filter((url) => String(url).startsWith('modul/ajanda/insert'))).toHaveLength(2);
   });
 
   it('edits a stored item: 31.03.2025 edited in February stays, its reminder ticked', async () => {

@@ -10,6 +10,8 @@ import { popupController } from '@/core/popup/controller';
 import { PlanGonder } from '@/curriculum/screens/PlanGonder';
 import { DonemRaporOlustur } from '@/guidance/screens/DonemRaporOlustur';
 import { LessonPage } from '@/curriculum/screens/LessonPage';
+import { AjandaAddFinishScreen } from '@/planner/agenda/screens/AjandaAddFinishScreen';
+import { UpdateSingleTodo } from '@/planner/agenda/screens/UpdateSingleTodo';
 import { Login } from '@/shell/account/screens/Login';
 import { VeliGorusmeFormu } from '@/guidance/screens/VeliGorusmeFormu';
 import { Iletisim } from '@/shell/contact/screens/Iletisim';
@@ -192,6 +194,50 @@ const FORMS: FormRow[] = [
         .map((input) => input.props.value),
     values: ['ATATÜRK ORTAOKULU', '', '', '', '28'],
     refused: 'popup',
+  },
+  {
+    screen: 'AjandaAddFinishScreen',
+    path: 'modul/ajanda/insert',
+    member: true,
+    open: (navigation) => (
+      <AjandaAddFinishScreen
+        navigation={navigation}
+        route={fakeRoute('AjandaAddFinishScreen', { note: 'Zümre toplantısı', item: false })}
+      />
+    ),
+    async fillAndSend() {
+      fireEvent.press(screen.getByText('Tarih Seç'));
+      fireEvent.press(screen.getByText('Her Ayın Belirli Bir Günü'));
+      fireEvent.press(await screen.findByText('Her ayın 3. Günü'));
+      fireEvent.press(screen.getByText('Anasayfada Göster (Programım)'));
+      fireEvent.press(screen.getByText('Kaydet'));
+    },
+    // The form stays as filled, to be sent again.
+    typed: async () => [
+      screen.getByText('Her Ayın 3. Günü').props.children,
+      screen.getByRole('checkbox', { name: 'Anasayfada Göster (Programım)' }).props
+        .accessibilityState.checked,
+    ],
+    values: ['Her Ayın 3. Günü', true],
+    refused: 'popup',
+  },
+  {
+    screen: 'UpdateSingleTodo',
+    path: 'modul/ajanda/updateExistingTodoElement',
+    member: true,
+    open: (navigation) => (
+      <UpdateSingleTodo
+        navigation={navigation}
+        route={fakeRoute('UpdateSingleTodo', { item: { id: 1, list: 1, todo: 'Kalem' } })}
+      />
+    ),
+    async fillAndSend() {
+      fireEvent.changeText(screen.getByPlaceholderText('Buraya Yazın'), 'Kalem ve silgi');
+      fireEvent.press(screen.getByText('Kaydet'));
+    },
+    typed: async () => valueOf('Buraya Yazın'),
+    values: 'Kalem ve silgi',
+    refused: 'toast',
   },
 ];
 

@@ -86,10 +86,10 @@ describe('the agenda in the browser', () => {
     const { page } = await app.open();
     await page.clock.install({ time: today });
     await logIn(page, mail);
-    // A full-screen ad shown just now keeps the next one away for this test.
+    // A full-screen ad shown just now, by the page's clock, keeps the next one away for this test.
     await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
       'songecisli',
-      String(Math.floor(Date.now() / 1000)),
+      String(Math.floor(today.getTime() / 1000)),
     ]);
 
     await shown(page, 'Ajandam').click();

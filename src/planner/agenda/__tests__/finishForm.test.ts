@@ -175,6 +175,14 @@ describe('the prefill of an edited item', () => {
     });
   });
 
+  it.each([
+    [null, false],
+    ['', false],
+    ['07:00', true],
+  ])('ticks the reminder for a stored time of %p: %p', (bildirimsaati, remind) => {
+    expect(prefill(row({ herayingunu: 4, bildirimsaati }), local(2025, 2, 10)).remind).toBe(remind);
+  });
+
   it('gives a stored range back its stored moments', () => {
     const start = seconds(local(2025, 3, 1));
     const end = seconds(local(2025, 3, 5, 23, 59));

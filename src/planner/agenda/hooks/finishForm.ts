@@ -200,8 +200,9 @@ export function prefill(item: AjandaRow, now: Date): FinishForm {
     smile: item.smile ?? '',
     renk: item.renk ?? '',
     home: num(item.anasayfadagoster) === 1,
-    remind: item.bildirimsaati !== null && item.bildirimsaati !== undefined,
-    time: item.bildirimsaati ?? null,
+    // An empty time is no reminder, as the reminder service reads it.
+    remind: typeof item.bildirimsaati === 'string' && item.bildirimsaati !== '',
+    time: item.bildirimsaati ? item.bildirimsaati : null,
   };
   if (item.gostertarih !== null && item.gostertarih !== undefined) {
     return { ...form, kind: 1, single: fromShown(String(item.gostertarih), now) };

@@ -196,7 +196,18 @@ describe('the agenda in the browser', () => {
     // "Bu Ay" is remembered over a reload.
     await shown(page, 'Bu Ay').click();
     await tabSelected(page, 2);
+    // The choice reaches the database with the statement queue's next write.
+    await until(async () => {
+      const rows = await localSql<{ ayardeger: string }>(
+        page,
+        'SELECT ayardeger FROM ayarlar WHERE ayarad = ?',
+        ['ajandaTab'],
+      );
+      return rows.length === 1 && rows[0].ayardeger === '2';
+    }, 'the tab stored');
     await page.reload();
+    // The member is read back from the device before Home lets the agenda open.
+    await page.getByText('Dosyalarım').first().waitFor();
     await shown(page, 'Ajandam').click();
     await tabSelected(page, 2);
 

@@ -30,10 +30,11 @@ export function navigateCases(): void {
   navigate(navigation, 'Iletisim', { ders: 12, hafta: 3 });
   navigate(navigation, 'LessonPage', { name: '5. Sınıf Türkçe', id: 12 });
   navigate(navigation, 'WebView', { uri: 'https://zomirak.com/privacy' });
-  // A route whose screen has not landed takes any object for now.
-  navigate(navigation, 'AjandaAddFinishScreen', { sinif: 5 });
+  navigate(navigation, 'AjandaAddFinishScreen', { note: 'Toplantı', item: false });
   navigate(navigation, menuEntry);
 
+  // @ts-expect-error a landed route takes its own parameters only
+  navigate(navigation, 'AjandaAddFinishScreen', { sinif: 5 });
   // @ts-expect-error a name that is not a route
   navigate(navigation, 'LesonPage', { name: '5. Sınıf Türkçe', id: 12 });
   // @ts-expect-error a plain string is not a route name

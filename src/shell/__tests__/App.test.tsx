@@ -132,4 +132,23 @@ describe('application root', () => {
     });
     expect(await screen.findByText('Engellendi')).toBeTruthy();
   });
+
+  it('a member banned by a later reload sees the Banned screen, with nothing else drawing the root', async () => {
+    mockLoadedRecord = { loading: false, uyeId: 5, uyeSifre: 'x', is_banned: 0 };
+    const store = start();
+    await waitFor(() => expect(platform.push.externalId).toBe('5'));
+    expect(screen.queryByText('Hesap kapatıldı')).toBeNull();
+    act(() => {
+      store.dispatch(
+        uyeSuccess({
+          loading: false,
+          uyeId: 5,
+          uyeSifre: 'x',
+          is_banned: 1,
+          ban_reason: 'Hesap kapatıldı',
+        }),
+      );
+    });
+    expect(await screen.findByText('Hesap kapatıldı')).toBeTruthy();
+  });
 });

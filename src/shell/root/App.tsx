@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform as RNPlatform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -38,7 +38,12 @@ import { PushModal } from '@/shell/root/components/PushModal';
 import { ErrorBoundary } from '@/shell/root/components/ErrorBoundary';
 import { InAppNotificationBanner } from '@/shell/root/components/InAppNotificationBanner';
 import { loadFonts, loadIconFonts } from '@/shell/root/hooks/fonts';
-import { banAndPushIdentity, getData, storeOpenedPushForGuest } from '@/shell/root/hooks/startup';
+import {
+  banAndPushIdentity,
+  getData,
+  isBanned,
+  storeOpenedPushForGuest,
+} from '@/shell/root/hooks/startup';
 import { tableCheck } from '@/shell/root/hooks/tableCheck';
 import { UpdatesGate } from '@/shell/root/components/UpdatesGate';
 
@@ -118,14 +123,20 @@ export function Root({ store }: { store: AppStore }) {
     if (active) void Promise.resolve(store.dispatch(getMemberInfo())).catch(() => {});
   }, [active, store]);
 
-  // 6. Ban and push identity, with the record the store holds at this draw.
-  const uyeId = store.getState().getMemberReducer?.uyeId;
+  // 6. Ban and push identity, followed as the member record changes: a reload that bans
+  // the member (or brings another one) must reach this root even when nothing else draws it.
+  const uyeId = useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().getMemberReducer?.uyeId,
+  );
+  const banFlag = useSyncExternalStore(store.subscribe, () =>
+    isBanned(store.getState().getMemberReducer),
+  );
   useEffect(() => {
     const next = banAndPushIdentity(store.getState().getMemberReducer, active);
-    // The store is read, not observed: this effect brings its ban state in.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (next !== undefined) setBanned(next);
-  }, [uyeId, active, loaded, store]);
+  }, [uyeId, banFlag, active, loaded, store]);
 
   const close = useMemo(() => () => setModal((m) => ({ ...m, visible: false })), []);
 

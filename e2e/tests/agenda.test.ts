@@ -118,6 +118,7 @@ describe('the agenda in the browser', () => {
       'Bayraklar',
     ])
       await shown(page, title).waitFor();
+    await shown(page, 'Objeler').click();
     await page.getByRole('button', { name: '📚', exact: true }).click();
     await shown(page, 'Emoji Seç 📚').waitFor();
     await page.getByTestId('colour-row').click();

@@ -73,3 +73,15 @@ export async function memberGet(
   });
   return (await res.json()) as Record<string, any>;
 }
+
+/** Logs a signed-up member in through the login screen, from Home, and waits for Home's member tiles. */
+export async function logInAs(page: Page, mail: string): Promise<void> {
+  await page.getByText('Anasayfa').first().waitFor();
+  await page.getByText('Giriş', { exact: true }).last().click();
+  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
+  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByText('Giriş başarılı').waitFor();
+  await page.getByText('Tamam', { exact: true }).click();
+  await page.getByText('Dosyalarım').first().waitFor();
+}

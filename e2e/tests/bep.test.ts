@@ -4,18 +4,8 @@ import type { Page } from 'playwright-core';
 import { bepFixtures } from '../../devserver/testing';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD, post, signUp, until } from '../lib/standIn';
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByText('Giriş başarılı').waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-  await page.getByText('Dosyalarım').first().waitFor();
-}
+import { logInAs } from '../lib/session';
+import { post, signUp, until } from '../lib/standIn';
 
 /** The member's records as the wizards would have saved them, and a rough form sent once. */
 async function storeRecords(member: Record<string, any>) {
@@ -61,7 +51,7 @@ describe('BEP plans in the browser', () => {
     const member = await signUp(mail, 'Ayşe Yılmaz');
     const ids = await storeRecords(member);
     const { page } = await app.open();
-    await logIn(page, mail);
+    await logInAs(page, mail);
 
     await page.getByText('Anasayfa').first().click();
     await page.getByText('BEP Planları', { exact: true }).click();

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from '../lib/app';
-import { allowPageClock, MEMBER_PASSWORD, signUp, until } from '../lib/standIn';
+import { logInAs } from '../lib/session';
+import { allowPageClock, signUp, until } from '../lib/standIn';
 
 // The page runs on this Monday; the stand-in takes its month's token.
 const DAY = new Date('2024-10-07T09:00:00+03:00');
 const STUDENT = 'Can TEKİN';
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByText('Giriş başarılı').waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-  await page.getByText('Dosyalarım').first().waitFor();
-}
 
 const field = (page: Page, title: string) =>
   page.getByTestId('field-frame').filter({ hasText: title }).locator('input').first();
@@ -44,7 +34,7 @@ describe('a rough assessment form in the browser', () => {
     const { page } = await app.open();
     await page.clock.install({ time: DAY });
     await page.reload();
-    await logIn(page, mail);
+    await logInAs(page, mail);
 
     await page.getByText('Anasayfa').first().click();
     await page.getByText('BEP Planları', { exact: true }).click();

@@ -3,23 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { guidanceReportFixtures } from '../../devserver/testing';
 import { useApp } from '../lib/app';
-import { allowPageClock, MEMBER_PASSWORD, signUp, until } from '../lib/standIn';
+import { logInAs } from '../lib/session';
+import { allowPageClock, signUp, until } from '../lib/standIn';
 
 // 15.10.2024 in the morning: the page runs from it, the stand-in takes its month's token.
 const DAY = new Date('2024-10-15T09:00:00+03:00');
 const SUGGESTED = 'Sınıf rehberlik planının hazırlanması';
 const OWN = 'Rehberlik panosunun hazırlanması';
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByText('Giriş başarılı').waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-  await page.getByText('Dosyalarım').first().waitFor();
-}
 
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true }).first();
 const next = (page: Page) => page.getByRole('button', { name: 'Sonraki', exact: true }).click();
@@ -51,7 +41,7 @@ describe('guidance reports in the browser', () => {
     const { page } = await app.open();
     await page.clock.install({ time: DAY });
     await page.reload();
-    await logIn(page, mail);
+    await logInAs(page, mail);
 
     await page.getByText('Anasayfa').first().click();
     await page.getByText('Rehberlik Raporları', { exact: true }).click();

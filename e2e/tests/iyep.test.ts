@@ -3,22 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bearerToken, iyepFixtures } from '../../devserver/testing';
 import { useApp } from '../lib/app';
+import { logInAs } from '../lib/session';
 import { localSql, readKeyValue } from '../lib/browser';
-import { API_URL, MEMBER_PASSWORD, TOKEN_SALT, signUp, until } from '../lib/standIn';
+import { API_URL, TOKEN_SALT, signUp, until } from '../lib/standIn';
 
 // Monday 18.11.2024, 10:00 on the page's clock.
 const TODAY = new Date(2024, 10, 18, 10, 0);
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(MEMBER_PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByText('Giriş başarılı').waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-  await page.getByText('Dosyalarım').first().waitFor();
-}
 
 /** Taps a day's stepper up. */
 async function hours(page: Page, day: number, taps: number) {
@@ -53,7 +43,7 @@ describe('İYEP plans in the browser', () => {
     );
     await page.clock.install({ time: TODAY });
     await page.reload();
-    await logIn(page, mail);
+    await logInAs(page, mail);
     // An interstitial shown just before keeps the viewer's ad away.
     await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
       'songecisli',

@@ -57,12 +57,12 @@ export interface GuidanceMeetingsStepProps {
 export function GuidanceMeetingsStep({ kind, data, setRehberlikData }: GuidanceMeetingsStepProps) {
   const colors = useColors();
   const [f, lf] = useFonts();
-  const spec = KINDS[kind];
+  const kindLook = KINDS[kind];
   const [pickerOpen, setPickerOpen] = useState(false);
   const [picked, setPicked] = useState(-1);
-  const entries: RehberlikGorusme[] = Array.isArray(data[spec.key]) ? data[spec.key]! : [];
+  const entries: RehberlikGorusme[] = Array.isArray(data[kindLook.key]) ? data[kindLook.key]! : [];
 
-  const setEntries = (next: RehberlikGorusme[]) => setRehberlikData(spec.key, next);
+  const setEntries = (next: RehberlikGorusme[]) => setRehberlikData(kindLook.key, next);
   const change = (index: number, fields: Partial<RehberlikGorusme>) =>
     setEntries(entries.map((entry, i) => (i === index ? { ...entry, ...fields } : entry)));
   const add = () => {
@@ -75,12 +75,12 @@ export function GuidanceMeetingsStep({ kind, data, setRehberlikData }: GuidanceM
 
   return (
     <View>
-      <InlineAlert>{spec.note}</InlineAlert>
+      <InlineAlert>{kindLook.note}</InlineAlert>
       {entries.map((entry, index) => (
         <View key={index} style={[styles.box, { borderColor: colors.gray }]}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${spec.band} ${index + 1} Bilgileri Sil`}
+            accessibilityLabel={`${kindLook.band} ${index + 1} Bilgileri Sil`}
             hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
             onPress={() => setEntries(entries.filter((_, i) => i !== index))}
             style={[styles.band, { backgroundColor: colors.primary }]}
@@ -91,12 +91,12 @@ export function GuidanceMeetingsStep({ kind, data, setRehberlikData }: GuidanceM
                 { color: colors.textWhite, fontSize: 14 + f, lineHeight: 20 + lf },
               ]}
             >
-              {`${spec.band} ${index + 1} Bilgileri`}
+              {`${kindLook.band} ${index + 1} Bilgileri`}
             </Text>
             <MaterialIcons name="delete" size={20 + f} color={colors.textWhite} />
           </TouchableOpacity>
           <View style={styles.fields}>
-            {spec.fields.map(([title, field]) => (
+            {kindLook.fields.map(([title, field]) => (
               <BasicInput
                 key={field}
                 title={title}
@@ -118,7 +118,7 @@ export function GuidanceMeetingsStep({ kind, data, setRehberlikData }: GuidanceM
         </View>
       ))}
       <SendButton
-        text={spec.add}
+        text={kindLook.add}
         centered
         leftIcon={<MaterialIcons name="add" size={20 + f} color={colors.textWhite} />}
         onPress={add}

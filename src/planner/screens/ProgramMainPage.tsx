@@ -18,7 +18,7 @@ import { ProgramClass } from '@/planner/ProgramClass';
 import { AddUpdateNoteModal } from '@/planner/components/AddUpdateNoteModal';
 import { NOTE_FAILED, NOTE_SAVED } from '@/planner/components/HomeDersProgramiComponent';
 import { Lessons } from '@/planner/components/Lessons';
-import { WeekTabBar } from '@/planner/components/WeekTabBar';
+import { TabBar } from '@/planner/components/TabBar';
 import { dayRows } from '@/planner/hooks/lessonForm';
 import { useWeekView } from '@/planner/hooks/useWeekView';
 import type { DersProgramiRow } from '@/planner/types';
@@ -173,7 +173,9 @@ export function ProgramMainPage({ navigation, route }: ScreenProps<'ProgramMainP
             renderScene={renderScene}
             onIndexChange={setIndex}
             initialLayout={{ width: layout.width }}
-            renderTabBar={() => <WeekTabBar labels={LABELS} index={index} onPick={setIndex} />}
+            renderTabBar={() => (
+              <TabBar testIDPrefix="week-tab" labels={LABELS} index={index} onPick={setIndex} />
+            )}
           />
         )}
         {resetting ? <ActivityIndicatorMy /> : null}

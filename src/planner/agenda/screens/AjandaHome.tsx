@@ -14,7 +14,7 @@ import { MoreMenuModal } from '@/ui/MoreMenuModal';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { useMounted } from '@/planner/hooks/useMounted';
 import { AgendaScene } from '@/planner/agenda/components/AgendaScene';
-import { AgendaTabBar } from '@/planner/agenda/components/AgendaTabBar';
+import { TabBar } from '@/planner/components/TabBar';
 import { AGENDA_TABS, readStoredTab, storeTab } from '@/planner/agenda/hooks/agendaTabs';
 
 const ROUTES = AGENDA_TABS.map((t) => ({ key: t.key, title: t.title }));
@@ -108,7 +108,15 @@ export function AjandaHome({ navigation }: ScreenProps<'AjandaHome'>) {
             renderScene={renderScene}
             onIndexChange={pick}
             initialLayout={{ width: layout.width }}
-            renderTabBar={() => <AgendaTabBar titles={TITLES} index={index} onPick={pick} />}
+            renderTabBar={() => (
+              <TabBar
+                labels={TITLES}
+                index={index}
+                onPick={pick}
+                testIDPrefix="agenda-tab"
+                evenWidth
+              />
+            )}
           />
         ) : null}
       </View>

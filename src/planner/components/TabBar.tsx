@@ -3,30 +3,35 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { FONT_NAME, styles as shared } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 
-export interface AgendaTabBarProps {
-  titles: readonly string[];
+export interface TabBarProps {
+  labels: readonly string[];
   index: number;
   onPick(index: number): void;
+  /** Each tab's test id is this followed by its index. */
+  testIDPrefix: string;
+  /** Each tab an equal share of the window, instead of as wide as its label. */
+  evenWidth?: boolean;
 }
 
-/** The four titles in a scrollable bar, each a quarter of the window wide; the shown one underlined. */
-export function AgendaTabBar({ titles, index, onPick }: AgendaTabBarProps) {
+/** Tabs in a scrollable bar with bold labels; the shown one underlined. */
+export function TabBar({ labels, index, onPick, testIDPrefix, evenWidth = false }: TabBarProps) {
   const colors = useColors();
   const [f] = useFonts();
   const { width } = useWindowDimensions();
+  const tabStyle = evenWidth ? [styles.evenTab, { width: width / labels.length }] : styles.tab;
   return (
     <View style={[{ backgroundColor: colors.primary }, shared.shadow]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
-        {titles.map((title, i) => {
+        {labels.map((label, i) => {
           const selected = i === index;
           return (
             <Pressable
-              key={title}
+              key={label}
               role="tab"
               aria-selected={selected}
-              testID={`agenda-tab-${i}`}
+              testID={`${testIDPrefix}-${i}`}
               onPress={() => onPick(i)}
-              style={[styles.tab, { width: width / titles.length }]}
+              style={tabStyle}
             >
               <Text
                 style={[
@@ -34,7 +39,7 @@ export function AgendaTabBar({ titles, index, onPick }: AgendaTabBarProps) {
                   { fontSize: 14 + f, color: selected ? colors.text : colors.textGray },
                 ]}
               >
-                {title}
+                {label}
               </Text>
               <View
                 style={[styles.line, { backgroundColor: selected ? colors.text : 'transparent' }]}
@@ -48,7 +53,8 @@ export function AgendaTabBar({ titles, index, onPick }: AgendaTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { paddingTop: 12, alignItems: 'center' },
+  tab: { paddingHorizontal: 16, paddingTop: 12 },
+  evenTab: { paddingTop: 12, alignItems: 'center' },
   label: { fontFamily: FONT_NAME, fontWeight: 'bold' },
   line: { height: 2, alignSelf: 'stretch', marginTop: 10 },
 });

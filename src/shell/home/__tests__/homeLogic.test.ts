@@ -25,6 +25,8 @@ describe('stored Home tab', () => {
   it('on a new device creates the settings table and opens the first tab', async () => {
     const { data, raw } = await openData();
     await expect(readStoredTab(data)).resolves.toBe(0);
+    // The table is created through the write queue.
+    await data.applied();
     expect(await raw.query("SELECT name FROM sqlite_master WHERE name='ayarlar'")).toHaveLength(1);
   });
 
@@ -44,6 +46,7 @@ describe('stored Home tab', () => {
     async (value) => {
       const { data, raw } = await openData();
       await readStoredTab(data);
+      await data.applied();
       await raw.exec('INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', ['anasayfa', value]);
       await expect(readStoredTab(data)).resolves.toBe(0);
     },

@@ -11,13 +11,17 @@ function asTabIndex(value: unknown): number {
   return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
 }
 
-/** The stored tab; the settings table is created first on a new device. */
+/**
+ * The stored tab. Home waits for it before it draws its tabs, so it is one read; only when
+ * it fails (a new device has no settings table yet) is the table created, and an empty
+ * table holds no tab.
+ */
 export async function readStoredTab(data: LocalDatabase = Data): Promise<number> {
   try {
-    if (!(await data.tableExists('ayarlar'))) await new CreateTables(data).createAyarlar();
-    const rows = await data.select('ayarlar', '*', 'ayarad=?', [ANASAYFA_KEY]);
+    const rows = await data.select('ayarlar', 'ayardeger', 'ayarad=?', [ANASAYFA_KEY]);
     return rows.length > 0 ? asTabIndex(rows[0].ayardeger) : 0;
   } catch {
+    void new CreateTables(data).createAyarlar().catch(() => undefined);
     return 0;
   }
 }

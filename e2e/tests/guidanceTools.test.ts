@@ -47,6 +47,17 @@ describe('the guidance tools in the browser', () => {
     await shown(page, '12.11.2024').waitFor();
     const title = fieldAfter(page, 'Liste Başlığı');
     assert.equal(await title.inputValue(), 'Nöbet Listesi');
+    // Without a class the form says so in its short toast, which is fully shown before it fades.
+    await shown(page, 'Talep Et').click();
+    await shown(page, 'Lütfen gerekli alanları doldurup tekrar deneyin').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="custom-toast"]')].some(
+        (toast) => getComputedStyle(toast).opacity === '1',
+      ),
+    );
+    await shown(page, 'Lütfen gerekli alanları doldurup tekrar deneyin').waitFor({
+      state: 'hidden',
+    });
     await page
       .getByTestId('select-picker')
       .filter({ visible: true })

@@ -60,12 +60,16 @@ export function CustomToast({
     (message: string, durationMs: number = DEFAULT_DURATION) => {
       if (timer.current) clearTimeout(timer.current);
       setText(message);
+      // The display time counts once the toast is fully shown, so that a short one (300 ms)
+      // does not fade out before it has faded in. A newer show or a close interrupts this.
       Animated.timing(fade, {
         toValue: opacity,
         duration: fadeInDuration,
         useNativeDriver: Platform.OS !== 'web',
-      }).start();
-      if (durationMs !== DURATION_FOREVER) timer.current = setTimeout(close, durationMs);
+      }).start(({ finished }) => {
+        if (finished && durationMs !== DURATION_FOREVER)
+          timer.current = setTimeout(close, durationMs);
+      });
     },
     [close, fade, fadeInDuration, opacity],
   );

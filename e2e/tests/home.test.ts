@@ -44,6 +44,10 @@ describe('Home in the browser, as a guest', () => {
   it('a button row answers with the login message; "Tamam" asks for the login screen', async () => {
     const { page } = await app.open();
     const kazanim = page.getByTestId('home-kazanim');
+    // Home draws its tabs as soon as the stored tab is read: the class tiles and the member
+    // record come after, and the tiles push the rows down when they arrive.
+    await kazanim.getByLabel('8. Sınıf', { exact: true }).waitFor();
+    await kazanim.getByTestId('home-group-spinner').first().waitFor({ state: 'detached' });
     await kazanim.getByText('Yıllık Plan', { exact: true }).click();
     await page.getByText(LOGIN_ERROR).waitFor();
     await page.getByText('Tamam', { exact: true }).click();

@@ -106,10 +106,14 @@ export const getMemberInfo =
     }
 
     let uyeSifre = credential.value;
-    if (!credential.failed && uyeSifre === null && stored[CREDENTIAL_KEY] !== undefined) {
-      // Older installs kept the credential in the settings table.
-      uyeSifre = stored[CREDENTIAL_KEY];
-      await storeCredential(uyeSifre);
+    if (!credential.failed && stored[CREDENTIAL_KEY] !== undefined) {
+      // Older installs kept the credential in the settings table. A copy left there beside
+      // the secure store's (a move whose queued delete a reload cut short) is only removed:
+      // the secure store's is the one in use.
+      if (uyeSifre === null) {
+        uyeSifre = stored[CREDENTIAL_KEY];
+        await storeCredential(uyeSifre);
+      }
       await Data.delete(SETTINGS_TABLE, 'ayarad=?', [CREDENTIAL_KEY]);
     }
     const fields = RECORD_KEYS.filter((key) => stored[key] !== undefined);

@@ -156,6 +156,16 @@ describe('loading the member record', () => {
     expect((await h.settings()).uyeSifre).toBeUndefined();
   });
 
+  it('removes a copy of the credential left in the settings table beside the secure store', async () => {
+    const me = await loggedIn();
+    await h.Data.ayarDegeriEkleGuncelleWithData('uyeSifre', 'eski-kopya');
+    await lastCheckAgo(10);
+    await load();
+    expect(slice()).toMatchObject({ uyeId: me.uyeId, uyeSifre: me.uyeSifre });
+    expect(await h.platform().secureStore.getItem('uyeSifre')).toBe(me.uyeSifre);
+    expect((await h.settings()).uyeSifre).toBeUndefined();
+  });
+
   it('logs out a stored member whose credential is gone', async () => {
     await loggedIn();
     await h.platform().secureStore.deleteItem('uyeSifre');

@@ -31,10 +31,11 @@ export async function storeMember(
     ['sonUyeCheck', 0],
     ...extra,
   ];
-  for (const [key, value] of rows) {
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      key,
-      String(value),
-    ]);
-  }
+  // One statement: the app's own start-up member load may read the settings meanwhile, and
+  // a member seen without its credential would be logged out.
+  await localSql(
+    page,
+    `INSERT INTO ayarlar (ayarad, ayardeger) VALUES ${rows.map(() => '(?, ?)').join(', ')}`,
+    rows.flatMap(([key, value]) => [key, String(value)]),
+  );
 }

@@ -101,9 +101,11 @@ describe('class page and lesson page in the browser', () => {
 
     // The header's star makes it a favourite that Home lists.
     await page.getByLabel('Favorilerime Ekle').click();
+    // The table and its row go through the write queue: until then the table may be missing.
     await until(
       async () =>
-        (await localSql(page, 'SELECT dersId FROM favoriler WHERE dersId = 5002')).length === 1,
+        (await localSql(page, 'SELECT dersId FROM favoriler WHERE dersId = 5002').catch(() => []))
+          .length === 1,
       'the favourite row',
     );
     await back(page);

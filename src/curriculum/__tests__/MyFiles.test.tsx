@@ -2,13 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CreateTables } from '@/core/db/CreateTables';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import { popupController as popups } from '@/core/popup';
 import { makeStore, store as appStore, uyeSuccess, type AppStore } from '@/core/store';
+import { fontSuccess, themeSuccess } from '@/core/theme/actions';
+import { paletteFor } from '@/core/theme/palettes';
 import { MyFiles } from '@/curriculum/screens/MyFiles';
 import { getPlatform, setPlatformForTests } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
@@ -126,6 +128,36 @@ describe('the generated files screen', () => {
     expect(screen.queryByText(/hazırlanamadı/)).toBeNull();
     expect(screen.getByText('Önizle')).toBeTruthy();
   });
+
+  it.each([
+    ['a larger font', () => fontSuccess(4), () => fontSuccess(0), { fontSize: 20 }],
+    [
+      'the contrast theme',
+      () => themeSuccess('contrast'),
+      () => themeSuccess('default'),
+      { color: paletteFor('contrast').textBlack },
+    ],
+  ] as const)(
+    'draws the cards that stay closed with %s chosen elsewhere once the list draws again',
+    async (_name, choose, undo, expected) => {
+      await yearlyPlan();
+      await yearlyPlan(5006);
+      renderFiles();
+      await waitFor(() => expect(screen.getAllByText('Yıllık Plan')).toHaveLength(2));
+      const titleStyle = () =>
+        StyleSheet.flatten(screen.getAllByText('Yıllık Plan')[1].props.style);
+      expect(titleStyle()).not.toMatchObject(expected);
+      store.dispatch(choose());
+      try {
+        // Opening the first card draws the list again; the second card's own props stay the same.
+        fireEvent.press(screen.getAllByText('Yıllık Plan')[0]);
+        expect(screen.getByText('Tahmini 1 dakika içerisinde hazırlanacak')).toBeTruthy();
+        expect(titleStyle()).toMatchObject(expected);
+      } finally {
+        store.dispatch(undo());
+      }
+    },
+  );
 
   async function openReadyFile() {
     await yearlyPlan();

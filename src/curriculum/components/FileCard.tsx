@@ -58,13 +58,8 @@ function Row({
 
 /** One generated file: its state, and for a ready file its preview, link and delete rows. */
 export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCardProps) {
-  const colors = useColors();
-  const [f, lf] = useFonts();
-  const tip = tipText(file.tip);
-  const line = { fontFamily: FONT_NAME, fontSize: 14 + f, lineHeight: 20 + lf, flex: 1 };
-  const preview = file.file ? previewAddress(file, uyeId) : null;
-  const link = file.file ? downloadLink(file, uyeId) : null;
-
+  // The body is its own component so that a closed card, as most rows of a long list are,
+  // works out no links and builds no rows.
   return (
     <CollapsibleCard
       title={file.name}
@@ -73,6 +68,21 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
       open={open}
       close={close}
     >
+      <FileCardBody file={file} uyeId={uyeId} actions={actions} />
+    </CollapsibleCard>
+  );
+}
+
+function FileCardBody({ file, uyeId, actions }: Pick<FileCardProps, 'file' | 'uyeId' | 'actions'>) {
+  const colors = useColors();
+  const [f, lf] = useFonts();
+  const tip = tipText(file.tip);
+  const line = { fontFamily: FONT_NAME, fontSize: 14 + f, lineHeight: 20 + lf, flex: 1 };
+  const preview = file.file ? previewAddress(file, uyeId) : null;
+  const link = file.file ? downloadLink(file, uyeId) : null;
+
+  return (
+    <>
       {tip ? (
         <View style={styles.line}>
           <MaterialIcons name="attach-file" size={16 + f} color={colors.primary} />
@@ -120,7 +130,7 @@ export function FileCard({ file, uyeId, isOpen, open, close, actions }: FileCard
           </InlineAlert>
         </View>
       ) : null}
-    </CollapsibleCard>
+    </>
   );
 }
 

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, UIManager, View } from 'react-native';
 import { Api } from '@/core/api/Api';
 import type { ScreenProps } from '@/core/navigation/types';
 import { PopupError, PopupSuccess } from '@/core/popup';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store';
+import { useColors, useFonts } from '@/core/theme/hooks';
+import type { Palette } from '@/core/theme/palettes';
 import { analytics } from '@/platform/analytics';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
@@ -29,6 +31,36 @@ function refusalText(answer: unknown): string | null {
 }
 
 const logAction = (action: string) => analytics.logEvent('Dosyalarım', analyticObjects({ action }));
+
+const keyOf = (file: CreatedFile) => String(file.id);
+
+interface FileRowProps {
+  file: CreatedFile;
+  uyeId: number | string;
+  isOpen: boolean;
+  setOpenId: (id: number | null) => void;
+  actions: FileCardActions;
+  // Not drawn from: they make a row draw again when the list draws with a new theme or font size.
+  colors: Palette;
+  fontOffset: number;
+}
+
+/**
+ * One row of the list. It draws again only when its own props change, so a batch of new rows
+ * while scrolling leaves the rows already drawn alone.
+ */
+const FileRow = memo(function FileRow({ file, uyeId, isOpen, setOpenId, actions }: FileRowProps) {
+  return (
+    <FileCard
+      file={file}
+      uyeId={uyeId}
+      isOpen={isOpen}
+      open={() => setOpenId(file.id)}
+      close={() => setOpenId(null)}
+      actions={actions}
+    />
+  );
+});
 
 /** The member's generated files. */
 export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
@@ -73,38 +105,63 @@ export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
     }, [load]),
   );
 
-  const actions: FileCardActions = {
-    preview: (url, dosya) => navigation.navigate('FilePreview', { url, dosya }),
-    download(link) {
-      logAction('İndir');
-      void linking.openURL(link);
-    },
-    async copy(link) {
-      logAction('İndirme Linkini Kopyala');
-      try {
-        await clipboard.setString(link);
-        PopupSuccess(LINK_COPIED);
-      } catch (error) {
-        PopupError(error);
-      }
-    },
-    async share(link) {
-      logAction('Paylaş');
-      const outcome = await share
-        .share({
-          title: 'Dosyan Hazır',
-          message: `Oluşturmuş olduğun dosyayı şu linkten indirebilirsin: ${link}`,
-          url: link,
-        })
-        .catch(() => 'dismissed' as const);
-      // A browser without a share sheet put the link on the clipboard instead.
-      if (outcome === 'copied') PopupSuccess(LINK_COPIED);
-    },
-    remove(file) {
-      logAction('Dosyayı Sil');
-      setToDelete(file);
-    },
-  };
+  const actions = useMemo<FileCardActions>(
+    () => ({
+      preview: (url, dosya) => navigation.navigate('FilePreview', { url, dosya }),
+      download(link) {
+        logAction('İndir');
+        void linking.openURL(link);
+      },
+      async copy(link) {
+        logAction('İndirme Linkini Kopyala');
+        try {
+          await clipboard.setString(link);
+          PopupSuccess(LINK_COPIED);
+        } catch (error) {
+          PopupError(error);
+        }
+      },
+      async share(link) {
+        logAction('Paylaş');
+        const outcome = await share
+          .share({
+            title: 'Dosyan Hazır',
+            message: `Oluşturmuş olduğun dosyayı şu linkten indirebilirsin: ${link}`,
+            url: link,
+          })
+          .catch(() => 'dismissed' as const);
+        // A browser without a share sheet put the link on the clipboard instead.
+        if (outcome === 'copied') PopupSuccess(LINK_COPIED);
+      },
+      remove(file) {
+        logAction('Dosyayı Sil');
+        setToDelete(file);
+      },
+    }),
+    [navigation],
+  );
+
+  const colors = useColors();
+  const [fontOffset] = useFonts();
+  const uyeId = member.uyeId ?? '';
+  const renderItem = useCallback(
+    ({ item }: { item: CreatedFile }) => (
+      <FileRow
+        file={item}
+        uyeId={uyeId}
+        isOpen={openId === item.id}
+        setOpenId={setOpenId}
+        actions={actions}
+        colors={colors}
+        fontOffset={fontOffset}
+      />
+    ),
+    [uyeId, openId, actions, colors, fontOffset],
+  );
+  const pullToRefresh = useCallback(() => {
+    setPulling(true);
+    void load();
+  }, [load]);
 
   const confirmDelete = async () => {
     const file = toDelete;
@@ -137,23 +194,11 @@ export function MyFiles({ navigation }: ScreenProps<'MyFiles'>) {
     content = (
       <RefreshableList
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         refreshing={pulling}
-        onRefresh={() => {
-          setPulling(true);
-          void load();
-        }}
-        renderItem={({ item }) => (
-          <FileCard
-            file={item}
-            uyeId={member.uyeId ?? ''}
-            isOpen={openId === item.id}
-            open={() => setOpenId(item.id)}
-            close={() => setOpenId(null)}
-            actions={actions}
-          />
-        )}
+        onRefresh={pullToRefresh}
+        renderItem={renderItem}
       />
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { DRAWN_SCREENS } from './RefreshableList.config';
 
 export interface RefreshableListProps<T> extends Omit<
   FlatListProps<T>,
@@ -13,6 +14,7 @@ export interface RefreshableListProps<T> extends Omit<
 export function RefreshableList<T>({ refreshing, onRefresh, ...rest }: RefreshableListProps<T>) {
   return (
     <FlatList
+      windowSize={DRAWN_SCREENS}
       {...rest}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

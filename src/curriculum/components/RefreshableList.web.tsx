@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useColors } from '@/core/theme/hooks';
 import type { RefreshableListProps } from './RefreshableList';
+import { DRAWN_SCREENS } from './RefreshableList.config';
 
 export type { RefreshableListProps } from './RefreshableList';
 
@@ -75,7 +76,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, ...rest }: Refreshab
         <ActivityIndicator testID="list-refreshing" style={styles.spinner} color={colors.primary} />
       ) : null}
       <View style={[styles.fill, { transform: [{ translateY: refreshing ? 0 : pull / 2 }] }]}>
-        <FlatList ref={list} {...rest} />
+        <FlatList ref={list} windowSize={DRAWN_SCREENS} {...rest} />
       </View>
     </View>
   );

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { BasicInput } from '@/ui/BasicInput';
-import { DateInput } from '@/ui/DateInput';
 import { SendButton } from '@/ui/SendButton';
+import {
+  MeetingTimeFields,
+  SchoolFields,
+  useFieldIcon,
+} from '@/curriculum/components/MeetingFields';
 import type { MeetingPicker } from '@/curriculum/components/MeetingPickers';
 import type { useVeliToplantiForm } from '@/curriculum/hooks/useVeliToplantiForm';
 
@@ -14,13 +16,9 @@ export interface VeliToplantiFieldsProps {
 
 /** The parent meeting's details and "Talep Et". */
 export function VeliToplantiFields({ veli, openPicker }: VeliToplantiFieldsProps) {
-  const colors = useColors();
-  const [f] = useFonts();
+  const icon = useFieldIcon();
   const { form, marks, edit } = veli;
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = colors.primary) => (
-    <MaterialIcons name={name} size={20 + f} color={color} />
-  );
-  const pick = (picker: MeetingPicker) => () => {
+  const pick = (picker: MeetingPicker) => {
     veli.adlariBuyut();
     openPicker(picker);
   };
@@ -34,34 +32,14 @@ export function VeliToplantiFields({ veli, openPicker }: VeliToplantiFieldsProps
         errorText={marks.adsoyad}
       />
       <BasicInput title="Mail Adresi" value={form.mail} editable={false} />
-      <BasicInput
-        title="Çalıştığınız okul (tam adı)"
-        value={form.okul}
-        onChangeText={(text) => edit('okul', text)}
-        onEndEditing={veli.okulBitti}
-        errorText={marks.okul}
+      <SchoolFields
+        form={form}
+        marks={marks}
+        edit={edit}
+        onOkulEnd={veli.okulBitti}
+        onMudurEnd={veli.adlariBuyut}
       />
-      <BasicInput
-        title="Müdür Adı"
-        value={form.mudur}
-        onChangeText={(text) => edit('mudur', text)}
-        onEndEditing={veli.adlariBuyut}
-        errorText={marks.mudur}
-      />
-      <DateInput
-        title="Toplantı Tarihi"
-        value={form.tarih}
-        errorText={marks.tarih}
-        rightIcon1={icon('date-range')}
-        rightIcon1OnPress={pick('tarih')}
-      />
-      <DateInput
-        title="Toplantı Saati"
-        value={form.saat}
-        errorText={marks.saat}
-        rightIcon1={icon('access-time')}
-        rightIcon1OnPress={pick('saat')}
-      />
+      <MeetingTimeFields tarihTitle="Toplantı Tarihi" form={form} marks={marks} onPick={pick} />
       <BasicInput
         title="Sınıf Adı"
         value={form.sinif}

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { BasicInput } from '@/ui/BasicInput';
-import { DateInput } from '@/ui/DateInput';
 import { SendButton } from '@/ui/SendButton';
+import {
+  MeetingTimeFields,
+  SchoolFields,
+  useFieldIcon,
+} from '@/curriculum/components/MeetingFields';
 import type { MeetingPicker } from '@/curriculum/components/MeetingPickers';
 import { ZumreList } from '@/curriculum/components/ZumreList';
 import type { useZumreForm } from '@/curriculum/hooks/useZumreForm';
@@ -15,47 +17,23 @@ export interface ZumreFieldsProps {
 
 /** Step 4 of the committee minutes: the meeting's details, the teachers and "Talep Et". */
 export function ZumreFields({ zumre, openPicker }: ZumreFieldsProps) {
-  const colors = useColors();
-  const [f] = useFonts();
+  const icon = useFieldIcon();
   const { form, marks, edit } = zumre;
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = colors.primary) => (
-    <MaterialIcons name={name} size={20 + f} color={color} />
-  );
-  const pick = (picker: MeetingPicker) => () => {
+  const pick = (picker: MeetingPicker) => {
     zumre.adlariBuyut();
     openPicker(picker);
   };
   return (
     <>
       <BasicInput title="Mail Adresi" value={form.mail} editable={false} />
-      <BasicInput
-        title="Çalıştığınız okul (tam adı)"
-        value={form.okul}
-        onChangeText={(text) => edit('okul', text)}
-        onEndEditing={zumre.okulBitti}
-        errorText={marks.okul}
+      <SchoolFields
+        form={form}
+        marks={marks}
+        edit={edit}
+        onOkulEnd={zumre.okulBitti}
+        onMudurEnd={zumre.adlariBuyut}
       />
-      <BasicInput
-        title="Müdür Adı"
-        value={form.mudur}
-        onChangeText={(text) => edit('mudur', text)}
-        onEndEditing={zumre.adlariBuyut}
-        errorText={marks.mudur}
-      />
-      <DateInput
-        title="Onay Tarihi"
-        value={form.tarih}
-        errorText={marks.tarih}
-        rightIcon1={icon('date-range')}
-        rightIcon1OnPress={pick('tarih')}
-      />
-      <DateInput
-        title="Toplantı Saati"
-        value={form.saat}
-        errorText={marks.saat}
-        rightIcon1={icon('access-time')}
-        rightIcon1OnPress={pick('saat')}
-      />
+      <MeetingTimeFields tarihTitle="Onay Tarihi" form={form} marks={marks} onPick={pick} />
       <BasicInput
         title="Zümre Başkanı"
         value={form.baskan}

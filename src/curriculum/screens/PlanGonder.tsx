@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { analyticObjects } from '@/core/request/analyticObjects';
 import { useAppSelector } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { analytics } from '@/platform/analytics';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { BasicInput } from '@/ui/BasicInput';
 import { DateInput } from '@/ui/DateInput';
 import { Layout } from '@/ui/Layout';
 import { SendButton } from '@/ui/SendButton';
+import { useFieldIcon } from '@/curriculum/components/MeetingFields';
 import { PlanDatePickers, type PlanDateField } from '@/curriculum/components/PlanDatePickers';
 import { ZumreList } from '@/curriculum/components/ZumreList';
 import { usePlanEdits } from '@/curriculum/hooks/usePlanEdits';
@@ -20,8 +19,6 @@ import { usePlanRequest } from '@/curriculum/hooks/usePlanRequest';
 /** The yearly-plan request form. */
 export function PlanGonder({ navigation, route }: ScreenProps<'PlanGonder'>) {
   const params = route.params ?? {};
-  const colors = useColors();
-  const [f] = useFonts();
   const member = useAppSelector((state) => state.getMemberReducer);
   const { form, setForm, markEdited, isDyk } = usePlanForm(member, params);
   const { marks, busy, talepEt } = usePlanRequest({
@@ -41,9 +38,7 @@ export function PlanGonder({ navigation, route }: ScreenProps<'PlanGonder'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = colors.primary) => (
-    <MaterialIcons name={name} size={20 + f} color={color} />
-  );
+  const icon = useFieldIcon();
 
   return (
     <Layout navigation={navigation} name={`${params.name ?? ''} Plan İste`}>

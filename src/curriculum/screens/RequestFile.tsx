@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { showDate } from '@/core/dates';
 import type { ScreenProps } from '@/core/navigation/types';
 import { CustomToast, type CustomToastHandle } from '@/core/popup';
-import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { BasicInput } from '@/ui/BasicInput';
 import { Checkbox } from '@/ui/Checkbox';
@@ -12,6 +10,7 @@ import { DateInput } from '@/ui/DateInput';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { Layout } from '@/ui/Layout';
 import { SendButton } from '@/ui/SendButton';
+import { useFieldIcon } from '@/curriculum/components/MeetingFields';
 import { AdviserList } from '@/curriculum/components/AdviserList';
 import {
   ADD_ADVISER_TOAST,
@@ -25,16 +24,12 @@ import { useKulupForm } from '@/curriculum/hooks/useKulupForm';
 /** The request form of one club document. */
 export function RequestFile({ navigation, route }: ScreenProps<'RequestFile'>) {
   const params = route.params;
-  const colors = useColors();
-  const [f] = useFonts();
   const toast = useRef<CustomToastHandle>(null);
   const form = useKulupForm(params, navigation, toast);
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [timeAt, setTimeAt] = useState(() => new Date(form.tarih));
 
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = colors.primary) => (
-    <MaterialIcons name={name} size={20 + f} color={color} />
-  );
+  const icon = useFieldIcon();
 
   const field = ({ code, title, key }: KulupField) => {
     if (key === 'danismanogretmenler')

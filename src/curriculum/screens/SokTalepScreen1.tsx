@@ -1,12 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useColors, useFonts } from '@/core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { BasicInput } from '@/ui/BasicInput';
-import { DateInput } from '@/ui/DateInput';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { SendButton } from '@/ui/SendButton';
+import {
+  MeetingTimeFields,
+  SchoolFields,
+  useFieldIcon,
+} from '@/curriculum/components/MeetingFields';
 import { MeetingPickers, type MeetingPicker } from '@/curriculum/components/MeetingPickers';
 import { SokWizardFrame } from '@/curriculum/components/SokWizardFrame';
 import { useSokGenel } from '@/curriculum/hooks/useSokGenel';
@@ -15,14 +18,11 @@ import { useSokGenel } from '@/curriculum/hooks/useSokGenel';
 export function SokTalepScreen1({ navigation, route }: ScreenProps<'SokTalepScreen1'>) {
   const template = route.params.sok;
   const colors = useColors();
-  const [f] = useFonts();
+  const icon = useFieldIcon();
   const genel = useSokGenel(template, (id) => navigation.navigate('SokTalepScreen2', { sok: id }));
   const { form, marks, edit } = genel;
   const [picker, setPicker] = useState<MeetingPicker | null>(null);
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = colors.primary) => (
-    <MaterialIcons name={name} size={20 + f} color={color} />
-  );
-  const pick = (which: MeetingPicker) => () => {
+  const pick = (which: MeetingPicker) => {
     genel.mudurBuyut();
     setPicker(which);
   };
@@ -30,19 +30,12 @@ export function SokTalepScreen1({ navigation, route }: ScreenProps<'SokTalepScre
   return (
     <SokWizardFrame navigation={navigation} name="Detaylı Şök Hazırla - Genel" sok={template.id}>
       <KeyboardScroll contentContainerStyle={styles.content}>
-        <BasicInput
-          title="Çalıştığınız okul (tam adı)"
-          value={form.okul}
-          onChangeText={(text) => edit('okul', text)}
-          onEndEditing={genel.okulBitti}
-          errorText={marks.okul}
-        />
-        <BasicInput
-          title="Müdür Adı"
-          value={form.mudur}
-          onChangeText={(text) => edit('mudur', text)}
-          onEndEditing={genel.mudurBuyut}
-          errorText={marks.mudur}
+        <SchoolFields
+          form={form}
+          marks={marks}
+          edit={edit}
+          onOkulEnd={genel.okulBitti}
+          onMudurEnd={genel.mudurBuyut}
         />
         <BasicInput
           title="Sınıf Adı"
@@ -51,20 +44,7 @@ export function SokTalepScreen1({ navigation, route }: ScreenProps<'SokTalepScre
           onEndEditing={genel.mudurBuyut}
           errorText={marks.sinif}
         />
-        <DateInput
-          title="Onay Tarihi"
-          value={form.tarih}
-          errorText={marks.tarih}
-          rightIcon1={icon('date-range')}
-          rightIcon1OnPress={pick('tarih')}
-        />
-        <DateInput
-          title="Toplantı Saati"
-          value={form.saat}
-          errorText={marks.saat}
-          rightIcon1={icon('access-time')}
-          rightIcon1OnPress={pick('saat')}
-        />
+        <MeetingTimeFields tarihTitle="Onay Tarihi" form={form} marks={marks} onPick={pick} />
         <SendButton
           text="Öğretmen Seçim Ekranına Geç"
           textColor={colors.textWhite}

@@ -72,18 +72,30 @@ export function openingRecord(
   return { record, tip: flag ? KIND_TIPS[flag] : 'normal' };
 }
 
-/** The new-system BEP file wizard: record, step, look-ups and the request. */
-export function useBepDosyaWizard(
+/** What the old- and new-system file wizards do differently around the shared frame. */
+export interface BepFileRules {
+  kind: BepKind;
+  /** The day the copied lessons start on. */
+  lessonStart: (record: BepRecord) => string;
+  /** Whether "Dosyayı İste" copies the lessons to the device before the request. */
+  copiesOnRequest: (record: BepRecord) => boolean;
+}
+
+/**
+ * The frame of a BEP file wizard: its record, step, lesson list, the lesson
+ * copy with its busy overlay and "Dosyayı İste".
+ */
+export function useBepFileWizard(
+  rules: BepFileRules,
   params: Record<string, unknown> | undefined,
   member: MemberRecord,
   navigation: BackNavigation,
 ) {
-  const [opening] = useState(() => openingRecord(3, params));
-  const bep = useBepRecord(3, () => opening.record);
-  const { latest, saves, bepKaydet } = bep;
+  const [opening] = useState(() => openingRecord(rules.kind, params));
+  const bep = useBepRecord(rules.kind, () => opening.record);
+  const { latest, bepKaydet } = bep;
   const [step, setStep] = useState(0);
   const [dersler, setDersler] = useState<BepLessonGroup[]>([]);
-  const [uyeler, setUyeler] = useState<string[]>([]);
   const [copying, setCopying] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const busyRef = useRef(false);
@@ -99,13 +111,82 @@ export function useBepDosyaWizard(
     if (!member.loading) void gecisliReklam().catch(() => undefined);
   }, [member]);
 
+  /** The lesson list of the record's kind, for the lessons step. */
+  const loadDersler = () => {
+    void Api.getBepDersler(bepKindPair(latest.current))
+      .catch(() => undefined)
+      .then((answer) => live.current && setDersler(lessonGroups(answer)));
+  };
+
+  const copyLessons = async (record: BepRecord, id: number) => {
+    setCopying(true);
+    await BepClass.ozelEgitimKazanimlariEkle(
+      record.plan,
+      id,
+      record.adsoyad,
+      rules.lessonStart(record),
+    ).catch(() => undefined);
+    setTimeout(() => live.current && setCopying(false), COPY_BUSY_MS);
+  };
+
+  /** "Dosyayı İste": busy from the first item, so a second tap sends nothing. */
+  const dosyayiIste = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setRequesting(true);
+    try {
+      const id = await bepKaydet();
+      // A record whose first insert got no row has nothing to copy or request under.
+      if (!id) return;
+      const record = { ...latest.current, id };
+      if (rules.copiesOnRequest(record)) await copyLessons(record, id);
+      const answer = await BepClass.dosyaIste(
+        { uyeId: member.uyeId as number, uyeSifre: String(member.uyeSifre ?? '') },
+        record,
+      ).catch(() => undefined);
+      if (answer && live.current) dosyaTalepHandle(answer, navigation, 'Bep');
+    } finally {
+      busyRef.current = false;
+      if (live.current) setRequesting(false);
+    }
+  };
+
+  return {
+    bep,
+    tip: opening.tip,
+    step,
+    setStep,
+    dersler,
+    setDersler,
+    loadDersler,
+    live,
+    setCopying,
+    copyLessons,
+    busy: copying || requesting,
+    dosyayiIste,
+  };
+}
+
+const DOSYA_RULES: BepFileRules = {
+  kind: 3,
+  lessonStart: (record) => record.bepbaslangic ?? okulBaslangicTarihiShow,
+  copiesOnRequest: (record) => Boolean(record.ozelEgitimOgretmeni || record.destekEgitimOdasi),
+};
+
+/** The new-system BEP file wizard: record, step, look-ups and the request. */
+export function useBepDosyaWizard(
+  params: Record<string, unknown> | undefined,
+  member: MemberRecord,
+  navigation: BackNavigation,
+) {
+  const wizard = useBepFileWizard(DOSYA_RULES, params, member, navigation);
+  const { bep, step, dersler, live, setCopying, copyLessons } = wizard;
+  const { latest, saves } = bep;
+  const [uyeler, setUyeler] = useState<string[]>([]);
+
   useEffect(() => {
     const current = latest.current;
-    if (step === 2 && dersler.length === 0) {
-      void Api.getBepDersler(bepKindPair(current))
-        .catch(() => undefined)
-        .then((answer) => live.current && setDersler(lessonGroups(answer)));
-    }
+    if (step === 2 && dersler.length === 0) wizard.loadDersler();
     if (step === 6 && uyeler.length === 0) {
       // A special-education record has no class level: its unit is asked for level 0.
       const level = current.ozelEgitimOgretmeni ? 0 : (current.sinifDuzeyi ?? 0);
@@ -120,17 +201,6 @@ export function useBepDosyaWizard(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
 
-  const copyLessons = async (record: BepRecord, id: number) => {
-    setCopying(true);
-    await BepClass.ozelEgitimKazanimlariEkle(
-      record.plan,
-      id,
-      record.adsoyad,
-      record.bepbaslangic ?? okulBaslangicTarihiShow,
-    ).catch(() => undefined);
-    setTimeout(() => live.current && setCopying(false), COPY_BUSY_MS);
-  };
-
   /** The plan step's copy: after the pending saves, so the lessons carry the row id. */
   const kazanimlariEkle = async () => {
     setCopying(true);
@@ -138,37 +208,16 @@ export function useBepDosyaWizard(
     await copyLessons(latest.current, id);
   };
 
-  /** "Dosyayı İste": busy from the first item, so a second tap sends nothing. */
-  const dosyayiIste = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setRequesting(true);
-    try {
-      const id = await bepKaydet();
-      if (!id) return;
-      const record = { ...latest.current, id };
-      if (record.ozelEgitimOgretmeni || record.destekEgitimOdasi) await copyLessons(record, id);
-      const answer = await BepClass.dosyaIste(
-        { uyeId: member.uyeId as number, uyeSifre: String(member.uyeSifre ?? '') },
-        record,
-      ).catch(() => undefined);
-      if (answer && live.current) dosyaTalepHandle(answer, navigation, 'Bep');
-    } finally {
-      busyRef.current = false;
-      if (live.current) setRequesting(false);
-    }
-  };
-
   return {
     ...bep,
-    tip: opening.tip,
+    tip: wizard.tip,
     step,
-    setStep,
+    setStep: wizard.setStep,
     dersler,
-    setDersler,
+    setDersler: wizard.setDersler,
     uyeler,
-    busy: copying || requesting,
+    busy: wizard.busy,
     kazanimlariEkle,
-    dosyayiIste,
+    dosyayiIste: wizard.dosyayiIste,
   };
 }

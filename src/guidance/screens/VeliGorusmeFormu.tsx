@@ -14,7 +14,7 @@ import { RnSelectComponent } from '@/ui/RnSelectComponent';
 import { SelectModal } from '@/ui/SelectModal';
 import { SendButton } from '@/ui/SendButton';
 import { Textarea } from '@/ui/Textarea';
-import { SEKILLER } from '@/guidance/hooks/gorusmeRules';
+import { SEKILLER, type GorusmeErrors } from '@/guidance/hooks/gorusmeRules';
 import { useGorusmeForm } from '@/guidance/hooks/useGorusmeForm';
 
 /** A parent or student interview form: new (`id` 0) or a stored one. */
@@ -24,45 +24,30 @@ export function VeliGorusmeFormu({ navigation, route }: ScreenProps<'VeliGorusme
   const params = route.params;
   const form = useGorusmeForm(navigation, params);
   const { fields, errors, setField } = form;
+  // A checked text field: its value, its change and its mark, under one key.
+  const bind = (key: keyof GorusmeErrors) => ({
+    value: fields[key],
+    onChangeText: setField(key),
+    errorText: errors[key],
+  });
   return (
     <Layout navigation={navigation} name={params.name}>
       {form.busy ? <ActivityIndicatorMy /> : null}
       <KeyboardScroll contentContainerStyle={styles.form}>
-        <BasicInput
-          title="Ad Soyad"
-          value={fields.ogretmen}
-          onChangeText={setField('ogretmen')}
-          errorText={errors.ogretmen}
-        />
+        <BasicInput title="Ad Soyad" {...bind('ogretmen')} />
         <BasicInput
           title="Çalıştığınız okul (tam adı)"
-          value={fields.okul}
-          onChangeText={setField('okul')}
+          {...bind('okul')}
           onEndEditing={form.okulBitti}
-          errorText={errors.okul}
         />
         <BasicInput
           title="Görüşme Tarihi"
-          value={fields.tarih}
-          onChangeText={setField('tarih')}
+          {...bind('tarih')}
           rightIcon1={<MaterialIcons name="date-range" />}
           rightIcon1OnPress={form.openPicker}
-          errorText={errors.tarih}
         />
-        {params.islem === 1 ? (
-          <BasicInput
-            title="Veli Adı"
-            value={fields.veli}
-            onChangeText={setField('veli')}
-            errorText={errors.veli}
-          />
-        ) : null}
-        <BasicInput
-          title="Öğrenci Adı"
-          value={fields.ogrenci}
-          onChangeText={setField('ogrenci')}
-          errorText={errors.ogrenci}
-        />
+        {params.islem === 1 ? <BasicInput title="Veli Adı" {...bind('veli')} /> : null}
+        <BasicInput title="Öğrenci Adı" {...bind('ogrenci')} />
         <BasicInput
           title="Öğrenci Sınıfı"
           value={fields.sinif}
@@ -80,19 +65,8 @@ export function VeliGorusmeFormu({ navigation, route }: ScreenProps<'VeliGorusme
           rightIcon={<MaterialIcons name="navigate-next" size={20 + f} color={colors.primary} />}
           onPress={form.openTemplates}
         />
-        <BasicInput
-          title="Görüşme Konusu"
-          value={fields.konu}
-          onChangeText={setField('konu')}
-          onFocus={form.tumSoyadlariniBuyut}
-          errorText={errors.konu}
-        />
-        <Textarea
-          title="Görüşme İçeriği"
-          value={fields.icerik}
-          onChangeText={setField('icerik')}
-          errorText={errors.icerik}
-        />
+        <BasicInput title="Görüşme Konusu" {...bind('konu')} onFocus={form.tumSoyadlariniBuyut} />
+        <Textarea title="Görüşme İçeriği" {...bind('icerik')} />
         <SendButton
           text="Formu Kaydet"
           leftIcon={<MaterialIcons name="send" size={20 + f} color="#fff" />}

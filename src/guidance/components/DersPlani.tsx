@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { okulBaslangicTarihiShow, okulBitisTarihiShow } from '@/core/tables/calendar';
 import { useColors } from '@/core/theme/hooks';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { ConfirmModalComponent } from '@/ui/ConfirmModalComponent';
-import { CustomMenu } from '@/ui/CustomMenu';
 import { InlineAlert } from '@/ui/InlineAlert';
-import { Label } from '@/ui/Label';
 import { SendButton } from '@/ui/SendButton';
 import { planSil } from '@/guidance/hooks/bepPlan';
 import type { Lesson } from '@/guidance/hooks/useDersPlaniBuilder';
@@ -20,6 +17,7 @@ import type {
 } from '@/guidance/types';
 import { BepDersPlaniModal } from './BepDersPlaniModal';
 import { PlanDateFields } from './PlanDateFields';
+import { PlanLessonRows } from './PlanLessonRows';
 import { StepHeading } from './StepHeading';
 
 export const KOPYA_UYARI =
@@ -90,39 +88,15 @@ export function DersPlani({
     <View>
       <StepHeading text="Ders Planı" />
       {showTarih ? <PlanDateFields data={data} setOgrenciData={setOgrenciData} /> : null}
-      <SendButton
-        text="Ders Ekle"
-        centered
-        textColor={colors.textWhite}
-        leftIcon={<MaterialIcons name="add" size={20} color={colors.textWhite} />}
-        onPress={() => {
+      <PlanLessonRows
+        plan={plan}
+        onAdd={() => {
           setEditing(null);
           setBuilder(true);
         }}
+        onEdit={edit}
+        onRemove={remove}
       />
-      {plan.map((entry, i) => (
-        <Label
-          key={`${i}-${String(entry.dersId)}`}
-          text={String(entry.dersAdi ?? '')}
-          onPress={() => {}}
-          customMenu={
-            <CustomMenu
-              menus={[
-                {
-                  label: 'Düzenle',
-                  icon: <MaterialIcons name="edit" size={18} color={colors.text} />,
-                  action: () => edit(entry),
-                },
-                {
-                  label: 'Sil',
-                  icon: <MaterialIcons name="delete" size={18} color={colors.text} />,
-                  action: () => remove(entry),
-                },
-              ]}
-            />
-          }
-        />
-      ))}
       {canCopy ? (
         <SendButton
           text="Özel Öğrencilerim Planlarıma Ekle"

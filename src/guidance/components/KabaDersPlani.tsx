@@ -1,14 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useColors } from '@/core/theme/hooks';
-import { CustomMenu } from '@/ui/CustomMenu';
 import { InlineAlert } from '@/ui/InlineAlert';
-import { Label } from '@/ui/Label';
-import { SendButton } from '@/ui/SendButton';
 import type { KabaLesson } from '@/guidance/hooks/useKabaPicker';
 import type { BepKabaPlanEntry, BepKabaRecord, SetOgrenciData } from '@/guidance/types';
 import { BepKabaDersPlaniModal } from './BepKabaDersPlaniModal';
+import { PlanLessonRows } from './PlanLessonRows';
 import { StepHeading } from './StepHeading';
 
 interface Editing {
@@ -24,7 +20,6 @@ export function KabaDersPlani({
   data: BepKabaRecord;
   setOgrenciData: SetOgrenciData;
 }) {
-  const colors = useColors();
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<Editing | null>(null);
   const plan = Array.isArray(data.plan) ? data.plan : [];
@@ -35,48 +30,26 @@ export function KabaDersPlani({
       plan.filter((e) => e.dersId !== entry.dersId),
     );
 
+  const edit = (entry: BepKabaPlanEntry) => {
+    setEditing({
+      lesson: { isim: entry.dersAdi, id: entry.dersId },
+      uzunAmaclar: Array.isArray(entry.uzunAmaclar) ? entry.uzunAmaclar : [],
+    });
+    setOpen(true);
+  };
+
   return (
     <View>
       <StepHeading text="Ders Planı" />
-      <SendButton
-        text="Ders Ekle"
-        centered
-        textColor={colors.textWhite}
-        leftIcon={<MaterialIcons name="add" size={20} color={colors.textWhite} />}
-        onPress={() => {
+      <PlanLessonRows
+        plan={plan}
+        onAdd={() => {
           setEditing(null);
           setOpen(true);
         }}
+        onEdit={edit}
+        onRemove={remove}
       />
-      {plan.map((entry, i) => (
-        <Label
-          key={`${i}-${String(entry.dersId)}`}
-          text={String(entry.dersAdi ?? '')}
-          onPress={() => {}}
-          customMenu={
-            <CustomMenu
-              menus={[
-                {
-                  label: 'Düzenle',
-                  icon: <MaterialIcons name="edit" size={18} color={colors.text} />,
-                  action: () => {
-                    setEditing({
-                      lesson: { isim: entry.dersAdi, id: entry.dersId },
-                      uzunAmaclar: Array.isArray(entry.uzunAmaclar) ? entry.uzunAmaclar : [],
-                    });
-                    setOpen(true);
-                  },
-                },
-                {
-                  label: 'Sil',
-                  icon: <MaterialIcons name="delete" size={18} color={colors.text} />,
-                  action: () => remove(entry),
-                },
-              ]}
-            />
-          }
-        />
-      ))}
       <InlineAlert>Birden fazla ders ekleyebilirsiniz</InlineAlert>
       <BepKabaDersPlaniModal
         visible={open}

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { SokClass } from '@/curriculum/SokClass';
-import { SokItemActions } from '@/curriculum/components/SokItemActions';
+import { SokItemBody } from '@/curriculum/components/SokItemBody';
 import { SokListButtons } from '@/curriculum/components/SokListButtons';
 import { SokListSheet } from '@/curriculum/components/SokListSheet';
 import { SokWizardFrame } from '@/curriculum/components/SokWizardFrame';
@@ -18,7 +18,7 @@ import { useSokList } from '@/curriculum/hooks/useSokList';
 export function SokTalepScreen3({ navigation, route }: ScreenProps<'SokTalepScreen3'>) {
   const sok = route.params.sok;
   const colors = useColors();
-  const [f, lf] = useFonts();
+  const [f] = useFonts();
   const member = useAppSelector((state) => state.getMemberReducer);
   const list = useSokList('karar', sok);
 
@@ -48,21 +48,7 @@ export function SokTalepScreen3({ navigation, route }: ScreenProps<'SokTalepScre
             <Text style={[styles.sira, { color: colors.textBlack, fontSize: 14 + f }]}>
               {`${item.sira}.`}
             </Text>
-            <Text
-              style={[
-                styles.text,
-                { color: colors.textBlack, fontSize: 12 + f, lineHeight: 16 + lf },
-              ]}
-            >
-              {list.shown(item.text)}
-            </Text>
-            <SokItemActions
-              sira={item.sira}
-              count={list.items.length}
-              up={() => list.up(item)}
-              edit={() => list.openEdit(item)}
-              down={() => list.down(item)}
-            />
+            <SokItemBody list={list} item={item} fontSize={12} lineHeight={16} />
           </View>
         ))}
         <SokListButtons
@@ -83,7 +69,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   box: { borderWidth: 1, borderRadius: 8, minHeight: 32, padding: 8, marginBottom: 8 },
   sira: { fontFamily: FONT_NAME, fontWeight: 'bold' },
-  text: { fontFamily: FONT_NAME },
 });
 
 export default SokTalepScreen3;

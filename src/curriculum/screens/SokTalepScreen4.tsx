@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { FONT_NAME } from '@/core/constants';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
-import { useColors, useFonts } from '@/core/theme/hooks';
+import { useColors } from '@/core/theme/hooks';
 import { ActivityIndicatorMy } from '@/ui/ActivityIndicatorMy';
 import { CollapsibleCard } from '@/ui/CollapsibleCard';
-import { SokItemActions } from '@/curriculum/components/SokItemActions';
+import { SokItemBody } from '@/curriculum/components/SokItemBody';
 import { SokListButtons } from '@/curriculum/components/SokListButtons';
 import { SokListSheet } from '@/curriculum/components/SokListSheet';
 import { SokWizardFrame } from '@/curriculum/components/SokWizardFrame';
@@ -15,7 +14,6 @@ import { useSokList } from '@/curriculum/hooks/useSokList';
 export function SokTalepScreen4({ navigation, route }: ScreenProps<'SokTalepScreen4'>) {
   const sok = route.params.sok;
   const colors = useColors();
-  const [f, lf] = useFonts();
   const list = useSokList('gundem', sok);
   const [openId, setOpenId] = useState(0);
 
@@ -32,21 +30,7 @@ export function SokTalepScreen4({ navigation, route }: ScreenProps<'SokTalepScre
             open={() => setOpenId(item.id)}
             close={() => setOpenId(0)}
           >
-            <Text
-              style={[
-                styles.text,
-                { color: colors.textBlack, fontSize: 14 + f, lineHeight: 20 + lf },
-              ]}
-            >
-              {list.shown(item.text)}
-            </Text>
-            <SokItemActions
-              sira={item.sira}
-              count={list.items.length}
-              up={() => list.up(item)}
-              edit={() => list.openEdit(item)}
-              down={() => list.down(item)}
-            />
+            <SokItemBody list={list} item={item} fontSize={14} lineHeight={20} />
           </CollapsibleCard>
         ))}
         <SokListButtons
@@ -67,7 +51,6 @@ export function SokTalepScreen4({ navigation, route }: ScreenProps<'SokTalepScre
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 8, paddingVertical: 12 },
-  text: { fontFamily: FONT_NAME },
 });
 
 export default SokTalepScreen4;

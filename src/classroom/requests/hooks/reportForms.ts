@@ -8,7 +8,7 @@ import type {
 import { soyadBuyut } from '@/core/request/soyadBuyut';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { reportRequests } from '@/classroom/requests/reportRequests';
-import type { ReportAnswer, RequestMember } from '@/classroom/requests/types';
+import type { ListeAdBody, ReportAnswer, RequestMember } from '@/classroom/requests/types';
 
 export const REQUIRED_TEXT = '(Bu Alan Zorunlu)';
 /** The measurement form writes it without brackets. */
@@ -85,6 +85,30 @@ const listeForm = (
     }),
 });
 
+/** A form that mails a named list: the list's name heads the form and is the title's default. */
+const namedListForm = <P extends { name: string }>(
+  label: string,
+  checks: Pick<ThreeFieldForm<P>, 'requiredText' | 'mailAsValue' | 'normaliseName'>,
+  send: (body: ListeAdBody) => Promise<ReportAnswer | undefined>,
+  liste: (params: P) => unknown,
+): ThreeFieldForm<P> => ({
+  header: (p) => `${p.name} Mailime Gönder`,
+  secondTitle: 'Liste Başlığı',
+  secondDefault: (p) => p.name,
+  ...checks,
+  puanCheckbox: false,
+  remembersSchool: false,
+  label,
+  send: (v, p, m) =>
+    send({
+      ...mailed(v, m),
+      uyeId: m.uyeId,
+      uyeSifre: m.uyeSifre,
+      listeAd: v.second,
+      liste: liste(p),
+    }),
+});
+
 /** The three-field report forms, by route. */
 export const THREE_FIELD_FORMS = {
   YaziliKonusmaDinlemeGonder: listeForm('Not Dökümü', 'Not Dökümü', reportRequests.notDokumIste),
@@ -110,44 +134,18 @@ export const THREE_FIELD_FORMS = {
         liste: v.second,
       }),
   } satisfies ThreeFieldForm<OdevGonderParams>,
-  DosyaGonder: {
-    header: (p) => `${p.name} Mailime Gönder`,
-    secondTitle: 'Liste Başlığı',
-    secondDefault: (p) => p.name,
-    requiredText: REQUIRED_TEXT_PLAIN,
-    mailAsValue: true,
-    normaliseName: false,
-    puanCheckbox: false,
-    remembersSchool: false,
-    label: 'Kilo Boy Takip',
-    send: (v, p, m) =>
-      reportRequests.olcumDokumIste({
-        ...mailed(v, m),
-        uyeId: m.uyeId,
-        uyeSifre: m.uyeSifre,
-        listeAd: v.second,
-        liste: p.id,
-      }),
-  } satisfies ThreeFieldForm<DosyaGonderParams>,
-  PerProDosyaGonder: {
-    header: (p) => `${p.name} Mailime Gönder`,
-    secondTitle: 'Liste Başlığı',
-    secondDefault: (p) => p.name,
-    requiredText: REQUIRED_TEXT,
-    mailAsValue: false,
-    normaliseName: true,
-    puanCheckbox: false,
-    remembersSchool: false,
-    label: 'Performans Proje',
-    send: (v, p, m) =>
-      reportRequests.perProIste({
-        ...mailed(v, m),
-        uyeId: m.uyeId,
-        uyeSifre: m.uyeSifre,
-        listeAd: v.second,
-        liste: p.liste,
-      }),
-  } satisfies ThreeFieldForm<PerProDosyaGonderParams>,
+  DosyaGonder: namedListForm<DosyaGonderParams>(
+    'Kilo Boy Takip',
+    { requiredText: REQUIRED_TEXT_PLAIN, mailAsValue: true, normaliseName: false },
+    reportRequests.olcumDokumIste,
+    (p) => p.id,
+  ),
+  PerProDosyaGonder: namedListForm<PerProDosyaGonderParams>(
+    'Performans Proje',
+    { requiredText: REQUIRED_TEXT, mailAsValue: false, normaliseName: true },
+    reportRequests.perProIste,
+    (p) => p.liste,
+  ),
   KazanimDegerlendirmeOlcekDosyaGonder: {
     header: () => ' Mailime Gönder',
     secondTitle: 'Okul Adı',

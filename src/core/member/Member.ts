@@ -84,6 +84,37 @@ export class Member {
     return sendJson({ path, label: path, method: 'POST', body: form, secrets });
   }
 
+  /**
+   * Sign-up and login: the post, then on an accepted member its id, credential
+   * and the given settings stored in order before the options are filled.
+   */
+  private async enter(
+    path: 'uyeOl' | 'girisYap',
+    form: Form,
+    settings: (a: AccountAnswer) => [string, unknown][],
+    result: (a: AccountAnswer) => AccountAnswer,
+  ): Promise<AccountAnswer | undefined> {
+    const answer = await this.post(path, form, [form.sifre]);
+    if (answer === undefined) return undefined;
+    const refused = refusal(answer);
+    if (refused) return refused;
+    const a = answer as AccountAnswer;
+    if (lacksMember(a)) return { ...FALLBACK_ANSWER };
+    await storeSetting('uyeId', a.id);
+    await storeCredential(String(a.sifre));
+    for (const [key, value] of settings(a)) await storeSetting(key, value);
+    await storeSetting('sonUyeCheck', songiris);
+    await this.optionsInsert();
+    return {
+      uyeId: a.id,
+      uyeSifre: a.sifre,
+      uyeMail: a.mail,
+      adSoyad: a.adsoyad,
+      jeton: a.jeton,
+      ...result(a),
+    };
+  }
+
   async uyeOl(form: Form): Promise<AccountAnswer | undefined> {
     const { deviceId, appVersion } = await deviceCredentials();
     Object.assign(form, {
@@ -93,57 +124,33 @@ export class Member {
       deviceType: device.info.model,
       os: device.info.os,
     });
-    const answer = await this.post('uyeOl', form, [form.sifre]);
-    if (answer === undefined) return undefined;
-    const refused = refusal(answer);
-    if (refused) return refused;
-    const a = answer as AccountAnswer;
-    if (lacksMember(a)) return { ...FALLBACK_ANSWER };
-    await storeSetting('uyeId', a.id);
-    await storeCredential(String(a.sifre));
-    await storeSetting('uyeMail', form.mail);
-    await storeSetting('adSoyad', form.adsoyad);
-    await storeSetting('jeton', a.jeton);
-    await storeSetting('brans', a.brans);
-    await storeSetting('yas', a.yas);
-    await storeSetting('sonUyeCheck', songiris);
-    await this.optionsInsert();
-    return {
-      uyeId: a.id,
-      uyeSifre: a.sifre,
-      uyeMail: a.mail,
-      adSoyad: a.adsoyad,
-      jeton: a.jeton,
-      brans: a.brans,
-      yas: a.yas,
-      success: 'Üyelik başarılı',
-    };
+    return this.enter(
+      'uyeOl',
+      form,
+      (a) => [
+        ['uyeMail', form.mail],
+        ['adSoyad', form.adsoyad],
+        ['jeton', a.jeton],
+        ['brans', a.brans],
+        ['yas', a.yas],
+      ],
+      (a) => ({ brans: a.brans, yas: a.yas, success: 'Üyelik başarılı' }),
+    );
   }
 
   async girisYap(form: Form): Promise<AccountAnswer | undefined> {
     const { deviceId, appVersion } = await deviceCredentials();
     Object.assign(form, { songiris, deviceId, appVersion });
-    const answer = await this.post('girisYap', form, [form.sifre]);
-    if (answer === undefined) return undefined;
-    const refused = refusal(answer);
-    if (refused) return refused;
-    const a = answer as AccountAnswer;
-    if (lacksMember(a)) return { ...FALLBACK_ANSWER };
-    await storeSetting('uyeId', a.id);
-    await storeCredential(String(a.sifre));
-    await storeSetting('jeton', a.jeton);
-    await storeSetting('uyeMail', a.mail);
-    await storeSetting('adSoyad', a.adsoyad);
-    await storeSetting('sonUyeCheck', songiris);
-    await this.optionsInsert();
-    return {
-      uyeId: a.id,
-      uyeSifre: a.sifre,
-      uyeMail: a.mail,
-      adSoyad: a.adsoyad,
-      jeton: a.jeton,
-      success: 'Giriş başarılı',
-    };
+    return this.enter(
+      'girisYap',
+      form,
+      (a) => [
+        ['jeton', a.jeton],
+        ['uyeMail', a.mail],
+        ['adSoyad', a.adsoyad],
+      ],
+      () => ({ success: 'Giriş başarılı' }),
+    );
   }
 
   async profilGuncelle(changes: Form, member: MemberRecord): Promise<AccountAnswer | undefined> {

@@ -4,6 +4,7 @@ import { useColors } from '@/core/theme/hooks';
 import { BasicInput, SendButton } from '@/ui';
 import { MAIL_PLACEHOLDER, trLower } from '@/shell/account/hooks/accountRules';
 import type { ProfileForm } from '@/shell/account/hooks/useProfileForm';
+import { PasswordInput } from '@/shell/account/components/AccountInputs';
 
 export function LoginSettings({ form }: { form: ProfileForm }) {
   const colors = useColors();
@@ -18,20 +19,13 @@ export function LoginSettings({ form }: { form: ProfileForm }) {
         onEndEditing={() => form.setMail(trLower(form.mail))}
         errorText={form.loginErrors.mail}
       />
-      <BasicInput
-        title="Şifre"
-        placeholder="******"
-        secureTextEntry
-        autoCapitalize="none"
+      <PasswordInput
         value={form.sifre}
         onChangeText={form.setSifre}
         errorText={form.loginErrors.sifre}
       />
-      <BasicInput
+      <PasswordInput
         title="Şifre Tekrar"
-        placeholder="******"
-        secureTextEntry
-        autoCapitalize="none"
         value={form.sifreTekrar}
         onChangeText={form.setSifreTekrar}
         errorText={form.loginErrors.sifreTekrar}

@@ -2,15 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
-import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
-import type { MemberRecord } from '@/core/member/types';
-import { PopupError, PopupSuccess } from '@/core/popup';
-import { useAppDispatch } from '@/core/store';
+import { PopupSuccess } from '@/core/popup';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { KazanimClass } from '@/curriculum/KazanimClass';
-import { ActivityIndicatorMy, BackgroundImageLayout, BasicInput, SendButton } from '@/ui';
-import { MAIL_PLACEHOLDER, girisYapValid, trLower } from '@/shell/account/hooks/accountRules';
+import { ActivityIndicatorMy, BackgroundImageLayout, SendButton } from '@/ui';
+import { girisYapValid, trLower } from '@/shell/account/hooks/accountRules';
+import { useAcceptMember } from '@/shell/account/hooks/useAcceptMember';
+import { MailInput, PasswordInput } from '@/shell/account/components/AccountInputs';
 import { ConsentRow } from '@/shell/account/components/ConsentRow';
 import { LinkLine } from '@/shell/account/components/LinkLine';
 import { navigate } from '@/core/navigation/navigate';
@@ -20,7 +19,7 @@ import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
 export function Login({ navigation }: ScreenProps<'Login'>) {
   const colors = useColors();
   const [f] = useFonts();
-  const dispatch = useAppDispatch();
+  const acceptMember = useAcceptMember();
   const [mail, setMail] = useState('');
   const [sifre, setSifre] = useState('');
   const [mailError, setMailError] = useState('');
@@ -37,13 +36,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     setBusy(true);
     const answer = await new Member().girisYap({ mail, sifre });
     setBusy(false);
-    // No answer: the call has shown its own alert.
-    if (!answer) return;
-    if (!answer.success) {
-      PopupError(answer.error);
-      return;
-    }
-    await dispatch(getMemberInfo(answer as MemberRecord));
+    if (!(await acceptMember(answer))) return;
     KazanimClass.whenLogin().catch(() => {});
     PopupSuccess('Giriş başarılı', () => navigate(navigation, 'Home'));
   };
@@ -54,21 +47,13 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         style={styles.form}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <BasicInput
-          title="Email"
-          placeholder={MAIL_PLACEHOLDER}
-          keyboardType="email-address"
-          autoCapitalize="none"
+        <MailInput
           value={mail}
           onChangeText={setMail}
           onEndEditing={() => setMail((m) => trLower(m))}
           errorText={mailError}
         />
-        <BasicInput
-          title="Şifre"
-          placeholder="******"
-          secureTextEntry
-          autoCapitalize="none"
+        <PasswordInput
           value={sifre}
           onChangeText={setSifre}
           errorText={sifreError}

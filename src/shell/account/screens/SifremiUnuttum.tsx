@@ -3,8 +3,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { Member } from '@/core/member/Member';
 import { PopupError, PopupSuccess } from '@/core/popup';
 import { useColors } from '@/core/theme/hooks';
-import { BackgroundImageLayout, BasicInput, InlineAlert, SendButton } from '@/ui';
-import { MAIL_PLACEHOLDER, sifremiUnuttumValid, trLower } from '@/shell/account/hooks/accountRules';
+import { BackgroundImageLayout, InlineAlert, SendButton } from '@/ui';
+import { sifremiUnuttumValid, trLower } from '@/shell/account/hooks/accountRules';
+import { MailInput } from '@/shell/account/components/AccountInputs';
 import { navigate } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/types';
 import { useUyeEvent } from '@/shell/account/hooks/useScreenEvent';
@@ -47,11 +48,7 @@ export function SifremiUnuttum({ navigation }: ScreenProps<'SifremiUnuttum'>) {
             şifre değiştirme linki gönderilecek. O linke tıklayarak yeni şifrenizi belirleyin ve
             tekrar uygulamaya giriş yapın
           </InlineAlert>
-          <BasicInput
-            title="Email"
-            placeholder={MAIL_PLACEHOLDER}
-            keyboardType="email-address"
-            autoCapitalize="none"
+          <MailInput
             value={mail}
             onChangeText={(text: string) => setMail(trLower(text))}
             onEndEditing={() => setMail((m) => trLower(m))}

@@ -2,22 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
-import { getMemberInfo } from '@/core/member/getMemberInfo';
 import { Member } from '@/core/member/Member';
-import type { MemberRecord } from '@/core/member/types';
-import { PopupError, PopupSuccess, ToastError } from '@/core/popup';
-import { useAppDispatch } from '@/core/store';
+import { PopupSuccess, ToastError } from '@/core/popup';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { KazanimClass } from '@/curriculum/KazanimClass';
 import { clipboard } from '@/platform/clipboard';
 import { ActivityIndicatorMy, BackgroundImageLayout, BasicInput, SendButton } from '@/ui';
 import {
-  MAIL_PLACEHOLDER,
   SIGNUP_TOAST,
   trLower,
   type SignupErrors,
   uyeOlValid,
 } from '@/shell/account/hooks/accountRules';
+import { useAcceptMember } from '@/shell/account/hooks/useAcceptMember';
+import { MailInput, PasswordInput } from '@/shell/account/components/AccountInputs';
 import { BranchChoice } from '@/shell/account/components/BranchChoice';
 import { ConsentRow } from '@/shell/account/components/ConsentRow';
 import { LinkLine } from '@/shell/account/components/LinkLine';
@@ -37,7 +35,7 @@ const NO_ERRORS: SignupErrors = {
 export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const colors = useColors();
   const [f] = useFonts();
-  const dispatch = useAppDispatch();
+  const acceptMember = useAcceptMember();
   const [adsoyad, setAdsoyad] = useState('');
   const [mail, setMail] = useState('');
   const [mailTekrar, setMailTekrar] = useState('');
@@ -61,12 +59,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
     setBusy(true);
     const answer = await new Member().uyeOl({ mail, sifre, adsoyad, referans, yas, brans });
     setBusy(false);
-    if (!answer) return;
-    if (!answer.success) {
-      PopupError(answer.error);
-      return;
-    }
-    await dispatch(getMemberInfo(answer as MemberRecord));
+    if (!(await acceptMember(answer))) return;
     PopupSuccess('Üyelik başarılı', () => {
       navigate(navigation, 'Home');
       KazanimClass.whenSignUp().catch(() => {});
@@ -87,21 +80,14 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
             onChangeText={setAdsoyad}
             errorText={errors.adsoyad}
           />
-          <BasicInput
-            title="Email"
-            placeholder={MAIL_PLACEHOLDER}
-            keyboardType="email-address"
-            autoCapitalize="none"
+          <MailInput
             value={mail}
             onChangeText={setMail}
             onEndEditing={() => setMail((m) => trLower(m))}
             errorText={errors.mail}
           />
-          <BasicInput
+          <MailInput
             title="Email Tekrar"
-            placeholder={MAIL_PLACEHOLDER}
-            keyboardType="email-address"
-            autoCapitalize="none"
             value={mailTekrar}
             onChangeText={setMailTekrar}
             onEndEditing={() => setMailTekrar((m) => trLower(m))}
@@ -128,20 +114,9 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
             value={yas}
             onChangeText={setYas}
           />
-          <BasicInput
-            title="Şifre"
-            placeholder="******"
-            secureTextEntry
-            autoCapitalize="none"
-            value={sifre}
-            onChangeText={setSifre}
-            errorText={errors.sifre}
-          />
-          <BasicInput
+          <PasswordInput value={sifre} onChangeText={setSifre} errorText={errors.sifre} />
+          <PasswordInput
             title="Şifre Tekrar"
-            placeholder="******"
-            secureTextEntry
-            autoCapitalize="none"
             value={sifreTekrar}
             onChangeText={setSifreTekrar}
             errorText={errors.sifreTekrar}

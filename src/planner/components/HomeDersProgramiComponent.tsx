@@ -3,19 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { findCurrentDay } from '@/core/dates';
 import { isMember } from '@/core/member/types';
-import { PopupError, PopupSuccess } from '@/core/popup/popups';
 import { useAppSelector } from '@/core/store/hooks';
 import { useScreenFocus } from '@/ui/useScreenFocus';
-import { ProgramClass } from '@/planner/ProgramClass';
 import { isLesson, type DayRow, type LunchValue } from '@/planner/hooks/dayList';
 import { readLunch, readToday, type StoredLunch } from '@/planner/hooks/homeDay';
 import type { PlannerNavigation } from '@/planner/hooks/navigation';
-import type { DersProgramiRow } from '@/planner/types';
+import { useLessonNote } from '@/planner/hooks/useLessonNote';
 import { AddUpdateNoteModal } from './AddUpdateNoteModal';
 import { Lessons } from './Lessons';
-
-export const NOTE_SAVED = 'Not Başarıyla Düzenlendi';
-export const NOTE_FAILED = 'Bir hata meydana geldi. Tüm alanların dolu olduğundan emin olun';
 
 export interface HomeDersProgramiProps {
   navigation: PlannerNavigation;
@@ -32,8 +27,6 @@ export function HomeDersProgramiComponent({ navigation }: HomeDersProgramiProps)
   const [rows, setRows] = useState<DayRow[]>([]);
   const [meatStart, setMeatStart] = useState<LunchValue | null>(null);
   const [meatEnd, setMeatEnd] = useState<LunchValue | null>(null);
-  const [modalItem, setModalItem] = useState<DersProgramiRow | null>(null);
-  const [visible, setVisible] = useState(false);
   // Only the latest load may set what is shown.
   const loads = useRef(0);
   const mounted = useRef(true);
@@ -75,31 +68,10 @@ export function HomeDersProgramiComponent({ navigation }: HomeDersProgramiProps)
 
   const reload = useCallback(() => void load(), [load]);
 
-  const openModal = useCallback((lesson: DersProgramiRow) => {
-    setModalItem(lesson);
-    setVisible(true);
-  }, []);
-
-  const save = async (text: string) => {
-    setVisible(false);
-    const lesson = modalItem;
-    if (!lesson) return;
-    const answer = await ProgramClass.updateLesson({
-      ...lesson,
-      dersnot: text,
-      uyeId: member.uyeId,
-      uyeSifre: member.uyeSifre,
-    });
-    if (Number(answer.result) !== 1) {
-      PopupError(NOTE_FAILED);
-      return;
-    }
-    const edited: DersProgramiRow = { ...lesson, ...(answer.data ?? {}), dersnot: text };
+  const note = useLessonNote(member, (lesson, edited) => {
     if (mounted.current)
       setRows((held) => held.map((row) => (isLesson(row) && row.id === lesson.id ? edited : row)));
-    setModalItem(edited);
-    PopupSuccess(NOTE_SAVED);
-  };
+  });
 
   return (
     <View style={styles.fill} testID="home-program">
@@ -107,17 +79,12 @@ export function HomeDersProgramiComponent({ navigation }: HomeDersProgramiProps)
         data={rows}
         navigation={navigation}
         day={findCurrentDay()}
-        openModal={openModal}
+        openModal={note.openModal}
         meatStart={meatStart}
         meatEnd={meatEnd}
         onRefresh={reload}
       />
-      <AddUpdateNoteModal
-        visible={visible}
-        modalItem={modalItem}
-        save={(text) => void save(text)}
-        cancel={() => setVisible(false)}
-      />
+      <AddUpdateNoteModal {...note.modal} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { analytics } from '@/platform/analytics';
@@ -16,12 +16,11 @@ import { Layout } from '@/ui/Layout';
 import { MoreMenuModal } from '@/ui/MoreMenuModal';
 import { ProgramClass } from '@/planner/ProgramClass';
 import { AddUpdateNoteModal } from '@/planner/components/AddUpdateNoteModal';
-import { NOTE_FAILED, NOTE_SAVED } from '@/planner/components/HomeDersProgramiComponent';
 import { Lessons } from '@/planner/components/Lessons';
 import { TabBar } from '@/planner/components/TabBar';
 import { dayRows } from '@/planner/hooks/lessonForm';
+import { useLessonNote } from '@/planner/hooks/useLessonNote';
 import { useWeekView } from '@/planner/hooks/useWeekView';
-import type { DersProgramiRow } from '@/planner/types';
 
 export const RESET_QUESTION = 'Tüm ders programınız silinecek, onaylıyor musunuz?';
 export const RESET_DONE = 'Program Başarıyla Sıfırlandı';
@@ -59,8 +58,6 @@ export function ProgramMainPage({ navigation, route }: ScreenProps<'ProgramMainP
   const [menuOpen, setMenuOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const [modalItem, setModalItem] = useState<DersProgramiRow | null>(null);
-  const [noteOpen, setNoteOpen] = useState(false);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -70,35 +67,14 @@ export function ProgramMainPage({ navigation, route }: ScreenProps<'ProgramMainP
     };
   }, []);
 
-  const openModal = useCallback((lesson: DersProgramiRow) => {
-    setModalItem(lesson);
-    setNoteOpen(true);
-  }, []);
-
-  const saveNote = async (text: string) => {
-    setNoteOpen(false);
-    const lesson = modalItem;
-    if (!lesson) return;
-    const answer = await ProgramClass.updateLesson({
-      ...lesson,
-      dersnot: text,
-      uyeId: member.uyeId,
-      uyeSifre: member.uyeSifre,
-    });
-    if (Number(answer.result) !== 1) {
-      PopupError(NOTE_FAILED);
-      return;
-    }
-    const edited: DersProgramiRow = { ...lesson, ...(answer.data ?? {}), dersnot: text };
+  const note = useLessonNote(member, (lesson, edited) => {
     const key = `route${index + 1}` as keyof typeof lists;
     // In place, without a reload.
     setLists((held) => ({
       ...held,
       [key]: dayRows(held, index + 1).map((row) => (row.id === lesson.id ? edited : row)),
     }));
-    setModalItem(edited);
-    PopupSuccess(NOTE_SAVED);
-  };
+  });
 
   const reset = async () => {
     setResetting(true);
@@ -152,7 +128,7 @@ export function ProgramMainPage({ navigation, route }: ScreenProps<'ProgramMainP
         data={dayRows(lists, day + 1)}
         navigation={navigation}
         day={day}
-        openModal={openModal}
+        openModal={note.openModal}
         meatStart={week.meatStart}
         meatEnd={week.meatEnd}
       />
@@ -190,12 +166,7 @@ export function ProgramMainPage({ navigation, route }: ScreenProps<'ProgramMainP
           { text: 'Vazgeç', style: 'cancel' },
         ]}
       />
-      <AddUpdateNoteModal
-        visible={noteOpen}
-        modalItem={modalItem}
-        save={(text) => void saveNote(text)}
-        cancel={() => setNoteOpen(false)}
-      />
+      <AddUpdateNoteModal {...note.modal} />
     </Layout>
   );
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { localSql } from './browser';
 import type { AppFixture, OpenOptions } from './app';
 import { bearerToken } from '../../devserver/testing';
-import { API_URL, MEMBER_PASSWORD, signUp, TOKEN_SALT, until } from './standIn';
+import { allowPageClock, API_URL, MEMBER_PASSWORD, signUp, TOKEN_SALT, until } from './standIn';
 
 /** One row of the app's settings table, or undefined. */
 export async function setting(page: Page, key: string): Promise<string | undefined> {
@@ -84,4 +84,28 @@ export async function logInAs(page: Page, mail: string): Promise<void> {
   await page.getByText('Giriş başarılı').waitFor();
   await page.getByText('Tamam', { exact: true }).click();
   await page.getByText('Dosyalarım').first().waitFor();
+}
+
+/**
+ * A fresh member "Ayşe Yılmaz", logged in on a page whose clock runs from
+ * `day`; the stand-in takes that day's monthly token until `flow` ends.
+ */
+export async function onPageDay(
+  app: AppFixture,
+  prefix: string,
+  day: Date,
+  flow: (page: Page, mail: string) => Promise<void>,
+): Promise<void> {
+  const mail = `${prefix}${Date.now()}@okul.com`;
+  await signUp(mail, 'Ayşe Yılmaz');
+  const undo = await allowPageClock(day);
+  try {
+    const { page } = await app.open();
+    await page.clock.install({ time: day });
+    await page.reload();
+    await logInAs(page, mail);
+    await flow(page, mail);
+  } finally {
+    await undo();
+  }
 }

@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { logInAs } from '../lib/session';
-import { allowPageClock, signUp, until } from '../lib/standIn';
+import { onPageDay } from '../lib/session';
+import { header } from '../lib/screen';
+import { until } from '../lib/standIn';
 
 // A Monday of the school year: the page runs from it, the stand-in takes its month's token.
 const DAY = new Date('2024-10-14T09:00:00+03:00');
@@ -13,29 +14,15 @@ const STUDENT = 'Ece ŞAHİN';
 const field = (page: Page, title: string) =>
   page.getByTestId('field-frame').filter({ hasText: title }).locator('input').first();
 const next = (page: Page) => page.getByRole('button', { name: 'Sonraki', exact: true }).click();
-const header = (page: Page, title: string) =>
-  page.getByTestId('header').filter({ hasText: title }).first();
 
 describe('a new-system BEP file in the browser', () => {
   const app = useApp();
 
   it('a teacher adds a special-education file, builds a Türkçe plan, requests it and finds its weeks on Home', async () => {
-    const mail = `bepdosya${Date.now()}@okul.com`;
-    await signUp(mail, 'Ayşe Yılmaz');
-    const undo = await allowPageClock(DAY);
-    try {
-      await flow(mail);
-    } finally {
-      await undo();
-    }
+    await onPageDay(app, 'bepdosya', DAY, flow);
   });
 
-  async function flow(mail: string) {
-    const { page } = await app.open();
-    await page.clock.install({ time: DAY });
-    await page.reload();
-    await logInAs(page, mail);
-
+  async function flow(page: Page) {
     await page.getByText('Anasayfa').first().click();
     await page.getByText('BEP Planları', { exact: true }).click();
     await page.getByRole('button', { name: 'Bep Dosyası Hazırla' }).click();

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from '../lib/app';
-import { logInAs } from '../lib/session';
-import { allowPageClock, signUp, until } from '../lib/standIn';
+import { onPageDay } from '../lib/session';
+import { header } from '../lib/screen';
+import { until } from '../lib/standIn';
 
 // The page runs on this Monday; the stand-in takes its month's token.
 const DAY = new Date('2024-10-07T09:00:00+03:00');
@@ -11,8 +12,6 @@ const STUDENT = 'Can TEKİN';
 
 const field = (page: Page, title: string) =>
   page.getByTestId('field-frame').filter({ hasText: title }).locator('input').first();
-const header = (page: Page, title: string) =>
-  page.getByTestId('header').filter({ hasText: title }).first();
 const checked = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked');
 
@@ -20,22 +19,10 @@ describe('a rough assessment form in the browser', () => {
   const app = useApp();
 
   it('a teacher fills a level-2 form, marks a long aim "Evet", requests it, and reopens it with its level locked', async () => {
-    const mail = `bepkaba${Date.now()}@okul.com`;
-    await signUp(mail, 'Ayşe Yılmaz');
-    const undo = await allowPageClock(DAY);
-    try {
-      await flow(mail);
-    } finally {
-      await undo();
-    }
+    await onPageDay(app, 'bepkaba', DAY, flow);
   });
 
-  async function flow(mail: string) {
-    const { page } = await app.open();
-    await page.clock.install({ time: DAY });
-    await page.reload();
-    await logInAs(page, mail);
-
+  async function flow(page: Page) {
     await page.getByText('Anasayfa').first().click();
     await page.getByText('BEP Planları', { exact: true }).click();
     await page.getByRole('button', { name: 'Kaba Değerlendirme Formu Hazırla' }).click();

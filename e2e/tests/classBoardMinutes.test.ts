@@ -3,33 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD as PASSWORD, signUp, until } from '../lib/standIn';
-
-async function closePopup(page: Page, text: string | RegExp) {
-  await page.getByText(text).first().waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-}
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await closePopup(page, 'Giriş başarılı');
-  await page.getByText('Dosyalarım').first().waitFor();
-}
-
-/** A visible row or button by its whole text. */
-const row = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** The text field under its title, on the screen in front. */
-const field = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .filter({ visible: true })
-    .locator('xpath=following::input[1]');
+import { closePopup, fieldUnder, holdInterstitial, visibleRow } from '../lib/screen';
+import { logInAs } from '../lib/session';
+import { signUp, until } from '../lib/standIn';
 
 const visiblePlaceholder = (page: Page, text: string) =>
   page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
@@ -38,7 +14,7 @@ const visiblePlaceholder = (page: Page, text: string) =>
 async function nameTeacher(page: Page, role: string, name: string) {
   await page.getByRole('button', { name: role, exact: true }).click();
   await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill(name);
-  await row(page, 'Kaydet').click();
+  await visibleRow(page, 'Kaydet').click();
   await page.getByRole('button', { name: role, exact: true }).getByText(name).waitFor();
 }
 
@@ -49,45 +25,41 @@ describe('class-board minutes in the browser', () => {
     const mail = `sok${Date.now()}@okul.com`;
     await signUp(mail, 'Ayşe Yılmaz');
     const { page } = await app.open();
-    await logIn(page, mail);
-    // A full-screen ad shown just now keeps the next one away for this test.
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      'songecisli',
-      String(Math.floor(Date.now() / 1000)),
-    ]);
+    await logInAs(page, mail);
+    await holdInterstitial(page);
 
     // The pickers: class level, category, template.
-    await row(page, 'Şök Tutanakları').click();
+    await visibleRow(page, 'Şök Tutanakları').click();
     await page.getByText('Şök - Sınıf Seç').waitFor();
-    await row(page, 'Ortaokul').click();
+    await visibleRow(page, 'Ortaokul').click();
     await page.getByText('Şök Ortaokul Kategorisi Seçin').waitFor();
-    await row(page, '1. Dönem Başı').click();
-    await row(page, 'Ortaokul 1. Dönem Başı Şök Tutanağı').click();
-    await row(page, 'Hazır Şök Alma').waitFor();
-    await row(page, 'Detaylı Şök Hazırlama').click();
+    await visibleRow(page, '1. Dönem Başı').click();
+    await visibleRow(page, 'Ortaokul 1. Dönem Başı Şök Tutanağı').click();
+    await visibleRow(page, 'Hazır Şök Alma').waitFor();
+    await visibleRow(page, 'Detaylı Şök Hazırlama').click();
 
     // Step 1: the general info.
     await page.getByText('Detaylı Şök Hazırla - Genel').waitFor();
     // Today's date shows once the new minutes is prefilled and seeded.
     await page.getByText(/^\d\d\.\d\d\.\d{4}$/).waitFor();
-    await row(page, 'Öğretmen Seçim Ekranına Geç').click();
+    await visibleRow(page, 'Öğretmen Seçim Ekranına Geç').click();
     await page
       .getByText('Bazı hatalar oluştu lütfen hataları kontrol edip tekrar deneyin')
       .waitFor();
-    await field(page, 'Çalıştığınız okul (tam adı)').fill('atatürk ortaokulu');
-    await field(page, 'Çalıştığınız okul (tam adı)').blur();
-    await field(page, 'Müdür Adı').fill('ali  çelik');
-    await field(page, 'Sınıf Adı').fill('6-A');
-    await row(page, 'Toplantı Saati').click();
+    await fieldUnder(page, 'Çalıştığınız okul (tam adı)').fill('atatürk ortaokulu');
+    await fieldUnder(page, 'Çalıştığınız okul (tam adı)').blur();
+    await fieldUnder(page, 'Müdür Adı').fill('ali  çelik');
+    await fieldUnder(page, 'Sınıf Adı').fill('6-A');
+    await visibleRow(page, 'Toplantı Saati').click();
     await page.getByTestId('date-field').fill('14:30');
     await page.getByText('Tamam', { exact: true }).click();
     await page.getByText('14:30', { exact: true }).waitFor();
-    await row(page, 'Öğretmen Seçim Ekranına Geç').click();
+    await visibleRow(page, 'Öğretmen Seçim Ekranına Geç').click();
 
     // Step 2: the template's roles, and one teacher added by hand.
     await page.getByText('Sınıf Öğretmenleri').waitFor();
     await page.getByRole('button', { name: 'Matematik Öğretmeni', exact: true }).waitFor();
-    await row(page, 'Sonraki').click();
+    await visibleRow(page, 'Sonraki').click();
     await page.getByText('Lütfen tüm öğretmen isimlerini girin').waitFor();
     for (const [role, name] of [
       ['Sınıf Öğretmeni', 'Ayşe YILMAZ'],
@@ -97,28 +69,28 @@ describe('class-board minutes in the browser', () => {
       ['Matematik Öğretmeni', 'Efe KAYA'],
     ])
       await nameTeacher(page, role, name);
-    await row(page, 'Öğretmen Ekle').click();
+    await visibleRow(page, 'Öğretmen Ekle').click();
     await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Sınıf Öğretmeni');
     await visiblePlaceholder(page, 'Öğretmen Adı Girin').fill('Deniz şahin');
-    await row(page, 'Kaydet').click();
+    await visibleRow(page, 'Kaydet').click();
     await page.getByText('Bu şöke bu öğretmen eklenmiş').waitFor();
     await visiblePlaceholder(page, 'Zümre Adı Girin').fill('Beden Eğitimi Öğretmeni');
-    await row(page, 'Kaydet').click();
+    await visibleRow(page, 'Kaydet').click();
     await page.getByText('Deniz ŞAHİN', { exact: true }).waitFor();
-    await row(page, 'Sonraki').click();
+    await visibleRow(page, 'Sonraki').click();
 
     // Step 3: the agenda, its names token given to the teacher added by hand.
     await page.getByText('Gündem Maddeleri').waitFor();
-    await row(page, '1. Açılış ve yoklama').click();
+    await visibleRow(page, '1. Açılış ve yoklama').click();
     await page.getByText('Toplantı Ali ÇELİK başkanlığında 14:30 saatinde açıldı.').waitFor();
-    await row(page, '2. Ders başarı durumu').click();
+    await visibleRow(page, '2. Ders başarı durumu').click();
     await page.getByText('Deniz ŞAHİN öğrencilerin başarı durumunu değerlendirdi.').waitFor();
-    await row(page, 'Alınan Kararlar').click();
+    await visibleRow(page, 'Alınan Kararlar').click();
 
     // Step 4: the decisions, filled for display, and the request.
     await page.getByText('Rehberlik çalışmaları Can DEMİR ile yürütülecek.').waitFor();
     await page.getByText('6-A sınıfının ders programı incelendi.').waitFor();
-    await row(page, 'Talep Et').click();
+    await visibleRow(page, 'Talep Et').click();
     await closePopup(page, /Şök tutanağı talebiniz alındı/);
     await page.getByText('Gündem Maddeleri').filter({ visible: true }).waitFor();
     const stored = await localSql<{ gundem: string }>(
@@ -134,7 +106,7 @@ describe('class-board minutes in the browser', () => {
       void dialog.accept();
     });
     await page.getByLabel('Daha Fazla Seçenek').filter({ visible: true }).click();
-    await row(page, 'Şökü Sıfırla').click();
+    await visibleRow(page, 'Şökü Sıfırla').click();
     await page.getByText('Şök - Sınıf Seç').filter({ visible: true }).waitFor();
     assert.match(asked[0], /^Dikkat\n\nŞöke girdiğiniz tüm veriler silinecek/);
     // Local writes reach the database within a second.

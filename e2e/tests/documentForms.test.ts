@@ -1,42 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { localSql } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD as PASSWORD, signUp } from '../lib/standIn';
-
-async function closePopup(page: Page, text: string | RegExp) {
-  await page.getByText(text).first().waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-}
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await closePopup(page, 'Giriş başarılı');
-  await page.getByText('Dosyalarım').first().waitFor();
-}
-
-/** The back arrow of the screen titled so. */
-const back = (page: Page, title: string | RegExp) =>
-  page.getByTestId('header').filter({ hasText: title }).getByLabel('Geri Git').click();
-
-/** A visible button of Home or of a list, by its whole text. */
-const row = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** The field under its title, on the screen in front. */
-const field = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .filter({ visible: true })
-    .locator('xpath=following::input[1]');
+import { back, closePopup, fieldUnder, holdInterstitial, visibleRow } from '../lib/screen';
+import { logInAs } from '../lib/session';
+import { signUp } from '../lib/standIn';
 
 async function pickTime(page: Page, time: string) {
-  await row(page, 'Toplantı Saati').click();
+  await visibleRow(page, 'Toplantı Saati').click();
   await page.getByTestId('date-field').fill(time);
   await page.getByText('Tamam', { exact: true }).click();
   await page.getByText(time, { exact: true }).waitFor();
@@ -49,19 +20,15 @@ describe('daily plans and minutes in the browser', () => {
     const mail = `evrak${Date.now()}@okul.com`;
     await signUp(mail, 'Ayşe Yılmaz');
     const { page } = await app.open();
-    await logIn(page, mail);
-    // A full-screen ad shown just now keeps the next one away for this test.
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      'songecisli',
-      String(Math.floor(Date.now() / 1000)),
-    ]);
+    await logInAs(page, mail);
+    await holdInterstitial(page);
 
     // Daily plan: class, lesson, two weeks, the form.
-    await row(page, 'Günlük Plan').click();
+    await visibleRow(page, 'Günlük Plan').click();
     await page.getByText('Günlük Plan İste', { exact: true }).waitFor();
-    await row(page, '5. Sınıf').click();
+    await visibleRow(page, '5. Sınıf').click();
     await page.getByText('5. Sınıf Dersi Seçin').waitFor();
-    await row(page, 'Matematik').click();
+    await visibleRow(page, 'Matematik').click();
     await page.getByText(/Matematik Günlük Plan İste$/).waitFor();
     await page.getByText('8.Hafta - 21 - 25 Ekim').click();
     await closePopup(page, /henüz hazırlanmadı/);
@@ -70,13 +37,13 @@ describe('daily plans and minutes in the browser', () => {
     await page.getByLabel('5.Hafta - 30 Eylül - 04 Ekim bu hafta seçildi').waitFor();
     await page.getByText('Gönderme Ekranına Geç').click();
     await page.locator('input[value="Ayşe Yılmaz"]').waitFor();
-    await field(page, 'Çalıştığınız okul (tam adı)').fill('atatürk ortaokulu');
-    await field(page, 'Çalıştığınız okul (tam adı)').blur();
+    await fieldUnder(page, 'Çalıştığınız okul (tam adı)').fill('atatürk ortaokulu');
+    await fieldUnder(page, 'Çalıştığınız okul (tam adı)').blur();
     assert.equal(
-      await field(page, 'Çalıştığınız okul (tam adı)').inputValue(),
+      await fieldUnder(page, 'Çalıştığınız okul (tam adı)').inputValue(),
       'ATATÜRK ORTAOKULU',
     );
-    await field(page, 'Müdür Adı').fill('ali çelik');
+    await fieldUnder(page, 'Müdür Adı').fill('ali çelik');
     await page.getByText('Talep Et', { exact: true }).click();
     await page.getByText('Lütfen gerekli alanları doldurup tekrar deneyin').waitFor();
     await page.getByPlaceholder('Örn. 9/A').fill('5/A');
@@ -86,14 +53,14 @@ describe('daily plans and minutes in the browser', () => {
     await back(page, 'Günlük Plan İste');
 
     // Parent-meeting minutes: the school, principal and class come from the daily plan.
-    await row(page, 'Veli Toplantı Tutanakları').click();
+    await visibleRow(page, 'Veli Toplantı Tutanakları').click();
     await page.getByText('Veli Toplantı Tutanağı İste').waitFor();
-    await row(page, '5. Sınıf').click();
+    await visibleRow(page, '5. Sınıf').click();
     await page.getByText('5. Sınıf Dersi Seçin').waitFor();
-    await row(page, 'Karne Sonrası Veli Toplantısı').click();
+    await visibleRow(page, 'Karne Sonrası Veli Toplantısı').click();
     await page.getByText('Karne Sonrası Veli Toplantısı Veli Toplanti').waitFor();
     await page.locator('input[value="ali ÇELİK"]').waitFor();
-    assert.equal(await field(page, 'Sınıf Adı').inputValue(), '5/A');
+    assert.equal(await fieldUnder(page, 'Sınıf Adı').inputValue(), '5/A');
     await pickTime(page, '14:30');
     await page.getByText('Talep Et', { exact: true }).click();
     await closePopup(page, /Tutanak talebiniz alındı/);
@@ -101,13 +68,13 @@ describe('daily plans and minutes in the browser', () => {
     await back(page, 'Veli Toplantı Tutanağı İste');
 
     // Committee minutes: school type, category, branch, the form.
-    await row(page, 'Zümre Tutanakları').click();
+    await visibleRow(page, 'Zümre Tutanakları').click();
     await page.getByText('Okul Türü Seçin').waitFor();
-    await row(page, 'Ortaokul').click();
-    await row(page, 'Branş Zümreleri').click();
-    await row(page, 'Matematik Zümresi').click();
+    await visibleRow(page, 'Ortaokul').click();
+    await visibleRow(page, 'Branş Zümreleri').click();
+    await visibleRow(page, 'Matematik Zümresi').click();
     await page.getByText('Zümre Başkanı', { exact: true }).waitFor();
-    await field(page, 'Zümre Başkanı').fill('gül şahin');
+    await fieldUnder(page, 'Zümre Başkanı').fill('gül şahin');
     await page.getByPlaceholder('Zümre Öğretmenleri').fill('veli güneş');
     await page.getByRole('button', { name: 'Ekle' }).click();
     await page.getByText('Zümre eklendi, yeni zümre ekleyebilirsiniz').waitFor();

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BASE_URL, localSql } from '../lib/browser';
+import { BASE_URL } from '../lib/browser';
 import { useApp } from '../lib/app';
-import { MEMBER_PASSWORD as PASSWORD, signUp, until } from '../lib/standIn';
-
-async function closePopup(page: Page, text: string | RegExp) {
-  await page.getByText(text).first().waitFor();
-  await page.getByText('Tamam', { exact: true }).click();
-}
-
-async function logIn(page: Page, mail: string) {
-  await page.getByText('Anasayfa').first().waitFor();
-  await page.getByText('Giriş', { exact: true }).last().click();
-  await page.getByPlaceholder('ornek@gmail.com').fill(mail);
-  await page.getByPlaceholder('******').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await closePopup(page, 'Giriş başarılı');
-  await page.getByText('Dosyalarım').first().waitFor();
-}
-
-/** The back arrow of the screen titled so. */
-const back = (page: Page, title: string) =>
-  page.getByTestId('header').filter({ hasText: title }).getByLabel('Geri Git').click();
+import { back, closePopup, holdInterstitial } from '../lib/screen';
+import { logInAs } from '../lib/session';
+import { signUp, until } from '../lib/standIn';
 
 /** Drags the list down from its top, as a finger pulls to refresh. */
 async function pullToRefresh(page: Page, from: { x: number; y: number }) {
@@ -63,7 +46,7 @@ describe('document requests in the browser', () => {
     await signUp(mail, 'Ayşe Yılmaz');
     const { page, context } = await app.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
-    await logIn(page, mail);
+    await logInAs(page, mail);
 
     // Home's "Yıllık Plan" lists the classes.
     await yillikPlan(page).click();
@@ -138,12 +121,8 @@ describe('document requests in the browser', () => {
     const mail = `buyuk${Date.now()}@okul.com`;
     await signUp(mail, 'Ali Kaya');
     const { page } = await app.open();
-    await logIn(page, mail);
-    // A full-screen ad shown just now keeps the next one away for this test.
-    await localSql(page, 'INSERT INTO ayarlar (ayarad, ayardeger) VALUES (?, ?)', [
-      'songecisli',
-      String(Math.floor(Date.now() / 1000)),
-    ]);
+    await logInAs(page, mail);
+    await holdInterstitial(page);
     await page.evaluate(() => window.localStorage.setItem('font', '8'));
     await page.reload();
     await page.getByText('Dosyalarım').first().waitFor();

@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { guidanceReportFixtures } from '../../devserver/testing';
 import { useApp } from '../lib/app';
-import { logInAs } from '../lib/session';
-import { allowPageClock, signUp, until } from '../lib/standIn';
+import { onPageDay } from '../lib/session';
+import { header } from '../lib/screen';
+import { until } from '../lib/standIn';
 
 // 15.10.2024 in the morning: the page runs from it, the stand-in takes its month's token.
 const DAY = new Date('2024-10-15T09:00:00+03:00');
@@ -20,29 +21,15 @@ const ticked = async (page: Page, label: string) =>
     .first()
     .locator('[data-testid="checkbox-square"] > *')
     .count()) > 0;
-const header = (page: Page, title: string) =>
-  page.getByTestId('header').filter({ hasText: title }).first();
 
 describe('guidance reports in the browser', () => {
   const app = useApp();
 
   it('a teacher fills October of the fifth grade, requests it, sees it ticked and is held back from the first term', async () => {
-    const mail = `rehberlik${Date.now()}@okul.com`;
-    await signUp(mail, 'Ayşe Yılmaz');
-    const undo = await allowPageClock(DAY);
-    try {
-      await flow(mail);
-    } finally {
-      await undo();
-    }
+    await onPageDay(app, 'rehberlik', DAY, flow);
   });
 
-  async function flow(mail: string) {
-    const { page } = await app.open();
-    await page.clock.install({ time: DAY });
-    await page.reload();
-    await logInAs(page, mail);
-
+  async function flow(page: Page, mail: string) {
     await page.getByText('Anasayfa').first().click();
     await page.getByText('Rehberlik Raporları', { exact: true }).click();
     await header(page, 'Rehberlik Raporları Sınıf Seçimi').waitFor();

@@ -6,22 +6,11 @@ import { NO_RULE, NO_TIME, TOO_MANY_REMINDERS } from '@/planner/agenda/hooks/fin
 import { AjandaAddFinishScreen } from '@/planner/agenda/screens/AjandaAddFinishScreen';
 import { platform } from '@/testing/appHarness';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
-import { at, startPlannerHarness, type PlannerHarness } from '@/testing/planner';
 import { renderScreen } from '@/testing/render';
+import { at } from '@/testing/planner';
+import { agendaMemberEachTest } from './agendaMember';
 
-let h: PlannerHarness;
-beforeAll(async () => {
-  h = await startPlannerHarness();
-});
-afterAll(() => h.close());
-
-let member: Awaited<ReturnType<PlannerHarness['login']>>;
-beforeEach(async () => {
-  // Wednesday 2 October 2024.
-  h.clock.set(at(2024, 10, 2, 7, 30));
-  member = await h.login();
-  await AjandaClass.init(member);
-});
+const ctx = agendaMemberEachTest();
 
 function open(params: AjandaAddFinishScreenParams) {
   const navigation = fakeNavigation<'AjandaAddFinishScreen'>();
@@ -40,8 +29,8 @@ function pick(moment: Date) {
   fireEvent.press(screen.getByText('Tamam'));
 }
 
-const popup = () => h.popup();
-const stored = async () => (await h.rows('ajanda')) as unknown as AjandaRow[];
+const popup = () => ctx.h.popup();
+const stored = async () => (await ctx.h.rows('ajanda')) as unknown as AjandaRow[];
 
 describe('the finish screen', () => {
   it('after a single date and "Değiştir" saves only the weekdays, in tap order on screen', async () => {
@@ -110,14 +99,14 @@ describe('the finish screen', () => {
       expect.objectContaining({ herayingunu: 15, bildirimsaati: '06:05' }),
     ]);
     const [item] = await stored();
-    await waitFor(() => expect(h.pending().map((p) => p.id)).toEqual([reminderId(item.id)]));
+    await waitFor(() => expect(ctx.h.pending().map((p) => p.id)).toEqual([reminderId(item.id)]));
   });
 
   it.each([
     [63, true],
     [64, false],
   ])('with %i reminders pending the reminder box can be ticked: %p', async (count, ticks) => {
-    for (let i = 0; i < count; i += 1) h.arm(`x${i}`, at(2024, 12, 1));
+    for (let i = 0; i < count; i += 1) ctx.h.arm(`x${i}`, at(2024, 12, 1));
     const read = jest.spyOn(platform().notifications, 'getPending');
     open({ note: 'Not', item: false });
     // The count arrives after the opening; until then it counts as 0.
@@ -133,7 +122,7 @@ describe('the finish screen', () => {
   });
 
   it('keeps the form after a refusal and sends again; a second press after success sends nothing', async () => {
-    await h.server.fault('modul/ajanda/insert', 'error500', { times: 1 });
+    await ctx.h.server.fault('modul/ajanda/insert', 'error500', { times: 1 });
     open({ note: 'Liste', todos: ['Kalem', 'Defter'], item: false });
     fireEvent.press(screen.getByText('Tarih Seç'));
     fireEvent.press(screen.getByText('Her Ayın Belirli Bir Günü'));
@@ -146,14 +135,16 @@ describe('the finish screen', () => {
     await waitFor(() => expect(popup()).toBe('Not Eklendi'));
     fireEvent.press(screen.getByText('Kaydet'));
     fireEvent.press(screen.getByText('Kaydet'));
-    await h.Data.applied();
+    await ctx.h.Data.applied();
     expect(await stored()).toHaveLength(1);
-    expect((await h.rows('todolar')).map((t) => t.todo)).toEqual(['Kalem', 'Defter']);
-    expect(h.sent().filter((url) => String(url).startsWith('modul/ajanda/insert'))).toHaveLength(2);
+    expect((await ctx.h.rows('todolar')).map((t) => t.todo)).toEqual(['Kalem', 'Defter']);
+    expect(
+      ctx.h.sent().filter((url) => String(url).startsWith('modul/ajanda/insert')),
+    ).toHaveLength(2);
   });
 
   it('edits a stored item: 31.03.2025 edited in February stays, its reminder ticked', async () => {
-    h.clock.set(at(2025, 2, 10, 9, 0));
+    ctx.h.clock.set(at(2025, 2, 10, 9, 0));
     await AjandaClass.saveNot(
       {
         todomu: 2,
@@ -176,7 +167,7 @@ describe('the finish screen', () => {
         bildirimsaati: '10:30',
         anasayfadagoster: 1,
       },
-      member,
+      ctx.member,
     );
     const [row] = await stored();
     const navigation = open({ note: 'Kermes hazırlığı', item: { ...row, date: '31.03.2025' } });
@@ -186,7 +177,7 @@ describe('the finish screen', () => {
     expect(screen.getByText('Emoji Seç 🎉')).toBeTruthy();
     fireEvent.press(screen.getByText('Kaydet'));
     await waitFor(() => expect(popup()).toBe('Not Düzenlendi'));
-    await h.Data.applied();
+    await ctx.h.Data.applied();
     expect(await stored()).toEqual([
       expect.objectContaining({
         id: row.id,

@@ -1,50 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '@/core/db/Data';
-import { AjandaClass } from '@/planner/AjandaClass';
 import { EMPTY_AGENDA } from '@/planner/agenda/components/AgendaScene';
 import { TAB_KEY } from '@/planner/agenda/hooks/agendaTabs';
 import { AjandaHome } from '@/planner/agenda/screens/AjandaHome';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
-import { at, startPlannerHarness, type PlannerHarness } from '@/testing/planner';
 import { renderScreen } from '@/testing/render';
+import { agendaMemberEachTest } from './agendaMember';
 
-let h: PlannerHarness;
-beforeAll(async () => {
-  h = await startPlannerHarness();
-});
-afterAll(() => h.close());
+const ctx = agendaMemberEachTest();
 
-let member: Awaited<ReturnType<PlannerHarness['login']>>;
-beforeEach(async () => {
-  // Wednesday.
-  h.clock.set(at(2024, 10, 2, 7, 30));
-  member = await h.login();
-  await AjandaClass.init(member);
-});
-
-const RULES = {
-  todomu: 2,
-  smile: '',
-  renk: '',
-  gostertarih: null,
-  baslangictarih: 0,
-  bitistarih: 0,
-  gun1: 2,
-  gun2: 2,
-  gun3: 2,
-  gun4: 2,
-  gun5: 2,
-  gun6: 2,
-  gun7: 2,
-  ay: 0,
-  gun: 0,
-  herayingunu: 0,
-  bildirimsaati: null,
-  anasayfadagoster: 2,
-};
-const save = (note: string, rule: Record<string, unknown>) =>
-  AjandaClass.saveNot({ ...RULES, note, ...rule }, member);
+const save = ctx.save;
 
 function open() {
   const navigation = fakeNavigation<'AjandaHome'>();

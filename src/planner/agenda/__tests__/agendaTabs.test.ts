@@ -1,46 +1,13 @@
 import { Data } from '@/core/db/Data';
-import { AjandaClass } from '@/planner/AjandaClass';
 import { loadTab, readStoredTab, storeTab, TAB_KEY } from '@/planner/agenda/hooks/agendaTabs';
-import { at, startPlannerHarness, type PlannerHarness } from '@/testing/planner';
+import { at } from '@/testing/planner';
+import { agendaMemberEachTest } from './agendaMember';
 
-let h: PlannerHarness;
-beforeAll(async () => {
-  h = await startPlannerHarness();
-});
-afterAll(() => h.close());
-
-// Wednesday 2 October 2024, 07:30.
+// Wednesday 2 October 2024, 07:30, as the frame sets it.
 const NOW = at(2024, 10, 2, 7, 30);
-let member: Awaited<ReturnType<PlannerHarness['login']>>;
-beforeEach(async () => {
-  h.clock.set(NOW);
-  member = await h.login();
-  await AjandaClass.init(member);
-});
+const ctx = agendaMemberEachTest();
 
-const NO_RULE = {
-  todomu: 2,
-  smile: '',
-  renk: '',
-  gostertarih: null,
-  baslangictarih: 0,
-  bitistarih: 0,
-  gun1: 2,
-  gun2: 2,
-  gun3: 2,
-  gun4: 2,
-  gun5: 2,
-  gun6: 2,
-  gun7: 2,
-  ay: 0,
-  gun: 0,
-  herayingunu: 0,
-  bildirimsaati: null,
-  anasayfadagoster: 2,
-};
-
-const save = (note: string, rule: Record<string, unknown>) =>
-  AjandaClass.saveNot({ ...NO_RULE, note, ...rule }, member);
+const save = ctx.save;
 
 const EVERY_DAY = { gun1: 1, gun2: 1, gun3: 1, gun4: 1, gun5: 1, gun6: 1, gun7: 1 };
 const seconds = (ms: number) => ms / 1000;

@@ -6,21 +6,10 @@ import { AjandaAddNote } from '@/planner/agenda/screens/AjandaAddNote';
 import { AjandaAddTodo } from '@/planner/agenda/screens/AjandaAddTodo';
 import { UpdateSingleTodo } from '@/planner/agenda/screens/UpdateSingleTodo';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
-import { at, startPlannerHarness, type PlannerHarness } from '@/testing/planner';
 import { renderScreen } from '@/testing/render';
+import { agendaMemberEachTest } from './agendaMember';
 
-let h: PlannerHarness;
-beforeAll(async () => {
-  h = await startPlannerHarness();
-});
-afterAll(() => h.close());
-
-let member: Awaited<ReturnType<PlannerHarness['login']>>;
-beforeEach(async () => {
-  h.clock.set(at(2024, 10, 2, 7, 30));
-  member = await h.login();
-  await AjandaClass.init(member);
-});
+const ctx = agendaMemberEachTest();
 
 function openNote(item?: AjandaRow) {
   const navigation = fakeNavigation<'AjandaAddNote'>();
@@ -100,7 +89,7 @@ describe('a new to-do list', () => {
   });
 
   it('refuses an empty item, keeps duplicates, removes a tapped one at once, and sends nothing', async () => {
-    const before = h.sent().length;
+    const before = ctx.h.sent().length;
     const { navigation } = openList();
     add('');
     expect(await screen.findByText('Çok kısa')).toBeTruthy();
@@ -115,23 +104,23 @@ describe('a new to-do list', () => {
     expect(navigation.opened).toEqual([
       { name: 'AjandaAddFinishScreen', params: { note: ' ', todos: ['K', 'K'], item: false } },
     ]);
-    expect(h.sent().slice(before)).toEqual([]);
+    expect(ctx.h.sent().slice(before)).toEqual([]);
   });
 });
 
 /** The list's items as the server keeps them. */
 async function serverItems(): Promise<string[]> {
-  const query = `uyeId=${member.uyeId}&uyeSifre=${encodeURIComponent(member.uyeSifre)}&deviceId=d`;
+  const query = `uyeId=${ctx.member.uyeId}&uyeSifre=${encodeURIComponent(ctx.member.uyeSifre)}&deviceId=d`;
   const items = (await (
-    await fetch(`${h.server.origin}/api/modul/ajanda?${query}`, {
-      headers: { authorization: `Bearer ${h.server.token()}` },
+    await fetch(`${ctx.h.server.origin}/api/modul/ajanda?${query}`, {
+      headers: { authorization: `Bearer ${ctx.h.server.token()}` },
     })
   ).json()) as { todolari: { todo: string }[] }[];
   return items.flatMap((item) => item.todolari.map((todo) => todo.todo));
 }
 
 const localItems = async () =>
-  ((await h.rows('todolar')) as unknown as TodoRow[]).map((t) => t.todo);
+  ((await ctx.h.rows('todolar')) as unknown as TodoRow[]).map((t) => t.todo);
 
 async function storedList(): Promise<AjandaRow> {
   await AjandaClass.saveNot(
@@ -157,9 +146,9 @@ async function storedList(): Promise<AjandaRow> {
       bildirimsaati: null,
       anasayfadagoster: 2,
     },
-    member,
+    ctx.member,
   );
-  const [row] = (await h.rows('ajanda')) as unknown as AjandaRow[];
+  const [row] = (await ctx.h.rows('ajanda')) as unknown as AjandaRow[];
   return { ...row, date: '10.10.2024' };
 }
 
@@ -178,7 +167,7 @@ describe('a stored to-do list', () => {
 
     // A tap opens the item's own screen.
     fireEvent.press(screen.getByText('Otobüs'));
-    const [otobus] = ((await h.rows('todolar')) as unknown as TodoRow[]).filter(
+    const [otobus] = ((await ctx.h.rows('todolar')) as unknown as TodoRow[]).filter(
       (t) => t.todo === 'Otobüs',
     );
     expect(navigation.opened).toEqual([{ name: 'UpdateSingleTodo', params: { item: otobus } }]);
@@ -200,7 +189,7 @@ describe('a stored to-do list', () => {
     await waitFor(() => expect(change.goBack).toHaveBeenCalledTimes(1));
     single.unmount();
 
-    const [kagit] = ((await h.rows('todolar')) as unknown as TodoRow[]).filter(
+    const [kagit] = ((await ctx.h.rows('todolar')) as unknown as TodoRow[]).filter(
       (t) => t.todo === 'İzin kağıtları',
     );
     const removal = fakeNavigation<'UpdateSingleTodo'>();
@@ -218,7 +207,7 @@ describe('a stored to-do list', () => {
     await waitFor(() => expect(removal.goBack).toHaveBeenCalledTimes(1));
 
     // Nobody pressed "Kaydet" on the finish screen: the changes are kept all the same.
-    await h.Data.applied();
+    await ctx.h.Data.applied();
     expect(await serverItems()).toEqual(['Otobüs 08:00', 'Su']);
     expect(await localItems()).toEqual(['Otobüs 08:00', 'Su']);
   });
@@ -252,8 +241,8 @@ describe('a stored to-do list', () => {
 
   it('shows a refusal of an item change in the toast and stays', async () => {
     const item = await storedList();
-    const [first] = (await h.rows('todolar')) as unknown as TodoRow[];
-    h.answer('modul/ajanda/updateExistingTodoElement', { error: 'Bu eleman değiştirilemez' });
+    const [first] = (await ctx.h.rows('todolar')) as unknown as TodoRow[];
+    ctx.h.answer('modul/ajanda/updateExistingTodoElement', { error: 'Bu eleman değiştirilemez' });
     const navigation = fakeNavigation<'UpdateSingleTodo'>();
     renderScreen(
       <UpdateSingleTodo

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { readRows, type MemberRow } from '../../../../devserver/testing';
 import { Member } from '@/core/member/Member';
+import type { IletisimParams } from '@/core/navigation/routes';
 import { store } from '@/core/store/store';
 import { getPlatform } from '@/platform/registry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
@@ -72,6 +73,19 @@ async function until(check: () => unknown, ms = 15000) {
   }
 }
 
+/** The contact screen as the drawer opens it, or from a lesson week with `params`. */
+const openContact = (params?: IletisimParams) =>
+  renderUi(
+    <Iletisim navigation={fakeNavigation<'Iletisim'>()} route={fakeRoute('Iletisim', params)} />,
+    { store },
+  );
+
+/** The contact screen once its first read of the messages has gone out. */
+async function openLoaded() {
+  openContact();
+  await waitFor(() => expect(reads()).toBe(1));
+}
+
 // Only the poll's timer is faked; HTTP and the toast keep real time.
 const fakeInterval = () =>
   jest.useFakeTimers({
@@ -133,14 +147,7 @@ describe('sending a message', () => {
     // Counted as typed: the blanks around count too.
     ['3 letters in blanks', ' abc ', true],
   ])('%s', async (_name, mesaj, sent) => {
-    renderUi(
-      <Iletisim
-        navigation={fakeNavigation<'Iletisim'>()}
-        route={fakeRoute('Iletisim', undefined)}
-      />,
-      { store },
-    );
-    await waitFor(() => expect(reads()).toBe(1));
+    await openLoaded();
     const send = jest.spyOn(Member.prototype, 'iletisimeGec');
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), mesaj);
     fireEvent.press(screen.getByLabelText('Gönder'));
@@ -164,10 +171,7 @@ describe('sending a message', () => {
 
   it('reports a lesson week under "Hata Bildir" with its lesson and week', async () => {
     const params = { ders: 12, hafta: 3, id: 12, name: 'Türkçe', kazanimdanGeldim: true };
-    renderUi(
-      <Iletisim navigation={fakeNavigation<'Iletisim'>()} route={fakeRoute('Iletisim', params)} />,
-      { store },
-    );
+    openContact(params);
     await screen.findByText('Hata Bildir');
     fireEvent.changeText(
       screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),
@@ -181,14 +185,7 @@ describe('sending a message', () => {
   });
 
   it("shows the server's refusal and adds no entry", async () => {
-    renderUi(
-      <Iletisim
-        navigation={fakeNavigation<'Iletisim'>()}
-        route={fakeRoute('Iletisim', undefined)}
-      />,
-      { store },
-    );
-    await waitFor(() => expect(reads()).toBe(1));
+    await openLoaded();
     // Long enough for the screen, blank for the server.
     fireEvent.changeText(screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'), '      ');
     fireEvent.press(screen.getByLabelText('Gönder'));
@@ -200,14 +197,7 @@ describe('sending a message', () => {
   });
 
   it('a second press while the message is on its way sends nothing; a later press sends again', async () => {
-    renderUi(
-      <Iletisim
-        navigation={fakeNavigation<'Iletisim'>()}
-        route={fakeRoute('Iletisim', undefined)}
-      />,
-      { store },
-    );
-    await waitFor(() => expect(reads()).toBe(1));
+    await openLoaded();
     await server.fault('modul/iletisim/insert', 'slow', { delayMs: 400, times: 1 });
     const input = () => screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen');
     fireEvent.changeText(input(), 'Merhaba destek');
@@ -225,14 +215,7 @@ describe('sending a message', () => {
   });
 
   it('keeps the list and the text when the server cannot be reached', async () => {
-    renderUi(
-      <Iletisim
-        navigation={fakeNavigation<'Iletisim'>()}
-        route={fakeRoute('Iletisim', undefined)}
-      />,
-      { store },
-    );
-    await waitFor(() => expect(reads()).toBe(1));
+    await openLoaded();
     await server.fault('modul/iletisim/insert', 'drop', { times: 1 });
     fireEvent.changeText(
       screen.getByPlaceholderText('Mesajınızı buraya yazın lütfen'),

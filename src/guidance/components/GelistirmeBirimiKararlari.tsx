@@ -5,6 +5,7 @@ import { bepHizmetTuru } from '@/core/tables/school';
 import { useColors } from '@/core/theme/hooks';
 import { BasicInput } from '@/ui/BasicInput';
 import { CustomMenu } from '@/ui/CustomMenu';
+import { rowMenus } from '@/ui/rowMenus';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { InsertUpdateModal } from '@/ui/InsertUpdateModal';
 import { Label } from '@/ui/Label';
@@ -64,26 +65,20 @@ export function GelistirmeBirimiKararlari({
           onPress={() => {}}
           customMenu={
             <CustomMenu
-              menus={[
-                {
-                  label: 'Düzenle',
-                  icon: <MaterialIcons name="edit" size={18} color={colors.text} />,
-                  action: () => {
-                    setValues(EMPTY.map((_, j) => String(entry?.[j] ?? '')));
-                    setAt(i);
-                    setOpen(true);
-                  },
+              menus={rowMenus(
+                () => {
+                  setValues(EMPTY.map((_, j) => String(entry?.[j] ?? '')));
+                  setAt(i);
+                  setOpen(true);
                 },
-                {
-                  label: 'Sil',
-                  icon: <MaterialIcons name="delete" size={18} color={colors.text} />,
-                  action: () =>
-                    setOgrenciData(
-                      'digerHizmetler',
-                      list.filter((_, j) => j !== i),
-                    ),
-                },
-              ]}
+                () =>
+                  setOgrenciData(
+                    'digerHizmetler',
+                    list.filter((_, j) => j !== i),
+                  ),
+                colors.text,
+                18,
+              )}
             />
           }
         />

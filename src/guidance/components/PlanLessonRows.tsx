@@ -3,6 +3,7 @@ import React from 'react';
 import { useColors } from '@/core/theme/hooks';
 import { CustomMenu } from '@/ui/CustomMenu';
 import { Label } from '@/ui/Label';
+import { rowMenus } from '@/ui/rowMenus';
 import { SendButton } from '@/ui/SendButton';
 
 interface PlanLesson {
@@ -42,18 +43,12 @@ export function PlanLessonRows<E extends PlanLesson>({
           onPress={() => {}}
           customMenu={
             <CustomMenu
-              menus={[
-                {
-                  label: 'Düzenle',
-                  icon: <MaterialIcons name="edit" size={18} color={colors.text} />,
-                  action: () => onEdit(entry),
-                },
-                {
-                  label: 'Sil',
-                  icon: <MaterialIcons name="delete" size={18} color={colors.text} />,
-                  action: () => onRemove(entry),
-                },
-              ]}
+              menus={rowMenus(
+                () => onEdit(entry),
+                () => onRemove(entry),
+                colors.text,
+                18,
+              )}
             />
           }
         />

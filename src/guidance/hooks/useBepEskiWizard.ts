@@ -32,7 +32,8 @@ export function useBepEskiWizard(
   navigation: BackNavigation,
 ) {
   const wizard = useBepFileWizard(ESKI_RULES, params, member, navigation);
-  const { bep, step, dersler, setCopying, copyLessons } = wizard;
+  const { bep, setCopying, copyLessons } = wizard;
+  const { step, dersler } = wizard.shown;
   const { latest, saves } = bep;
 
   useEffect(() => {
@@ -50,15 +51,5 @@ export function useBepEskiWizard(
     else setCopying(false);
   };
 
-  return {
-    ...bep,
-    tip: wizard.tip,
-    step,
-    setStep: wizard.setStep,
-    dersler,
-    setDersler: wizard.setDersler,
-    busy: wizard.busy,
-    kazanimlariEkle,
-    dosyayiIste: wizard.dosyayiIste,
-  };
+  return { ...wizard.shown, kazanimlariEkle };
 }

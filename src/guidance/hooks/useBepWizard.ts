@@ -153,17 +153,21 @@ export function useBepFileWizard(
 
   return {
     bep,
-    tip: opening.tip,
-    step,
-    setStep,
-    dersler,
-    setDersler,
     loadDersler,
     live,
     setCopying,
     copyLessons,
-    busy: copying || requesting,
-    dosyayiIste,
+    /** What the wizard's screen reads, the same for either system. */
+    shown: {
+      ...bep,
+      tip: opening.tip,
+      step,
+      setStep,
+      dersler,
+      setDersler,
+      busy: copying || requesting,
+      dosyayiIste,
+    },
   };
 }
 
@@ -180,7 +184,8 @@ export function useBepDosyaWizard(
   navigation: BackNavigation,
 ) {
   const wizard = useBepFileWizard(DOSYA_RULES, params, member, navigation);
-  const { bep, step, dersler, live, setCopying, copyLessons } = wizard;
+  const { bep, live, setCopying, copyLessons } = wizard;
+  const { step, dersler } = wizard.shown;
   const { latest, saves } = bep;
   const [uyeler, setUyeler] = useState<string[]>([]);
 
@@ -208,16 +213,5 @@ export function useBepDosyaWizard(
     await copyLessons(latest.current, id);
   };
 
-  return {
-    ...bep,
-    tip: wizard.tip,
-    step,
-    setStep: wizard.setStep,
-    dersler,
-    setDersler: wizard.setDersler,
-    uyeler,
-    busy: wizard.busy,
-    kazanimlariEkle,
-    dosyayiIste: wizard.dosyayiIste,
-  };
+  return { ...wizard.shown, uyeler, kazanimlariEkle };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { ModulsList } from '@/ui/ModulsList';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { rowMenus } from '@/ui/rowMenus';
 
 export interface ListRowsProps<T extends { id: number }> {
   rows: T[];

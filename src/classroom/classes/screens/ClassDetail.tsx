@@ -11,7 +11,7 @@ import { Layout } from '@/ui/Layout';
 import { ModulsList } from '@/ui/ModulsList';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { rowMenus } from '@/ui/rowMenus';
 import { logSiniflar } from '@/classroom/classes/hooks/analytics';
 import { ogrenciText } from '@/classroom/classes/hooks/studentRules';
 import { useEveryFocus } from '@/classroom/classes/hooks/useEveryFocus';

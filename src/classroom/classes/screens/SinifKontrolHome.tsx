@@ -4,7 +4,7 @@ import { Layout } from '@/ui/Layout';
 import { SinifClass } from '@/classroom/classes/SinifClass';
 import type { SinifRecord } from '@/classroom/classes/types';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { rowMenus } from '@/ui/rowMenus';
 import { SINIF_LIST, SinifListView } from '@/classroom/classes/components/SinifListView';
 import { logSiniflar } from '@/classroom/classes/hooks/analytics';
 import { useListPattern } from '@/classroom/classes/hooks/useListPattern';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_NAME } from '@/core/constants';
 import { useColors, useFonts } from '@/core/theme/hooks';
 import { CustomMenu } from '@/ui/CustomMenu';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { rowMenus } from '@/ui/rowMenus';
 import type { Kriter } from '@/classroom/perpro/types';
 
 /** A criterion: its number, text and points; the whole row opens "Düzenle" / "Sil". */

@@ -10,7 +10,7 @@ import { NullListAlert } from '@/ui/NullListAlert';
 import { Textarea } from '@/ui/Textarea';
 import { DeleteConfirmSheet } from '@/classroom/classes/components/DeleteConfirmSheet';
 import { ListFormSheet } from '@/classroom/classes/components/ListFormSheet';
-import { rowMenus } from '@/classroom/classes/components/rowMenus';
+import { rowMenus } from '@/ui/rowMenus';
 import { PerProClass } from '@/classroom/perpro/PerProClass';
 import { TopButtons } from '@/classroom/perpro/components/TopButtons';
 import { logPerPro } from '@/classroom/perpro/hooks/logPerPro';

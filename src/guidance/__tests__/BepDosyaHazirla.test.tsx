@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
 import { Api } from '@/core/api/Api';
 import { Data } from '@/core/db/Data';
 import type { MemberRecord } from '@/core/member/types';
@@ -11,6 +10,7 @@ import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 import { requestRecorder } from '@/testing/requestRecorder';
 import { DatePickerModal } from '@/ui/DatePickerModal';
+import { button, disabled, press, type } from './wizardScreen';
 
 const INSERT = 'modul/bep/insert';
 const UPDATE = 'modul/bep/update';
@@ -42,17 +42,6 @@ function open(params: Params) {
   );
   return navigation;
 }
-
-/** The text entry of the field with this title. */
-function field(title: string) {
-  let node = screen.getByText(title);
-  while (node.parent && node.props.testID !== 'field-frame') node = node.parent;
-  return within(node).UNSAFE_getByType(TextInput);
-}
-const button = (name: string) => screen.getByRole('button', { name });
-const disabled = (name: string) => !!button(name).props.accessibilityState?.disabled;
-const press = (name: string) => act(async () => fireEvent.press(button(name)));
-const type = (title: string, text: string) => fireEvent.changeText(field(title), text);
 
 /** The student step of a special-education file, filled. */
 async function fillSpecialStudent(name = 'Ece ŞAHİN') {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
 import { Data } from '@/core/db/Data';
 import { showDate } from '@/core/dates';
 import type { MemberRecord } from '@/core/member/types';
@@ -14,6 +13,7 @@ import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/render';
 import { requestRecorder } from '@/testing/requestRecorder';
 import { DatePickerModal } from '@/ui/DatePickerModal';
+import { button, disabled, field, press, type } from './wizardScreen';
 
 const SEND = 'bepKabaGonder';
 const recorder = requestRecorder(SEND, 'bepDersleriAlYeni');
@@ -41,16 +41,7 @@ function open(params?: Record<string, unknown>) {
   return navigation;
 }
 
-function field(title: string) {
-  let node = screen.getByText(title);
-  while (node.parent && node.props.testID !== 'field-frame') node = node.parent;
-  return within(node).UNSAFE_getByType(TextInput);
-}
 const value = (title: string) => field(title).props.value as string;
-const button = (name: string) => screen.getByRole('button', { name });
-const disabled = (name: string) => !!button(name).props.accessibilityState?.disabled;
-const press = (name: string) => act(async () => fireEvent.press(button(name)));
-const type = (title: string, text: string) => fireEvent.changeText(field(title), text);
 const pickDay = (text: string, date: Date) =>
   act(async () => screen.UNSAFE_getByType(DatePickerModal).props.onConfirm(text, date));
 

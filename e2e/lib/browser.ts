@@ -39,7 +39,18 @@ export function readKeyValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
-/** Runs SQL on the app's local database through the development hook. */
+/** The app's connection as the development hook hands it over. */
+interface Connection {
+  query(s: string, p: unknown[]): Promise<unknown[]>;
+  exec(s: string, p: unknown[]): Promise<unknown>;
+  transaction<R>(work: (tx: Connection) => Promise<R>): Promise<R>;
+}
+
+/**
+ * Runs SQL on the app's local database through the development hook, in the connection's
+ * queue of transactions: a statement run beside the app's own transaction could still be
+ * open when that one commits, and the commit would fail and roll the app's writes back.
+ */
 export function localSql<T = Record<string, unknown>>(
   page: Page,
   sql: string,
@@ -51,19 +62,18 @@ export function localSql<T = Record<string, unknown>>(
         globalThis as unknown as {
           __zomirak: {
             sqlite: {
-              open(n: string): Promise<{
-                query(s: string, p: unknown[]): Promise<unknown[]>;
-                exec(s: string, p: unknown[]): Promise<unknown>;
-              }>;
+              open(n: string): Promise<Connection>;
             };
           };
         }
       ).__zomirak;
       const db = await hooks.sqlite.open('localdb.db');
-      if (/^\s*select/i.test(statement as string))
-        return db.query(statement as string, values as unknown[]);
-      await db.exec(statement as string, values as unknown[]);
-      return [];
+      return db.transaction(async (tx) => {
+        if (/^\s*select/i.test(statement as string))
+          return tx.query(statement as string, values as unknown[]);
+        await tx.exec(statement as string, values as unknown[]);
+        return [];
+      });
     },
     [sql, params] as const,
   ) as Promise<T[]>;

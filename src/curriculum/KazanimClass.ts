@@ -236,8 +236,7 @@ export class KazanimService {
     logQuery(`dersWithDyk/${id}`);
     if (Number.isNaN(id)) return { icerikYok: true };
     try {
-      await this.tables.createKazanimlar();
-      await this.tables.createDyks();
+      await this.tables.ensureCreated('kazanimlar', 'dyks');
       const rows = await this.readLesson(id);
       if (id < 0) return rows;
       if (rows.length === 0) return await this.once(`ders-${id}`, () => this.fetchLesson(id));

@@ -13,8 +13,17 @@ export class CreateTables {
   }
 
   private async createIfMissing(table: TableName): Promise<void> {
+    if (this.data.isCreated(table)) return;
     if (await this.data.tableExists(table)) return;
     await this.create(table);
+  }
+
+  /**
+   * Creates each of the tables that this session has not created yet (or has dropped
+   * since): for screens that need their tables at every opening.
+   */
+  async ensureCreated(...tables: TableName[]): Promise<void> {
+    for (const table of tables) if (!this.data.isCreated(table)) await this.create(table);
   }
 
   createSiniflar(): Promise<void> {

@@ -78,11 +78,27 @@ export class LocalDatabase {
 
   /** Without a condition and its values every row goes. */
   delete(table: string, where?: string | null, binds?: BindValue[] | null): Promise<void> {
+    if (!where || !Array.isArray(binds)) this.forget(table);
     return queued(this.sql.delete(table, where, binds));
   }
 
   executeSQL(statement: string): Promise<void> {
+    // A statement of its own may drop or rename any table.
+    this.sql.createdTables.clear();
     return queued(this.sql.query(statement));
+  }
+
+  /** Whether this session has already created the table and nothing has dropped it since. */
+  isCreated(name: string): boolean {
+    return this.sql.createdTables.has(name);
+  }
+
+  /**
+   * A table dropped or emptied here is created again by its next `createTable`: the
+   * memo must never claim a table that may be gone.
+   */
+  private forget(name: string): void {
+    this.sql.createdTables.delete(name);
   }
 
   async tableExists(name: string): Promise<boolean> {
@@ -102,12 +118,14 @@ export class LocalDatabase {
     }
     if (!IDENTIFIER.test(name))
       return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
+    this.sql.createdTables.add(name);
     return queued(this.sql.query(`CREATE TABLE IF NOT EXISTS ${name} (${definitions})`));
   }
 
   dropTable(name: string): Promise<void> {
     if (!IDENTIFIER.test(name))
       return queued(Promise.reject(new Error(`Not a table name: ${name}`)));
+    this.forget(name);
     return queued(this.sql.query(`DROP TABLE IF EXISTS ${name}`));
   }
 
@@ -117,6 +135,7 @@ export class LocalDatabase {
   }
 
   truncateTable(name: string): Promise<void> {
+    this.forget(name);
     return queued(this.sql.delete(name));
   }
 

@@ -53,6 +53,11 @@ export class SqlService {
   private ready: Promise<SqliteDatabase> | null = null;
   /** Settles once every flush started so far has ended. */
   private lastFlush: Promise<unknown> = Promise.resolve();
+  /**
+   * Tables created (or queued for creation) on the open database in this session, so that
+   * a screen opened again does not send its CREATE TABLE IF NOT EXISTS again.
+   */
+  readonly createdTables = new Set<string>();
 
   init(options: SqlInitOptions): void {
     const { id, dbObject } = options;
@@ -61,6 +66,7 @@ export class SqlService {
       return;
     }
     if (options.timeout !== undefined) this.timeout = options.timeout;
+    this.createdTables.clear();
     // Version, description and size estimate have no meaning for SQLite files.
     this.ready = dbObject.open(`${id}.db`).then((db) => {
       this.db = db;
@@ -129,18 +135,24 @@ export class SqlService {
     const outcome: FlushOutcome = { errors: [], last: undefined };
     if (queries.length === 0 || !this.ready) return Promise.resolve(outcome);
     const applied = this.ready.then((db) =>
-      db.transaction(async (tx) => {
-        for (let i = 0; i < queries.length; i += 1) {
-          // One failing statement must not cost the unrelated writes of its batch.
-          try {
-            if (report) outcome.last = await tx.query(queries[i], binds[i]);
-            else await tx.exec(queries[i], binds[i]);
-          } catch (error) {
-            outcome.errors.push(error);
+      db.transaction(
+        async (tx) => {
+          for (let i = 0; i < queries.length; i += 1) {
+            // One failing statement must not cost the unrelated writes of its batch.
+            try {
+              if (report) outcome.last = await tx.query(queries[i], binds[i]);
+              else await tx.exec(queries[i], binds[i]);
+            } catch (error) {
+              // A table dropped past this service (by hand, by a test) must be created again.
+              if (/no such table/i.test(String((error as Error)?.message ?? error)))
+                this.createdTables.clear();
+              outcome.errors.push(error);
+            }
           }
-        }
-        return outcome;
-      }),
+          return outcome;
+        },
+        { oneStatement: queries.length === 1 },
+      ),
     );
     const earlier = this.lastFlush;
     this.lastFlush = applied.then(

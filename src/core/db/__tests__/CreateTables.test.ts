@@ -1,6 +1,7 @@
+import type { LocalDatabase } from '@/core/db/LocalDatabase';
 import { CreateTables } from '@/core/db/CreateTables';
 import { TABLES } from '@/core/db/tables';
-import { openData } from './helpers';
+import { openData, probedDriver } from './helpers';
 
 async function setup() {
   const opened = await openData();
@@ -119,4 +120,67 @@ describe('CreateTables', () => {
       ]);
     },
   );
+});
+
+describe('tables a screen needs at every opening', () => {
+  const creates = (probe: { statements: { sql: string }[] }) =>
+    probe.statements.filter((s) => s.sql.startsWith('CREATE TABLE IF NOT EXISTS dyks')).length;
+
+  it('are created once per session', async () => {
+    const { tables, data, probe } = await setup();
+    await tables.ensureCreated('kazanimlar', 'dyks');
+    await tables.ensureCreated('kazanimlar', 'dyks');
+    await expect(data.tableExists('dyks')).resolves.toBe(true);
+    await expect(data.tableExists('kazanimlar')).resolves.toBe(true);
+    expect(creates(probe)).toBe(1);
+  });
+
+  it.each([
+    ['dropped', (data: LocalDatabase) => data.dropTable('dyks'), 2],
+    ['truncated', (data: LocalDatabase) => data.truncateTable('dyks'), 2],
+    ['emptied by a delete without condition', (data: LocalDatabase) => data.delete('dyks'), 2],
+    [
+      'changed by a statement of its own',
+      (data: LocalDatabase) => data.executeSQL('DROP TABLE dyks'),
+      2,
+    ],
+    ['only some rows deleted', (data: LocalDatabase) => data.delete('dyks', 'ders=?', [1]), 1],
+  ])('are created again after being %s through the database', async (_name, change, expected) => {
+    const { tables, data, probe } = await setup();
+    await tables.ensureCreated('dyks');
+    await change(data);
+    await tables.ensureCreated('dyks');
+    await expect(data.tableExists('dyks')).resolves.toBe(true);
+    expect(creates(probe)).toBe(expected);
+  });
+
+  it('are created again once a statement finds one dropped past the database layer', async () => {
+    const { tables, data, raw, probe } = await setup();
+    await tables.ensureCreated('dyks');
+    await expect(data.tableExists('dyks')).resolves.toBe(true);
+    await raw.exec('DROP TABLE dyks');
+    await expect(data.select('dyks')).rejects.toHaveLength(1);
+    await tables.ensureCreated('dyks');
+    await expect(data.select('dyks')).resolves.toEqual([]);
+    expect(creates(probe)).toBe(2);
+  });
+
+  it('are created again on a database opened anew', async () => {
+    const { tables, data } = await setup();
+    await tables.ensureCreated('dyks');
+    await data.applied();
+    const again = probedDriver();
+    data.sql.init({ id: 'again', dbObject: again.driver });
+    await tables.ensureCreated('dyks');
+    await expect(data.tableExists('dyks')).resolves.toBe(true);
+    expect(creates(await again.probe)).toBe(1);
+  });
+
+  it('that a checking create made are not looked up in the catalogue again', async () => {
+    const { tables, probe } = await setup();
+    await tables.createKazanimNotlar();
+    await tables.createKazanimNotlar();
+    const lookups = probe.statements.filter((s) => s.sql.includes('sqlite_master'));
+    expect(lookups).toHaveLength(1);
+  });
 });

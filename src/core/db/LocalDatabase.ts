@@ -88,6 +88,11 @@ export class LocalDatabase {
     return queued(this.sql.query(statement));
   }
 
+  /** See `SqlService.changeMark`: equal marks mean nothing was written to the tables between them. */
+  changeMark(tables: readonly string[]): string {
+    return this.sql.changeMark(tables);
+  }
+
   /** Whether this session has already created the table and nothing has dropped it since. */
   isCreated(name: string): boolean {
     return this.sql.createdTables.has(name);

@@ -32,6 +32,11 @@ function toBind(value: BindValue): SqlValue {
   return JSON.stringify(value);
 }
 
+/** The table a statement changes; SELECT changes none, any other statement (ALTER, PRAGMA) maybe any. */
+const READ = /^\s*SELECT\b/i;
+const CHANGED_TABLE =
+  /^\s*(?:INSERT\s+(?:OR\s+\w+\s+)?INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM|DROP\s+TABLE(?:\s+IF\s+EXISTS)?|CREATE\s+TABLE(?:\s+IF\s+NOT\s+EXISTS)?)\s+["`]?([A-Za-z_][A-Za-z0-9_]*)/i;
+
 function checkIdentifier(name: string): void {
   if (typeof name !== 'string' || !IDENTIFIER.test(name))
     throw new Error(`Not a table or column name: ${String(name)}`);
@@ -58,6 +63,9 @@ export class SqlService {
    * a screen opened again does not send its CREATE TABLE IF NOT EXISTS again.
    */
   readonly createdTables = new Set<string>();
+  /** Statements issued per table that may have changed it, and those that may have changed any. */
+  private changes = new Map<string, number>();
+  private anyChanges = 0;
 
   init(options: SqlInitOptions): void {
     const { id, dbObject } = options;
@@ -67,6 +75,7 @@ export class SqlService {
     }
     if (options.timeout !== undefined) this.timeout = options.timeout;
     this.createdTables.clear();
+    this.anyChanges += 1;
     // Version, description and size estimate have no meaning for SQLite files.
     this.ready = dbObject.open(`${id}.db`).then((db) => {
       this.db = db;
@@ -75,6 +84,22 @@ export class SqlService {
     this.ready.catch((error: unknown) => {
       console.error('The local database could not be opened', error);
     });
+  }
+
+  /**
+   * A mark that stays the same for as long as no statement that may change one of the
+   * tables has been issued (queued or run) through this service: what was read from them
+   * after the mark was taken still holds.
+   */
+  changeMark(tables: readonly string[]): string {
+    return `${this.anyChanges}:${tables.map((t) => this.changes.get(t) ?? 0).join(':')}`;
+  }
+
+  private noteChange(sql: string): void {
+    if (READ.test(sql)) return;
+    const table = CHANGED_TABLE.exec(sql)?.[1];
+    if (table) this.changes.set(table, (this.changes.get(table) ?? 0) + 1);
+    else this.anyChanges += 1;
   }
 
   rightNow(): this {
@@ -89,6 +114,7 @@ export class SqlService {
       return Promise.reject(new Error(NOT_INITIALISED));
     }
     const values = binds.map(toBind);
+    this.noteChange(sql);
     if (!this.RN) {
       this.stack.queries.push(sql);
       this.stack.binds.push(values);

@@ -87,6 +87,50 @@ describe('LessonPage opens at the current week', () => {
   });
 });
 
+describe('a lesson opened again', () => {
+  /** Opens the lesson once, with a note on its current week, and closes it. */
+  async function openedBefore() {
+    await new CreateTables().createKazanimNotlar();
+    void h.Data.insert('kazanimnotlar', { hafta: 2, ders: 5002, notu: 'Örüntü' });
+    const first = await openLesson();
+    await shown(/^2 \/ 37$/);
+    await waitFor(() => expect(screen.getAllByText('Notu Gör').length).toBeGreaterThan(0));
+    first.view.unmount();
+    h.taken();
+  }
+
+  it('draws the weeks and the notes of the last opening in its first render, and still reads', async () => {
+    await openedBefore();
+    await openLesson();
+    // No wait: nothing has been read yet.
+    expect(screen.getByText(/^2 \/ 37$/)).toBeTruthy();
+    expect(screen.getByText(/M\.5\.1\.1\.2\./)).toBeTruthy();
+    expect(screen.getAllByText('Notu Gör').length).toBeGreaterThan(0);
+    await waitFor(() => expect(h.taken()).toContain('POST ders/5002'));
+    expect(screen.getByText(/^2 \/ 37$/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a week of the lesson was rewritten',
+      () => h.Data.update('kazanimlar', ['kazanim'], ['Yeni yazılmış kazanım'], 'ders=?', [5002]),
+      'Yeni yazılmış kazanım',
+    ],
+    [
+      'a note was written past the page',
+      () => h.Data.update('kazanimnotlar', ['notu'], ['Başka not'], 'ders=?', [5002]),
+      'Notu Gör',
+    ],
+  ])('waits for its reads once %s', async (_name, write, text) => {
+    await openedBefore();
+    await write();
+    await openLesson();
+    expect(screen.queryByText(/^2 \/ 37$/)).toBeNull();
+    await shown(/^2 \/ 37$/);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
 describe('notes', () => {
   it('saves a note for the current week, finds it again on the next visit and deletes it', async () => {
     const first = await openLesson();

@@ -47,7 +47,8 @@ export function WeekCard(props: WeekCardProps) {
     Promise.all(
       SECTIONS.map(({ name }) => keyValue.getItem(SECTION_KEYS[name]).catch(() => null)),
     ).then((values) => {
-      if (!live) return;
+      // All open, as drawn: no second render of the card.
+      if (!live || !values.some(Boolean)) return;
       const next = { ...ALL_OPEN };
       SECTIONS.forEach(({ name }, i) => {
         if (values[i]) next[name] = false;

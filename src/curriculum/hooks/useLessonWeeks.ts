@@ -16,6 +16,24 @@ import {
 } from './weekPages';
 
 const MAX_RELOADS = 3;
+const LESSON_TABLES = ['kazanimlar', 'dyks'];
+
+/**
+ * The rows each lesson last showed, with the change mark of its tables taken before they
+ * were read: while nothing has written to those tables since, the next opening draws them
+ * in its first render instead of after its reads. The reads still run and have the last word.
+ */
+const lastShown = new Map<number, { rows: WeekPage[]; mark: string }>();
+
+function remembered(id: number): WeekPage[] | null {
+  const kept = lastShown.get(id);
+  if (kept && kept.mark === Data.changeMark(LESSON_TABLES)) return kept.rows;
+  lastShown.delete(id);
+  return null;
+}
+
+const sameRows = (a: readonly WeekPage[], b: readonly WeekPage[]) =>
+  a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 
 function storedDate(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
@@ -45,14 +63,16 @@ async function fetchLesson(id: number): Promise<LessonAnswer> {
  * queued, and the next read sees them); null when there is no content. A store
  * that never takes the rows must not keep the page asking for ever.
  */
-async function lessonRows(id: number): Promise<WeekPage[] | null> {
+async function lessonRows(id: number): Promise<{ rows: WeekPage[] | null; mark: string }> {
+  let mark = '';
   for (let attempt = 0; attempt <= MAX_RELOADS; attempt += 1) {
+    mark = Data.changeMark(LESSON_TABLES);
     const answer = await fetchLesson(id);
-    if (Array.isArray(answer)) return answer;
-    if (answer.icerikYok) return null;
-    if (!answer.reload) return answer.kazanimlar ?? [];
+    if (Array.isArray(answer)) return { rows: answer, mark };
+    if (answer.icerikYok) return { rows: null, mark };
+    if (!answer.reload) return { rows: answer.kazanimlar ?? [], mark };
   }
-  return null;
+  return { rows: null, mark };
 }
 
 async function courseRow(id: number): Promise<{ start: string | null } | undefined> {
@@ -71,15 +91,22 @@ function needsNewStart(start: string | null): boolean {
 
 /**
  * The weeks of one lesson: its stored rows, or for a support course the weeks
- * laid out from the teacher's start date with the holiday weeks in between.
+ * laid out from the teacher's start date with the holiday weeks in between. With
+ * `drawAtOnce`, rows that the last opening showed and that still hold are drawn at once.
  */
-export function useLessonWeeks(id: number) {
-  const [pages, setPageList] = useState<WeekPage[]>([]);
-  const [initialIndex, setInitialIndex] = useState(0);
-  const [hafta, setHafta] = useState(0);
+export function useLessonWeeks(id: number, drawAtOnce = true) {
+  const [start] = useState(() => {
+    const rows = drawAtOnce ? remembered(id) : null;
+    return rows && { rows, index: currentWeekIndex(rows, startOfThisWeek(clock.now())) };
+  });
+  const [pages, setPageList] = useState<WeekPage[]>(start?.rows ?? []);
+  const [initialIndex, setInitialIndex] = useState(start?.index ?? 0);
+  const [hafta, setHafta] = useState(start ? start.index + 1 : 0);
   // Bumped for every new page list, so the carousel is built again at the current week.
-  const [version, setVersion] = useState(0);
-  const [busy, setBusy] = useState(true);
+  const [version, setVersion] = useState(start ? 1 : 0);
+  const [busy, setBusy] = useState(!start);
+  // Drawn from the last opening; the first load only confirms them.
+  const drawnAtOnce = useRef(start?.rows ?? null);
   const [noContent, setNoContent] = useState(false);
   const [isDyk, setIsDyk] = useState(false);
   const [dykStart, setDykStart] = useState('');
@@ -117,7 +144,9 @@ export function useLessonWeeks(id: number) {
   }, []);
 
   const load = useCallback(async (): Promise<void> => {
-    const rows = await lessonRows(id);
+    const { rows, mark } = await lessonRows(id);
+    const drawn = drawnAtOnce.current;
+    drawnAtOnce.current = null;
     if (!live.current) return;
     if (!rows) {
       setNoContent(true);
@@ -125,8 +154,10 @@ export function useLessonWeeks(id: number) {
       return;
     }
     const course = await courseRow(id);
+    if (!course && rows.length > 0) lastShown.set(id, { rows, mark });
     if (!live.current) return;
     if (!course) {
+      if (drawn && sameRows(drawn, rows)) return;
       showPages(rows);
       return;
     }

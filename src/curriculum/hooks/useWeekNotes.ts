@@ -14,18 +14,40 @@ export function noteOf(notes: readonly WeekNote[], hafta: number): WeekNote | { 
   return notes.find((note) => Number(note.hafta) === hafta) ?? { notu: '' };
 }
 
+const NOTE_TABLES = ['kazanimnotlar'];
+
+/** Each lesson's notes as last read, for the next opening's first render (as its weeks). */
+const lastRead = new Map<number, { list: WeekNote[]; mark: string }>();
+
+function remembered(ders: number): WeekNote[] | null {
+  const kept = lastRead.get(ders);
+  return kept && kept.mark === Data.changeMark(NOTE_TABLES) ? kept.list : null;
+}
+
+/** Whether the lesson's notes as last read still hold, so its page may draw at once. */
+export function notesRemembered(ders: number): boolean {
+  return remembered(ders) !== null;
+}
+
+const sameNotes = (a: readonly WeekNote[], b: readonly WeekNote[]) =>
+  a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
+
 async function readNotes(ders: number): Promise<WeekNote[]> {
+  const mark = Data.changeMark(NOTE_TABLES);
+  let list: WeekNote[];
   try {
-    return (await Data.select('kazanimnotlar', '', 'ders = ?', [ders])) as unknown as WeekNote[];
+    list = (await Data.select('kazanimnotlar', '', 'ders = ?', [ders])) as unknown as WeekNote[];
   } catch {
     // No notes table yet: no notes.
-    return [];
+    list = [];
   }
+  lastRead.set(ders, { list, mark });
+  return list;
 }
 
 /** The teacher's notes of one lesson and the editor of the current week's note. */
 export function useWeekNotes(ders: number, hafta: number) {
-  const [notes, setNotes] = useState<WeekNote[]>([]);
+  const [notes, setNotes] = useState<WeekNote[]>(() => remembered(ders) ?? []);
   // The editor's text belongs to one week and one stored note: a new week, or
   // notes read anew, put the stored text back in the editor.
   const [draft, setDraft] = useState<{ key: string; text: string } | null>(null);
@@ -41,7 +63,8 @@ export function useWeekNotes(ders: number, hafta: number) {
 
   const reload = useCallback(async () => {
     const list = await readNotes(ders);
-    if (live.current) setNotes(list);
+    // The notes drawn at opening are usually the ones read: the page need not draw again.
+    if (live.current) setNotes((shown) => (sameNotes(shown, list) ? shown : list));
   }, [ders]);
 
   const stored = noteOf(notes, hafta).notu ?? '';

@@ -19,13 +19,15 @@ import { useLessonAdGate } from '@/curriculum/hooks/useLessonAdGate';
 import { useLessonKeepAwake } from '@/curriculum/hooks/useLessonKeepAwake';
 import { useLessonMenu } from '@/curriculum/hooks/useLessonMenu';
 import { coursePickerBounds, useLessonWeeks } from '@/curriculum/hooks/useLessonWeeks';
-import { useWeekNotes } from '@/curriculum/hooks/useWeekNotes';
+import { notesRemembered, useWeekNotes } from '@/curriculum/hooks/useWeekNotes';
 
 /** One lesson week by week, with the teacher's notes, opened at the current week. */
 export function LessonPage({ navigation, route }: ScreenProps<'LessonPage'>) {
   const { name, id, gunluk_plan } = route.params;
   const member = useAppSelector((state) => state.getMemberReducer);
-  const weeks = useLessonWeeks(id);
+  // The first card shows its note state: drawn at once only when the notes are known too.
+  const [notesKnown] = useState(() => notesRemembered(id));
+  const weeks = useLessonWeeks(id, notesKnown);
   const notes = useWeekNotes(id, weeks.hafta);
   const keepOn = useLessonKeepAwake();
   useLessonAdGate(member?.loading === false);

@@ -226,3 +226,38 @@ describe('transactions of a flush', () => {
     },
   );
 });
+
+describe('change marks', () => {
+  it.each([
+    ['a read', (s: SqlService) => s.select('t'), false, false],
+    ['an insert', (s: SqlService) => s.insert('t', ['a'], [1]), true, false],
+    ['an update', (s: SqlService) => s.update('t', ['a'], [2]), true, false],
+    ['a delete', (s: SqlService) => s.delete('t', 'a=?', [1]), true, false],
+    [
+      'a statement of the app',
+      (s: SqlService) => s.query('INSERT INTO t (a) SELECT 1'),
+      true,
+      false,
+    ],
+    ['a write to another table', (s: SqlService) => s.query('DELETE FROM u'), false, true],
+    [
+      'a statement naming no table',
+      (s: SqlService) => s.query('PRAGMA user_version = 2'),
+      true,
+      true,
+    ],
+  ])('%s: t changed %p, u changed %p', async (_name, statement, changesT, changesU) => {
+    const { service } = await withTable();
+    const [t, u] = [service.changeMark(['t']), service.changeMark(['u'])];
+    void statement(service).catch(() => undefined);
+    expect(service.changeMark(['t']) !== t).toBe(changesT);
+    expect(service.changeMark(['u']) !== u).toBe(changesU);
+  });
+
+  it('change when the database is opened anew', async () => {
+    const { service } = await withTable();
+    const before = service.changeMark(['t']);
+    service.init({ id: 'again', dbObject: createBetterSqliteDriver() });
+    expect(service.changeMark(['t'])).not.toBe(before);
+  });
+});

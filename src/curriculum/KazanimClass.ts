@@ -172,8 +172,7 @@ export class KazanimService {
     logQuery(`siniflar/${id}`);
     if (Number.isNaN(id)) return empty();
     try {
-      await this.tables.createBolumler();
-      await this.tables.createDersler();
+      await this.tables.ensureCreated('bolumler', 'dersler');
       background(this.tables.createKazanimNotlar());
       const lists = await this.readClass(id);
       if (id <= 0) return { bolumler: [OZEL_EGITIM_BOLUM], dersler: lists.dersler };

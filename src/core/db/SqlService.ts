@@ -32,8 +32,9 @@ function toBind(value: BindValue): SqlValue {
   return JSON.stringify(value);
 }
 
-/** The table a statement changes; SELECT changes none, any other statement (ALTER, PRAGMA) maybe any. */
+/** A statement that changes no table. */
 const READ = /^\s*SELECT\b/i;
+/** The one table a statement changes; any other statement (ALTER, PRAGMA ...) may change any. */
 const CHANGED_TABLE =
   /^\s*(?:INSERT\s+(?:OR\s+\w+\s+)?INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM|DROP\s+TABLE(?:\s+IF\s+EXISTS)?|CREATE\s+TABLE(?:\s+IF\s+NOT\s+EXISTS)?)\s+["`]?([A-Za-z_][A-Za-z0-9_]*)/i;
 

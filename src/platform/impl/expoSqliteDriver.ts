@@ -14,10 +14,8 @@ function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
     async query<T extends SqlRow = SqlRow>(sql: string, params: SqlValue[] = []) {
       return db.getAllAsync<T>(sql, params);
     },
-    transaction(work, options) {
+    transaction(work) {
       return enqueue(async () => {
-        // On the web each BEGIN and COMMIT is one more round trip to the database worker.
-        if (options?.oneStatement) return work(inner);
         let result: Awaited<ReturnType<typeof work>> | undefined;
         await db.withTransactionAsync(async () => {
           result = await work(inner);

@@ -47,9 +47,8 @@ function wrap(db: Database.Database): SqliteDatabase {
       }
       return statement.all(...bindable(params)) as T[];
     },
-    transaction(work, options) {
+    transaction(work) {
       return enqueue(async () => {
-        if (options?.oneStatement) return work(inner);
         db.exec('BEGIN');
         try {
           const result = await work(inner);

@@ -8,6 +8,14 @@ export interface SqlRunResult {
   lastInsertRowId: number;
 }
 
+export interface TransactionOptions {
+  /**
+   * The work runs a single statement. SQLite applies a lone statement atomically on its own,
+   * so no BEGIN/COMMIT is sent around it; it still waits its turn in the queue.
+   */
+  oneStatement?: boolean;
+}
+
 /** One open SQLite database. Every statement binds its values. */
 export interface SqliteDatabase {
   exec(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
@@ -18,7 +26,10 @@ export interface SqliteDatabase {
    * of one handle run one at a time, in the order they were asked for; a
    * transaction asked for on the handle given to the work joins the outer one.
    */
-  transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T>;
+  transaction<T>(
+    work: (db: SqliteDatabase) => Promise<T>,
+    options?: TransactionOptions,
+  ): Promise<T>;
   close(): Promise<void>;
 }
 

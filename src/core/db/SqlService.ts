@@ -162,21 +162,24 @@ export class SqlService {
     const outcome: FlushOutcome = { errors: [], last: undefined };
     if (queries.length === 0 || !this.ready) return Promise.resolve(outcome);
     const applied = this.ready.then((db) =>
-      db.transaction(async (tx) => {
-        for (let i = 0; i < queries.length; i += 1) {
-          // One failing statement must not cost the unrelated writes of its batch.
-          try {
-            if (report) outcome.last = await tx.query(queries[i], binds[i]);
-            else await tx.exec(queries[i], binds[i]);
-          } catch (error) {
-            // A table dropped past this service (by hand, by a test) must be created again.
-            if (/no such table/i.test(String((error as Error)?.message ?? error)))
-              this.createdTables.clear();
-            outcome.errors.push(error);
+      db.transaction(
+        async (tx) => {
+          for (let i = 0; i < queries.length; i += 1) {
+            // One failing statement must not cost the unrelated writes of its batch.
+            try {
+              if (report) outcome.last = await tx.query(queries[i], binds[i]);
+              else await tx.exec(queries[i], binds[i]);
+            } catch (error) {
+              // A table dropped past this service (by hand, by a test) must be created again.
+              if (/no such table/i.test(String((error as Error)?.message ?? error)))
+                this.createdTables.clear();
+              outcome.errors.push(error);
+            }
           }
-        }
-        return outcome;
-      }),
+          return outcome;
+        },
+        { oneStatement: queries.length === 1 },
+      ),
     );
     const earlier = this.lastFlush;
     this.lastFlush = applied.then(

@@ -14,8 +14,10 @@ function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
     async query<T extends SqlRow = SqlRow>(sql: string, params: SqlValue[] = []) {
       return db.getAllAsync<T>(sql, params);
     },
-    transaction(work) {
+    transaction(work, options) {
       return enqueue(async () => {
+        // On the web each BEGIN and COMMIT is one more round trip to the database worker.
+        if (options?.oneStatement) return work(inner);
         let result: Awaited<ReturnType<typeof work>> | undefined;
         await db.withTransactionAsync(async () => {
           result = await work(inner);

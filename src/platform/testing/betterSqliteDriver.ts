@@ -47,8 +47,9 @@ function wrap(db: Database.Database): SqliteDatabase {
       }
       return statement.all(...bindable(params)) as T[];
     },
-    transaction(work) {
+    transaction(work, options) {
       return enqueue(async () => {
+        if (options?.oneStatement) return work(inner);
         db.exec('BEGIN');
         try {
           const result = await work(inner);

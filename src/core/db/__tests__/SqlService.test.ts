@@ -206,6 +206,27 @@ describe('without a database', () => {
   });
 });
 
+describe('transactions of a flush', () => {
+  it.each([
+    ['a read with nothing queued', 0, true, { transactions: 1, loneStatements: 1 }],
+    ['one queued write', 1, false, { transactions: 1, loneStatements: 1 }],
+    ['a batch of three writes', 3, false, { transactions: 1, loneStatements: 0 }],
+    ['two queued writes, then a read', 2, true, { transactions: 2, loneStatements: 1 }],
+  ])(
+    '%s: BEGIN/COMMIT only around more than one statement',
+    async (_name, writes, read, expected) => {
+      const { service, raw, probe } = await withTable();
+      for (let a = 1; a <= writes; a += 1) void service.insert('t', ['a'], [a]);
+      if (read) await expect(service.select('t', 'a')).resolves.toHaveLength(writes);
+      else await service.applied();
+      expect(await count(raw)).toBe(writes);
+      expect({ transactions: probe.transactions, loneStatements: probe.loneStatements }).toEqual(
+        expected,
+      );
+    },
+  );
+});
+
 describe('change marks', () => {
   it.each([
     ['a read', (s: SqlService) => s.select('t'), false, false],

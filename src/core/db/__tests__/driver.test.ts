@@ -54,3 +54,44 @@ describe('SQLite driver transactions', () => {
     ]);
   });
 });
+
+describe('SQLite driver one-statement transactions', () => {
+  it('open no transaction of their own, so the statement is applied by itself', async () => {
+    const db = await open();
+    // BEGIN would fail inside an open transaction.
+    await db.transaction(
+      async (tx) => {
+        await tx.exec('BEGIN');
+        await tx.exec("INSERT INTO log VALUES ('alone')");
+        await tx.exec('COMMIT');
+      },
+      { oneStatement: true },
+    );
+    expect(await db.query('SELECT step FROM log')).toEqual([{ step: 'alone' }]);
+  });
+
+  it('still wait for the transaction asked for before them, and hold back the next', async () => {
+    const db = await open();
+    const first = db.transaction(async (tx) => {
+      await tx.exec("INSERT INTO log VALUES ('a1')");
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await tx.exec("INSERT INTO log VALUES ('a2')");
+    });
+    const lone = db.transaction(
+      async (tx) => {
+        const seen = await tx.query('SELECT count(*) AS n FROM log');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return seen;
+      },
+      { oneStatement: true },
+    );
+    const last = db.transaction((tx) => tx.exec("INSERT INTO log VALUES ('c')"));
+    await expect(lone).resolves.toEqual([{ n: 2 }]);
+    await Promise.all([first, last]);
+    expect((await db.query('SELECT step FROM log ORDER BY rowid')).map((r) => r.step)).toEqual([
+      'a1',
+      'a2',
+      'c',
+    ]);
+  });
+});

@@ -7,6 +7,8 @@ export interface Probe {
   /** The database itself, past the queue: what is really stored. */
   raw: SqliteDatabase;
   transactions: number;
+  /** Of those, the ones run as a lone statement, without BEGIN/COMMIT. */
+  loneStatements: number;
   /** Every statement the queue ran, with its values. */
   statements: { sql: string; params: SqlValue[] }[];
 }
@@ -19,24 +21,27 @@ export function probedDriver(path?: string): { driver: SqliteDriver; probe: Prom
   const driver: SqliteDriver = {
     async open(name) {
       const raw = await base.open(name);
-      const state: Probe = { raw, transactions: 0, statements: [] };
+      const state: Probe = { raw, transactions: 0, loneStatements: 0, statements: [] };
       resolve(state);
       return {
         ...raw,
-        transaction(work) {
+        transaction(work, options) {
           state.transactions += 1;
-          return raw.transaction((tx) =>
-            work({
-              ...tx,
-              exec(sql, params = []) {
-                state.statements.push({ sql, params: [...params] });
-                return tx.exec(sql, params);
-              },
-              query(sql, params = []) {
-                state.statements.push({ sql, params: [...params] });
-                return tx.query(sql, params);
-              },
-            }),
+          if (options?.oneStatement) state.loneStatements += 1;
+          return raw.transaction(
+            (tx) =>
+              work({
+                ...tx,
+                exec(sql, params = []) {
+                  state.statements.push({ sql, params: [...params] });
+                  return tx.exec(sql, params);
+                },
+                query(sql, params = []) {
+                  state.statements.push({ sql, params: [...params] });
+                  return tx.query(sql, params);
+                },
+              }),
+            options,
           );
         },
       };

@@ -1,8 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FONT_NAME } from '@/core/constants';
-import { useColors, useFonts } from '@/core/theme/hooks';
-import { SheetModal } from '@/ui/SheetModal';
+import { ChoiceSheet, SheetQuestion } from '@/ui/ChoiceSheet';
 
 export const DELETE_QUESTION = 'Dosyayı silmek istediğinize emin misiniz?';
 
@@ -14,40 +11,9 @@ export interface FileDeleteSheetProps {
 
 /** The action sheet asked before a file is deleted: "Evet" deletes, "Vazgeç" only closes. */
 export function FileDeleteSheet({ visible, onYes, onCancel }: FileDeleteSheetProps) {
-  const colors = useColors();
-  const [f, lf] = useFonts();
-  const option = (text: string, color: string, onPress: () => void) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.option}
-    >
-      <Text style={[styles.text, { color, fontSize: 17 + f, lineHeight: 24 + lf }]}>{text}</Text>
-    </TouchableOpacity>
-  );
   return (
-    <SheetModal
-      visible={visible}
-      cancel={onCancel}
-      panelColor={colors.labelBackgroundColor}
-      grabLine={{ width: 50, height: 5, backgroundColor: colors.textGray }}
-      contentStyle={styles.content}
-    >
-      <Text
-        style={[styles.title, { color: colors.textGray, fontSize: 14 + f, lineHeight: 20 + lf }]}
-      >
-        {DELETE_QUESTION}
-      </Text>
-      {option('Evet', colors.errorDefault, onYes)}
-      {option('Vazgeç', colors.primary, onCancel)}
-    </SheetModal>
+    <ChoiceSheet visible={visible} yes="Evet" onYes={onYes} onCancel={onCancel}>
+      <SheetQuestion>{DELETE_QUESTION}</SheetQuestion>
+    </ChoiceSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  title: { fontFamily: FONT_NAME, textAlign: 'center', marginBottom: 8 },
-  option: { paddingVertical: 12, alignItems: 'center' },
-  text: { fontFamily: FONT_NAME, fontWeight: '600' },
-});

@@ -123,31 +123,11 @@ const localItems = async () =>
   ((await ctx.h.rows('todolar')) as unknown as TodoRow[]).map((t) => t.todo);
 
 async function storedList(): Promise<AjandaRow> {
-  await AjandaClass.saveNot(
-    {
-      todomu: 1,
-      note: 'Gezi listesi',
-      todos: ['İzin kağıtları', 'Otobüs'],
-      smile: '',
-      renk: '',
-      gostertarih: '10.10.2024',
-      baslangictarih: 0,
-      bitistarih: 0,
-      gun1: 2,
-      gun2: 2,
-      gun3: 2,
-      gun4: 2,
-      gun5: 2,
-      gun6: 2,
-      gun7: 2,
-      ay: 0,
-      gun: 0,
-      herayingunu: 0,
-      bildirimsaati: null,
-      anasayfadagoster: 2,
-    },
-    ctx.member,
-  );
+  await ctx.save('Gezi listesi', {
+    todomu: 1,
+    todos: ['İzin kağıtları', 'Otobüs'],
+    gostertarih: '10.10.2024',
+  });
   const [row] = (await ctx.h.rows('ajanda')) as unknown as AjandaRow[];
   return { ...row, date: '10.10.2024' };
 }
